@@ -71,6 +71,33 @@ test('the room keeps following after a long message: the fan’s next ones, a re
   await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
 });
 
+test('a fan scrolled up who sends a message is left where they read', async ({ page }) => {
+  await openChatFromList(page, 'Nova Bloom fan club');
+  await expect(messages(page).getByText('Same here')).toBeInViewport();
+  await messages(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 150;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(() => gapBelow(page)).toBeGreaterThan(100);
+  await sendText(page, 'Read on from here');
+  await expect(messages(page).getByText('Read on from here')).toHaveCount(1);
+  expect(await gapBelow(page)).toBeGreaterThan(100);
+});
+
+test('a text folds after ten drawn lines, however few breaks it has; a short one shows whole', async ({ page }) => {
+  await openChatFromList(page, 'Jordan');
+  const row = (text: string) => messages(page).locator('.chat-room-row', { hasText: text });
+  await sendText(page, 'Short and sweet');
+  await expect(row('Short and sweet')).toBeVisible();
+  await expect(row('Short and sweet').getByRole('button', { name: 'more' })).toHaveCount(0);
+  // Five hundred characters in one paragraph wrap past ten lines of the bubble.
+  await sendText(page, `Paragraph ${'word '.repeat(98)}`);
+  const long = row('Paragraph word');
+  await expect(long.getByRole('button', { name: 'more' })).toBeVisible();
+  await long.getByRole('button', { name: 'more' }).click();
+  await expect(long.getByRole('button', { name: 'Close' })).toBeVisible();
+});
+
 test('a group room opens, and a sent photo shows, flush with the newest end', async ({ page }) => {
   await openChatFromList(page, 'Nova Bloom fan club');
   await expect(messages(page).getByText('Same here')).toBeInViewport();
@@ -83,7 +110,7 @@ test('a group room opens, and a sent photo shows, flush with the newest end', as
   await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
 });
 
-test('a member blocked from the room no longer shows in it, though the list previews the last message as it stands; a refused block hides nothing', async ({
+test('a member blocked from the room: the room comes back with their messages as they stand, also when opened again; a refused block says nothing', async ({
   page,
   demo,
 }) => {
@@ -110,8 +137,8 @@ test('a member blocked from the room no longer shows in it, though the list prev
   await block();
   await expect(profile).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Concert crew', level: 1 })).toBeVisible();
-  for (const text of ['Tickets are booked', 'Deal']) await expect(messages(page).getByText(text)).toHaveCount(0);
-  await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
+  for (const text of ['Tickets are booked', 'Deal', 'Meet at the station?'])
+    await expect(messages(page).getByText(text)).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   const list = page.getByTestId('chat-list');
@@ -122,10 +149,10 @@ test('a member blocked from the room no longer shows in it, though the list prev
   }
   await list.getByRole('button', { name: /^Concert crew/ }).click();
   await expect(messages(page).getByText('Meet at the station?')).toBeVisible();
-  await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
+  await expect(messages(page).getByText('Tickets are booked')).toBeVisible();
 });
 
-test('a trial member blocks from the room, then unblocks from the participants: the open room shows the member’s messages again at once', async ({
+test('a trial member blocks from the room, then unblocks from the participants: the open room keeps the member’s messages throughout', async ({
   page,
 }) => {
   await openChatFromList(page, 'Concert crew');
@@ -137,7 +164,7 @@ test('a trial member blocks from the room, then unblocks from the participants: 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(profile).toHaveCount(0);
   await expect(page).not.toHaveURL(/sign_in|sign_up/);
-  await expect(messages(page).getByText('Tickets are booked')).toHaveCount(0);
+  await expect(messages(page).getByText('Tickets are booked')).toBeVisible();
 
   await page.getByRole('button', { name: 'Chat menu' }).click();
   await page

@@ -249,3 +249,17 @@ test('a post deleted from the own posts grid leaves it and lowers the total', as
   await expect(posts.getByRole('button').nth(3)).toBeVisible();
   await expect(tile).toHaveCount(0);
 });
+
+test('the own profile’s four action buttons stand in one row', async ({ page }) => {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const names = ['Edit Profile', 'Check-in', 'Roulette', 'Invite Friends'];
+  await expect(page.getByRole('button', { name: 'Invite Friends' })).toBeVisible();
+  const tops = await Promise.all(
+    names.map(async (name) =>
+      Math.round((await page.getByRole('button', { name, exact: false }).first().boundingBox())!.y),
+    ),
+  );
+  expect(new Set(tops).size).toBe(1);
+});

@@ -50,7 +50,7 @@ test.describe('a reload reopens the same screen with the same content', () => {
     await expect(page.getByText('No Result Found!')).toHaveCount(0);
   });
 
-  test('an album’s video screen, with its name, its own videos and the one playing', async ({ page }) => {
+  test('an album’s video screen, with its name and its own videos, plays its first again', async ({ page }) => {
     await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
     await page.goto('/artists/ART_NOVA/album');
     await page.getByRole('tablist').last().getByRole('tab', { name: 'Album' }).click();
@@ -73,7 +73,11 @@ test.describe('a reload reopens the same screen with the same content', () => {
     await expect(page).toHaveURL(/\/artist\/video$/);
     await expect(screen.locator('.artist-video__album-text strong')).toHaveText('First Bloom');
     await expect(rows).toHaveCount(before.rows.length);
-    expect(await seen()).toEqual(before);
+    // A pick in the playlist is not kept: the screen reopens as it was opened, on the album's first video.
+    await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
+    const after = await seen();
+    expect([after.name, after.total, after.rows.length]).toEqual([before.name, before.total, before.rows.length]);
+    expect(after.playing).toBe(after.rows[0]);
   });
 
   test('an album video opened from its clip keeps its styles: a small disc, and Back takes the tap', async ({

@@ -9,7 +9,6 @@ import { SqlJsDriver } from '../../platform/sqlite';
 import { NewChatMessageModel } from './chat_message_model';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
-import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import { UNREAD_ROW_ID } from './chat_room/message_merge';
 
 import {
@@ -166,7 +165,7 @@ describe('opening a room', () => {
   });
 
   it.each([
-    // Not a member of this private group: nothing of it is read or shown, as for a chat that is not there.
+    // Not a member of this private group: the backend knows no such chat for them.
     ['chat-bus', { missing: true, read: false, named: false }],
     // Invited: the invitation cover answers first.
     ['chat-invite', { missing: false, read: false, named: true }],
@@ -184,14 +183,14 @@ describe('opening a room', () => {
     model.dispose();
   });
 
-  it('a refused accept says so, a refused deny says nothing; the invitation stays', async () => {
+  it('a refused accept or deny says nothing; the invitation stays', async () => {
     const model = await openRoom('chat-invite');
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/accept', status: 500, times: 1 });
     await model.acceptChat();
     demoControl.refuse({ method: 'GET', path: '/chats/chat-invite/invite/deny', status: 500, times: 1 });
     await model.denyChat();
     await settle();
-    expect([model.isAccept(), world.toasts]).toEqual([false, [OPERATION_ERROR_MESSAGE]]);
+    expect([model.isAccept(), world.toasts]).toEqual([false, []]);
     expect(world.log.filter((l) => l === 'pop')).toEqual([]);
     model.dispose();
   });
@@ -201,65 +200,26 @@ describe('members the fan blocked', () => {
   const writers = (model: NewChatMessageModel) =>
     new Set(model.messages.filter((m) => (m.messageType ?? 'normal') === 'normal').map((m) => m.userId));
 
-  it('never show what they wrote, loaded, paged in or arriving, while the room’s lines about them stay', async () => {
-    world.blockList = ['U_JORDAN'];
+  it('show in the room as any member does: what they wrote, what arrives and their announcement', async () => {
+    world.blockList = ['U_JORDAN', 'U_SAM'];
     const model = await openRoom('chat-fanclub');
     await pageToTheEnd(model);
-    expect(writers(model)).toEqual(new Set(['U_SAM', DEMO_FAN_ID]));
-    expect(model.messages.find((m) => m.messageType === 'member_joined')?.userId).toBe('U_JORDAN');
+    expect(writers(model)).toEqual(new Set(['U_SAM', 'U_JORDAN', DEMO_FAN_ID]));
     world.store.backend.set(
       'chats/chat-fanclub/messages/late-jordan',
       messageDocument({ id: 'late-jordan', text: 'Still here', user_id: 'U_JORDAN', at: Date.now() }, null),
     );
     await settle();
-    expect(texts(model)).not.toContain('Still here');
+    expect(texts(model)).toContain('Still here');
+    expect(model.pinnedMessageStream.value?.publishId).toBe('U_SAM');
     model.dispose();
   });
 
-  it('keep their pinned announcement out of sight, on opening and as they are blocked or unblocked', async () => {
-    world.blockList = ['U_SAM'];
-    const model = await openRoom('chat-fanclub');
-    const pinned = model.pinnedMessageStream.value!;
-    expect(pinned.publishId).toBe('U_SAM');
-    expect(model.pinnedFromBlocked(pinned)).toBe(true);
-    world.relations.setBlocked('U_SAM', false);
-    expect(model.pinnedFromBlocked(pinned)).toBe(false);
-    world.relations.setBlocked('U_SAM', true);
-    expect(model.pinnedFromBlocked(pinned)).toBe(true);
-    model.dispose();
-  });
-
-  it('take a member blocked on another screen out of the open room at once', async () => {
-    const model = await openRoom('chat-friends');
-    const published = vi.fn();
-    const stop = model.chatMessageStream.listen(published);
-    published.mockClear();
-    world.relations.setBlocked('U_AIKO', true);
-    expect(texts(model)).toEqual(['Deal', 'Six o’clock works', 'Tickets are booked']);
-    expect(published).toHaveBeenCalledTimes(1);
-    stop();
-    model.dispose();
-  });
-
-  it('bring back what an unblocked member wrote at once, in its place, and only theirs', async () => {
-    world.blockList = ['U_JORDAN'];
+  it('a block made on another screen leaves the open room as it is', async () => {
     const model = await openRoom('chat-friends');
     const before = texts(model);
     world.relations.setBlocked('U_AIKO', true);
-    const published = vi.fn();
-    const stop = model.chatMessageStream.listen(published);
-    published.mockClear();
-    world.relations.setBlocked('U_AIKO', false);
     expect(texts(model)).toEqual(before);
-    expect(published).toHaveBeenCalledTimes(1);
-    stop();
-    model.dispose();
-  });
-
-  it('a block list that cannot be read leaves the room as it is', async () => {
-    world.blockList = undefined;
-    const model = await openRoom('chat-friends');
-    expect(texts(model)).toHaveLength(4);
     model.dispose();
   });
 });
@@ -270,8 +230,6 @@ describe('the unread row', () => {
     const { MessageList } = await import('./chat_room/message_merge');
     const messages = new MessageList();
     messages.readMessageId = readId;
-    // Rows whose id starts with "me" are the member's own.
-    messages.isMine = (m) => !!m.id?.startsWith('me');
     return messages;
   };
   const merged = async (readId: string, results: [string[], 'live' | 'page'][]) => {
@@ -329,10 +287,9 @@ describe('the unread row', () => {
       ],
       ['c', 'b', UNREAD_ROW_ID, 'a', 'z'],
     ],
-    // The member read the room up to what they wrote: no row above their own messages.
-    ['the member wrote after the read message', 'a', [[['me2', 'me1', 'a'], 'live']], ['me2', 'me1', 'a']],
-    // A friend's answer after it is the first unread one.
-    ['a friend answered what the member wrote', 'a', [[['b', 'me1', 'a'], 'live']], ['b', UNREAD_ROW_ID, 'me1', 'a']],
+    // What the member wrote themselves takes the row like any other message.
+    ['the member wrote after the read message', 'a', [[['me2', 'me1', 'a'], 'live']], ['me2', 'me1', UNREAD_ROW_ID, 'a']],
+    ['a friend answered what the member wrote', 'a', [[['b', 'me1', 'a'], 'live']], ['b', 'me1', UNREAD_ROW_ID, 'a']],
     [
       'the member writes after the read message',
       'a',
@@ -340,7 +297,7 @@ describe('the unread row', () => {
         [['a'], 'live'],
         [['me1'], 'live'],
       ],
-      ['me1', 'a'],
+      ['me1', UNREAD_ROW_ID, 'a'],
     ],
     [
       'a page reaches the read message the member wrote right after',
@@ -349,7 +306,7 @@ describe('the unread row', () => {
         [['c', 'me1'], 'live'],
         [['me1', 'b', 'a'], 'page'],
       ],
-      ['c', 'me1', 'b', 'a'],
+      ['c', 'me1', 'b', UNREAD_ROW_ID, 'a'],
     ],
     [
       'what the member wrote before the read message changes nothing',
@@ -402,14 +359,14 @@ describe('the pinned announcement', () => {
     model.dispose();
   });
 
-  it('follows the sub-hosts as each membership document lists them', async () => {
+  it('adds the sub-hosts each membership document lists, and keeps them while the room is open', async () => {
     const model = await openRoom('chat-fanclub');
     expect(model.subMasterIds).toEqual(['U_JORDAN']);
     expect(model.isMemberSubHost('U_JORDAN')).toBe(true);
     demoChatBackend.removeSubMaster('U_SAM', 'chat-fanclub', 'U_JORDAN');
     await settle();
-    expect(model.subMasterIds).toEqual([]);
-    expect(model.isMemberSubHost('U_JORDAN')).toBe(false);
+    expect(model.subMasterIds).toEqual(['U_JORDAN']);
+    expect(model.isMemberSubHost('U_JORDAN')).toBe(true);
     model.dispose();
   });
 });

@@ -134,7 +134,10 @@ export class NewChatMessageModel extends ChatRoomModel {
   async deleteMessage(message: ChatMessage): Promise<boolean> {
     const ok = await this.quietWrite(() => this.chatService.deleteChatMessage(this.chatId, message.id ?? ''), false);
     // Without this, the deleted message would stay on screen until something else redrew the list.
-    if (ok && this.list.remove(message.id)) this.publishMessages();
+    if (ok) {
+      this.list.remove(message.id);
+      this.publishMessages();
+    }
     return ok;
   }
 
@@ -246,11 +249,11 @@ export class NewChatMessageModel extends ChatRoomModel {
   }
 
   async acceptChat(): Promise<void> {
-    // A refused answer is said: with the view closed, the room would look joined. A full chat has its popup.
+    // A failed answer does nothing; a full chat has its popup.
     const result =
       (await this.runOperation(() => this.chatService.inviteAccept(this.chatId), {
         busy: false,
-        failure: 'told',
+        failure: 'silent',
         refused: (r) => r === ChatJoinResult.fail,
       })) ?? ChatJoinResult.fail;
     if (result === ChatJoinResult.success) {

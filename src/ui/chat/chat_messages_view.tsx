@@ -86,9 +86,9 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
     seen.current = { last: last?.id, count: rows.length };
     const el = scrollRef.current;
     if (!rows.length || !el) return;
-    // The newest message shows at once after the first page and after the member's own message, and
-    // stays in sight while one reads at the bottom.
-    if (fresh || (newerCame && last?.isMe(model.readUserId()))) follower.jump(el);
+    // The list stands at its newest end, as a reversed list does: it opens there and a reader at the end
+    // stays there; a reader scrolled up is never moved, not even by their own message.
+    if (fresh) follower.jump(el);
     else if (newerCame) follower.follow(el);
   });
 
@@ -230,7 +230,7 @@ const I18nTitle = {
 
 function PinnedLayer({ model }: { model: NewChatMessageModel }) {
   const pinned = useStream(model.pinnedMessageStream);
-  if (!pinned || model.pinnedFromBlocked(pinned)) return null;
+  if (!pinned) return null;
   const key = `recent-announcement-${model.chatId}`;
   return (
     <div className="chat-room-pinned">

@@ -28,7 +28,6 @@ import {
 } from '../../platform/document_store';
 import { BaseModel } from '../shared/base_model';
 import { PagedList } from '../shared/paged_list';
-import { BlockedSenders } from './chat_room/blocked_senders';
 import { MessageList, readMessage } from './chat_room/message_merge';
 import { PinnedDisplayStates, readPinnedMessage } from './chat_room/pinned_announcement';
 import { RoomRoles } from './chat_room/room_roles';
@@ -62,11 +61,6 @@ export abstract class ChatRoomModel extends BaseModel {
   pinnedMessageStream = new LatestValueStream<ChatMessage>();
 
   readonly list = new MessageList();
-  /** A block or unblock (here or on their profile) takes what they wrote out of the room, or back in, at once. */
-  private readonly blockedSenders = new BlockedSenders((_userId, blocked) => {
-    if (blocked ? this.list.leaveOutAgain() : this.list.bringBack()) this.publishMessages();
-    this.notifyListeners();
-  });
   private readonly pinnedStates = new PinnedDisplayStates(() => this.databaseService);
   acceptViewShown = false;
   isQuit = false;
@@ -94,8 +88,6 @@ export abstract class ChatRoomModel extends BaseModel {
 
   constructor(protected readonly store: () => DocumentStore = documentStore) {
     super();
-    this.list.leaveOut = (m) => this.blockedSenders.hides(m);
-    this.list.isMine = (m) => !!m.userId && m.userId === this.firebaseUser?.uid;
   }
 
   get chatService(): ChatService {
@@ -147,22 +139,17 @@ export abstract class ChatRoomModel extends BaseModel {
       return;
     }
     this.chatId = chatId;
+    // A room opened on a link may come before the bar started the chats: its membership is read from them.
+    await Promise.all([this._fetchUserData(live), startChats(this.chatService)]);
+    if (!live()) return;
     this.chatService.setCurrentChat(chatId);
     this.chatService.chatSwitchHandler = (id) => this.changeChatIdAction(id);
-    // A room opened on a link may come before the bar started the chats: its membership is read from them.
-    await Promise.all([
-      this._fetchUserData(live),
-      startChats(this.chatService),
-      this.blockedSenders.load(() => this.userService, live),
-    ]);
-    if (!live()) return;
     this.join = this.chatService.getJoin(chatId);
     this.list.readMessageId = this.join?.readMessageId;
-    const members = this._fetchMembers(live);
+    void this._fetchMembers(live);
     this._streamChat(live);
     this._streamBlock(live);
-    if (this.isAccept()) this.startReading(live);
-    else void members.then((info) => this.readIfAllowed(info, live));
+    this.startReading(live);
     this._markAsRead();
     this.listenLifecycle();
     this.joinStream.add(this.join);
@@ -182,7 +169,6 @@ export abstract class ChatRoomModel extends BaseModel {
     this.isRemoved = false;
     this.isQuit = false;
     this.isMissing = false;
-    if (other) this.acceptViewShown = false;
     this.notifyListeners();
     void this.init(chatId).catch((e: unknown) => logger.error('chat room', e));
   }
@@ -209,7 +195,6 @@ export abstract class ChatRoomModel extends BaseModel {
     if (service.chatSwitchHandler) service.chatSwitchHandler = undefined;
     if (this.chatId) service.disposeChatSubject(this.chatId);
     this.stopLifecycle();
-    this.blockedSenders.dispose();
     super.dispose();
   }
 
@@ -249,7 +234,7 @@ export abstract class ChatRoomModel extends BaseModel {
     if (live() && profile) this.profile = profile;
   }
 
-  /** Whether this opening reads the room's messages yet: only a joined member, or anyone in a public group, does. */
+  /** Whether this opening reads the room's messages already. */
   private reading = false;
 
   private startReading(live: () => boolean) {
@@ -258,25 +243,6 @@ export abstract class ChatRoomModel extends BaseModel {
     this._streamMessage(live);
     this._streamPinnedMessage(live);
     this._streamDeletedMessage(live);
-  }
-
-  /**
-   * A room opened without a membership: a public group shows, a chat its reply lists the member in
-   * (just made, its membership not arrived yet) too; any other is not the member's to read, and is
-   * said to be missing, as one that is not there. An invitation waits for its answer.
-   */
-  private readIfAllowed(info: ChatInfo | undefined, live: () => boolean) {
-    if (!live() || this.reading) return;
-    const uid = this.firebaseUser?.uid;
-    if (this.isAccept()) return this.startReading(live);
-    if (this.join || !info) return;
-    if (info.chat?.isPublic || (!!uid && info.members?.some((u) => u?.userId === uid))) {
-      this.startReading(live);
-      return;
-    }
-    this.members = [];
-    this.isMissing = true;
-    this.notifyListeners();
   }
 
   private async _fetchMembers(live: () => boolean): Promise<ChatInfo | undefined> {
@@ -308,12 +274,12 @@ export abstract class ChatRoomModel extends BaseModel {
 
   private _streamChat(live: () => boolean) {
     const stop = this.chatService.getChatSubject(this.chatId).listen((chat) => {
-      if (live()) this._updateChat(chat, live);
+      if (live()) this._updateChat(chat);
     });
     this.subscriptions.push(stop);
   }
 
-  private _updateChat(chat: ChatMemberGroup | undefined, live: () => boolean = () => !this.disposed) {
+  private _updateChat(chat: ChatMemberGroup | undefined) {
     if (!chat) return;
     this.chat = chat;
     this.isMissing = false;
@@ -322,7 +288,6 @@ export abstract class ChatRoomModel extends BaseModel {
     if (join) {
       if (join.members?.length) this.members = join.members;
       this.isRemoved = join.isRemoved();
-      if (this.isAccept()) this.startReading(live);
       void this.showAcceptView().catch((e: unknown) => logger.error('invitation', e));
       this.joinStream.add(join);
     }
@@ -421,7 +386,8 @@ export abstract class ChatRoomModel extends BaseModel {
     const since = Timestamp.fromMillis(Date.now() - DELETION_WINDOW_S * 1000);
     const query = collection(`chats/${this.chatId}/deleted_messages`).where('deleted_at', '>=', since);
     this.listen(query, 'deletions', live, (s) => {
-      if (this.list.markDeleted(s.docs.map((d) => d.id))) this.publishMessages();
+      // The removal shows at the next publish or redraw, which reads the same list.
+      this.list.markDeleted(s.docs.map((d) => d.id));
     });
   }
 
@@ -438,9 +404,11 @@ export abstract class ChatRoomModel extends BaseModel {
     if (result.empty || this.pinnedMessageStream.isClosed) return;
     const data = result.docs[0].data();
     const subs = data.sub_masters;
-    // Each version of the membership document says who the sub-hosts are now.
-    if (Array.isArray(subs)) this.subMasterIds = subs.filter((s): s is string => typeof s === 'string');
-    this.notifyListeners();
+    // Sub-hosts are only added while the room is open; a later version without one keeps it.
+    if (Array.isArray(subs) && subs.length > 0) {
+      this.subMasterIds.push(...subs.filter((s) => s !== null && s !== undefined).map((s) => String(s)));
+      this.notifyListeners();
+    }
     const message = readPinnedMessage(data.notice_message, this.members);
     if (!message) return;
     try {
@@ -450,12 +418,6 @@ export abstract class ChatRoomModel extends BaseModel {
       return;
     }
     if (live() && !this.pinnedMessageStream.isClosed) this.pinnedMessageStream.add(message);
-  }
-
-  /** An announcement a member the user blocked wrote or pinned stays out of sight, as what they write does. */
-  pinnedFromBlocked(message: ChatMessage): boolean {
-    if (this.blockedSenders.hides(message)) return true;
-    return message.publishType !== 'admin' && this.blockedSenders.has(message.publishId);
   }
 
   /** Shown (1), folded (2) or hidden (3) on this device; nothing for an announcement this device never saw. */

@@ -39,6 +39,7 @@ export function contentsOf(post: Post) {
   const mainVideo = post.mainCard?.videoUrl ?? post.mainCard?.tjVideo?.url;
   const playMark = isUrl(mainVideo) || (post.isSnapView && isUrl(cards[0]?.image?.url ?? ''));
   return {
+    mainVideoMark: isUrl(mainVideo),
     text: texts[0]?.contentText ?? '',
     hasText: texts.length > 0 && (texts[0].contentText ?? '') !== '',
     media,
@@ -307,6 +308,9 @@ export function PostContents({ post, fanPost = false }: { post: Post; fanPost?: 
     );
   const showLinks = c.media.length === 0 && c.links.length > 0;
   const showMedia = isUrl(c.mainPicture) && c.media.length > 0;
+  // The fan-post row draws a snap like any post.
+  const snapLook = post.isSnapView && !fanPost;
+  const playMark = fanPost ? c.mainVideoMark : c.playMark;
   return (
     <>
       <JText text={post.title ?? ''} maxLines={c.titleLines} className="community-post-cell__title" />
@@ -317,12 +321,12 @@ export function PostContents({ post, fanPost = false }: { post: Post; fanPost?: 
       )}
       {showMedia && (
         <div style={{ marginTop: wu(10), position: 'relative' }}>
-          {post.isSnapView ? (
+          {snapLook ? (
             <Gallery urls={[c.mainPicture]} count={1} fit="contain" />
           ) : (
             <Gallery urls={c.media.map((m) => m.image?.url ?? '')} count={c.media.length} />
           )}
-          {c.playMark && (
+          {playMark && (
             <div
               style={{
                 position: 'absolute',

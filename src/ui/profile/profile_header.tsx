@@ -212,11 +212,17 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
   const message = () => {
     if (model.isAnonymousUser()) return;
     if (mayMessage(myInfo, user)) {
-      after(model.createChat());
-      void locator
-        .get(NotificationActivationService)
-        .showNotificationActivation(PushNotificationType.private_messages, PushNotificationCase.sendMessageToUser)
-        .catch((e: unknown) => logger.error('notification prompt', e));
+      quiet(
+        model
+          .createChat()
+          .then(onChanged)
+          .then(() => {
+            void locator
+              .get(NotificationActivationService)
+              .showNotificationActivation(PushNotificationType.private_messages, PushNotificationCase.sendMessageToUser)
+              .catch((e: unknown) => logger.error('notification prompt', e));
+          }),
+      );
       return;
     }
     quiet(showBlockedNotice());
@@ -363,6 +369,9 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
                 width={106}
                 onTap={() => quiet(nav.pushNamed('/roulette', { useServerDefault: false }))}
               />
+              {user.showInvite !== false && (
+                <ActionButton text={i18n.profileViewTextInviteFriend ?? ''} marginRight={5} onTap={invite} />
+              )}
             </>
           ) : (
             <>
@@ -401,12 +410,6 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
             </>
           )}
         </div>
-        {/* Four buttons (455 units) would run past a 375-unit screen in one row: the invite button wraps below. */}
-        {isMe && user.showInvite !== false ? (
-          <div style={{ marginTop: wu(8), display: 'flex', justifyContent: 'center' }}>
-            <ActionButton text={i18n.profileViewTextInviteFriend ?? ''} marginRight={5} onTap={invite} />
-          </div>
-        ) : null}
         <div style={{ height: wu(15) }} />
         <div
           className="profile-bio-bar"

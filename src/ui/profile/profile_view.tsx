@@ -26,8 +26,6 @@ import { listenForScrollToTop } from '../shared/view_scrollable';
 import { ProfileModel } from './profile_model';
 import { showGeneralDialog } from '../community/public';
 import { LoadingWithBack } from './loading_with_back';
-import { HomeRetryView } from '../components/home_retry_view';
-import { useOffline } from '../shared/back_online';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
 import {
@@ -163,12 +161,10 @@ export function ProfileView({ userId, routeName }: ProfileViewProps) {
   const isRoute = routeName !== undefined;
   // The loads without a busy state tell nobody: the screen redraws itself after them.
   const [, setVersion] = useState(0);
-  const [failed, setFailed] = useState(false);
 
   const onModelReady = (model: ProfileModel) => {
     const fetchData = oneAtATime(async () => {
       await model.fetchUserDataWithoutLoading();
-      setFailed(model.profile === undefined);
       await model.fetchUserFollowingArtistsWithoutLoading();
       setVersion((v) => v + 1);
     });
@@ -241,7 +237,6 @@ export function ProfileView({ userId, routeName }: ProfileViewProps) {
             titles={titles}
             isRoute={isRoute}
             fetchData={ready?.fetchData ?? (() => Promise.resolve())}
-            loadFailed={failed}
           />
         )
       }
@@ -282,10 +277,9 @@ interface ScreenProps {
   isRoute: boolean;
   fetchData: () => Promise<void>;
   /** The last load brought no profile. */
-  loadFailed: boolean;
 }
 
-function ProfileScreen({ model, who, titles, isRoute, fetchData, loadFailed }: ScreenProps) {
+function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) {
   const settings = useScreenSettings();
   const i18n = useI18n();
   const [controller] = useState(() => new ProfileScrollController());
@@ -293,7 +287,6 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData, loadFailed }: S
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const collapsed = useScrolledPast(controller, COLLAPSE_OFFSET);
   const user = model.profile?.user;
-  const offline = useOffline();
   const tabCount = tabCountOf(who.isMe);
   const screenName = screenNameOf(who.isMe, tab);
   useScreenName(isRoute ? screenName : undefined);
@@ -421,15 +414,10 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData, loadFailed }: S
   };
 
   if (!user) {
-    // A profile that could not load, or cannot while offline, says so and loads once it can.
-    const waiting = loadFailed || offline;
+    // A profile that did not load keeps waiting: the next fetch or refresh tries again.
     return (
       <PageScaffold {...scaffoldPropsOf(settings)} isPage={isRoute} isPullToRefresh={false} model={model}>
-        {waiting ? (
-          <HomeRetryView onRetry={() => quiet(fetchData())} />
-        ) : (
-          <LoadingWithBack className="profile-loading" showBack={isRoute} />
-        )}
+        <LoadingWithBack className="profile-loading" showBack={isRoute} />
       </PageScaffold>
     );
   }

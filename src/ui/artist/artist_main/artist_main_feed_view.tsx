@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Feed } from '../../../core/models/impl/feed';
+import { FeedFilter } from '../../../core/models/feed_filter';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import { FilterFactory } from '../../components/filter';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
@@ -18,6 +19,9 @@ export const ARTIST_MAIN_FEED_VIEW_SETTINGS = {
   scrollToTop: 'both',
 } satisfies ScreenSettings;
 
+/** A scroll this near the end asks for the next page. */
+const NEAR_END_UNITS = 80;
+
 /** One next page per window, for every feed tab there is. */
 const fetchThrottle = new Throttle(3000);
 
@@ -28,23 +32,29 @@ type Row =
 export function ArtistMainFeedView() {
   const model = useProvidedModel(ArtistMainModel);
   const [chips] = useState(() => FilterFactory.forFeed());
-  const [hidden, setHidden] = useState<number[]>();
+  const [hidden, setHidden] = useState<{ artistId: string; ids: number[] }>();
+  const [fetchFilter, setFetchFilter] = useState(() => new FeedFilter());
+  const mounted = useRef(true);
   const gate = useRef(true);
   const artistId = model.artistId ?? '';
 
   useEffect(() => {
-    let live = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each build asks until a read succeeds: a failed read hides nothing and is tried again.
+  useEffect(() => {
+    if (hidden?.artistId === artistId) return;
     void model
       .getHidePinnedList(artistId)
-      .then((ids) => live && setHidden(ids))
+      .then((ids) => mounted.current && setHidden({ artistId, ids }))
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [model, artistId]);
+  });
 
-  // Without the filter, a tab made again would page unfiltered under a chip row that still shows the kept source chip.
-  const fetchData = (isRefresh = false) => model.fetchFeedData(isRefresh, { filter: feedFilterOf(model.feedFilter) });
+  const fetchData = (isRefresh = false) => model.fetchFeedData(isRefresh, { filter: fetchFilter });
   useTabRefresh(() => fetchData(true));
 
   const list = model.feedData?.list;
@@ -54,7 +64,10 @@ export function ArtistMainFeedView() {
     <HorizontalScrlFilterView
       filters={chips}
       initialFilter={model.feedFilter}
-      onChange={(chip) => void model.changeFeedFilter(chip)}
+      onChange={(chip) => {
+        setFetchFilter(feedFilterOf(chip));
+        void model.changeFeedFilter(chip);
+      }}
       color="transparent"
       label="Sources"
     />
@@ -67,7 +80,7 @@ export function ArtistMainFeedView() {
       </div>
     );
 
-  const { pinned, shown } = splitArtistFeed(list, hidden ?? []);
+  const { pinned, shown } = splitArtistFeed(list, hidden?.artistId === artistId ? hidden.ids : []);
   const rows: Row[] = [
     { kind: 'head', pinned },
     ...shown.map((feed, index): Row => ({ kind: 'card', feed, index, count: shown.length })),
@@ -82,7 +95,7 @@ export function ArtistMainFeedView() {
   };
 
   return (
-    <ArtistTabList rows={rows} onEnd={onEnd} throttle={fetchThrottle}>
+    <ArtistTabList rows={rows} onEnd={onEnd} endWithin={NEAR_END_UNITS}>
       {(row) => {
         if (row.kind === 'head')
           return (

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactElemen
 import { Virtualizer } from 'virtua';
 import type { Throttle } from '../../components/throttle';
 import { useListEnd } from '../../home/public';
+import { w } from '../../../core/utils/screen_util';
 
 export type TabRefresh = () => Promise<unknown>;
 
@@ -43,12 +44,37 @@ export interface ArtistTabListProps<T> {
   throttle?: Throttle;
   /** Only a scroll asks: the end coming into view asks nothing by itself. */
   scrollOnly?: boolean;
+  /**
+   * Only a scroll event asks, one that finds the page within this many design units of its end (0: at
+   * its very end); the end coming into view asks nothing by itself.
+   */
+  endWithin?: number;
+}
+
+/** Calls `onEnd` on every scroll event that finds the scroller within `within` pixels of its maximum extent. */
+function useScrollAtEnd(scroller: HTMLElement | undefined, onEnd: (() => void) | undefined, within: number): void {
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  }, [onEnd]);
+  useEffect(() => {
+    if (!scroller || !latest.current) return;
+    const onScroll = () => {
+      // Fractional offsets never quite reach the extent: the last pixel counts as the end.
+      const extent = scroller.scrollHeight - scroller.clientHeight;
+      if (Math.ceil(scroller.scrollTop) >= extent - within) latest.current?.();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, within]);
 }
 
 /** A tab body's rows, virtualised on the page's scroll element below the header. */
-export function ArtistTabList<T>({ rows, children, onEnd, throttle, scrollOnly }: ArtistTabListProps<T>) {
+export function ArtistTabList<T>({ rows, children, onEnd, throttle, scrollOnly, endWithin }: ArtistTabListProps<T>) {
   const { scroller, startMargin } = useArtistPageScroll();
-  const end = useListEnd(scroller, onEnd ?? (() => undefined), throttle, { scrollOnly });
+  const byPosition = endWithin !== undefined;
+  const end = useListEnd(scroller, (!byPosition && onEnd) || (() => undefined), throttle, { scrollOnly });
+  useScrollAtEnd(scroller, byPosition ? onEnd : undefined, w(endWithin ?? 0));
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   if (!scroller) return null;
   return (

@@ -106,9 +106,6 @@ export function ArtistVideoView({
       index,
     });
     setCurrent(video);
-    // A reload plays the video chosen here, not the one the screen was opened with.
-    if (entryId !== undefined && video.videoId)
-      locator.get(NavigationService).keepArgs(entryId, { video_id: video.videoId });
     logVideoPlay(video, 'artist_album_video_playlist');
   };
 

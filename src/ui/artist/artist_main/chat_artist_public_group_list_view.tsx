@@ -83,14 +83,19 @@ export function ChatArtistPublicGroupListView() {
   const [me] = useState(() => locator.get(KeyStorageService).loginUserId);
   const list = model.groupChats;
   const chats = list.chats;
-  const busy = list.isLoading;
+  // The restriction check keeps the tab busy as well: no row or create tap while it runs.
+  const busy = list.isLoading || conditions.isBusy;
+  const [refreshing, setRefreshing] = useState(false);
   const mayLoad = useRef(true);
 
   // Each visit of the tab starts from the first page of the popular ones.
   useEffect(() => {
     void list.fetch('popular', { clear: true });
   }, [list, artistId]);
-  useTabRefresh(() => list.fetch());
+  useTabRefresh(() => {
+    setRefreshing(true);
+    return list.fetch().finally(() => setRefreshing(false));
+  });
 
   const onEnd = () => {
     fetchThrottle.call(() => (mayLoad.current = true));
@@ -100,7 +105,7 @@ export function ChatArtistPublicGroupListView() {
   };
 
   const join = (chat: Chat, index: number) => {
-    if (list.isLoading) return;
+    if (busy) return;
     locator.get(FirebaseAnalyticsService).logSelectContent('chat_public_groups_list', chat.id ?? '', {
       itemName: chat.title,
       itemCategory: `[${(chat.hashtags ?? []).join(', ')}]`,
@@ -111,7 +116,7 @@ export function ChatArtistPublicGroupListView() {
   };
 
   const create = () => {
-    if (list.isLoading) return;
+    if (busy) return;
     void checkPublicGroup(conditions).catch((e: unknown) => logger.error('public group', e));
   };
 
@@ -125,7 +130,7 @@ export function ChatArtistPublicGroupListView() {
 
   return (
     <div data-testid="artist-pgc" aria-busy={busy}>
-      <ArtistTabList rows={rows} onEnd={onEnd} throttle={fetchThrottle}>
+      <ArtistTabList rows={rows} onEnd={onEnd} endWithin={0}>
         {(row) => {
           switch (row.kind) {
             case 'create':
@@ -179,7 +184,11 @@ export function ChatArtistPublicGroupListView() {
           }
         }}
       </ArtistTabList>
-      {busy && chats.length === 0 && <LoadingIndicator />}
+      {busy && !refreshing && (
+        <div className="artist-main__busy">
+          <LoadingIndicator />
+        </div>
+      )}
     </div>
   );
 }

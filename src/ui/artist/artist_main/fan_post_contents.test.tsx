@@ -34,7 +34,9 @@ describe('a question or an answer row', () => {
   const text = { card_type: 'text', content_text: 'What song do you warm up with?' };
   const link = (n: number) => ({
     card_type: 'link',
-    link_card: { url: `https://x.test/${n}`, image: { url: `https://x.test/${n}.png` } },
+    image: { url: `https://x.test/${n}.png` },
+    // The collage takes the card's own picture, not its preview's.
+    link_card: { url: `https://x.test/${n}`, image: { url: `https://x.test/preview-${n}.png` } },
   });
   const image = { card_type: 'image', image: { url: 'https://x.test/pic.png', width: 10, height: 10 } };
   const row = (post_type: string, cards: unknown[]) => {
@@ -63,5 +65,31 @@ describe('a question or an answer row', () => {
     expect([...c.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(pictures);
     expect(!!c.querySelector('.community-post-cell__text')).toBe(excerpt);
     if (excerpt) expect(c).toHaveTextContent('What song do you warm up with?');
+  });
+});
+
+describe('a fan-post row of a snap', () => {
+  const imageCard = (n: number) => ({ card_type: 'image', image: { url: `https://x.test/${n}.png` } });
+  const post = (post_type: string, videoUrl: string | null) =>
+    Post.fromJson({
+      post_id: 1,
+      post_type,
+      title: 'Warm-up',
+      cards: [imageCard(1), imageCard(2)],
+      main_card: { card_type: 'image', image: { url: 'https://x.test/main.png' }, video_url: videoUrl },
+    });
+
+  it.each([
+    ['snap', null, false],
+    ['snap_response', null, false],
+    ['post', null, false],
+    ['snap', 'https://x.test/clip.mp4', true],
+  ])('a %s with main video %j shows its cards side by side, the play mark %s', (type, videoUrl, play) => {
+    const c = render(<PostContents post={post(type, videoUrl)} fanPost />).container;
+    expect([...c.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://x.test/1.png',
+      'https://x.test/2.png',
+    ]);
+    expect(!!c.querySelector('.j-video-play-button')).toBe(play);
   });
 });

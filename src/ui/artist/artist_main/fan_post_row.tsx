@@ -33,7 +33,7 @@ export function QnaContents({ post }: { post: Post }) {
       <JText text={post.title ?? ''} maxLines={c.titleLines} className="community-post-cell__title" />
       {c.media.length === 0 && c.links.length > 0 && (
         <div style={{ marginTop: wu(10) }}>
-          <Gallery urls={c.links.map((l) => l.linkCard?.image?.url ?? '')} count={c.links.length} />
+          <Gallery urls={c.links.map((l) => l.image?.url ?? '')} count={c.links.length} />
         </div>
       )}
       {isUrl(c.mainPicture) && c.media.length > 0 && (

@@ -172,6 +172,26 @@ describe('a message’s menu from the keyboard', () => {
     expect(onLongTap).toHaveBeenCalledTimes(times);
   });
 
+  it.each(['the photo', 'the time beside it'])('a long press on %s of a photo card opens its actions', (on) => {
+    const onLongTap = vi.fn();
+    render(
+      ChatCardFactory.get(
+        input({
+          onLongTap,
+          onPhotoTap: vi.fn(),
+          contentType: 'image',
+          imageUrl: 'https://x/p.png',
+          imageWidth: 400,
+          imageHeight: 300,
+          timeText: '12:30 PM',
+        }),
+      ),
+    );
+    const target = on === 'the photo' ? screen.getByRole('button', { name: 'photo' }) : screen.getByText('12:30 PM');
+    fireEvent.contextMenu(target);
+    expect(onLongTap).toHaveBeenCalledTimes(1);
+  });
+
   it('another member’s avatar is named after the member', () => {
     render(ChatCardFactory.get(input({ onAvatarTap: vi.fn() })));
     expect(screen.getByRole('button', { name: 'Jordan' })).toBeInTheDocument();

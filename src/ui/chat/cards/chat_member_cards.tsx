@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { User } from '../../../core/models/impl/user';
 import { ImageUtils } from '../../../core/utils/image_utils';
@@ -113,20 +122,55 @@ function useLongPress(onLongTap?: () => void, focusable = false) {
   };
 }
 
-function ExpandableText({ text: full, color }: { text: string; color: string }) {
+const FOLD_LINES = 10;
+
+/** Cut after ten drawn lines with "… more" at the end of the tenth; "close" folds it again. */
+function ExpandableText({ text: full, color, background }: { text: string; color: string; background: string }) {
   const i18n = useI18n();
   // Open too, a message is drawn only as far as many screens go, no word past a few lines.
   const text = shownText(full);
   const [open, setOpen] = useState(false);
-  const lines = text.split('\n');
-  const long = lines.length > 10 || text.length > 600;
-  if (!long) return <span style={{ color, whiteSpace: 'pre-wrap' }}>{text}</span>;
+  const [overflows, setOverflows] = useState(false);
+  const body = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el || open) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, open]);
+  const link = (label: string | undefined, fallback: string) => (
+    <button
+      type="button"
+      className="chat-more-link"
+      aria-expanded={open}
+      onClick={() => setOpen(!open)}
+      style={{ color: ACCENT }}
+    >
+      {label ?? fallback}
+    </button>
+  );
+  if (open)
+    return (
+      <span style={{ color, whiteSpace: 'pre-wrap' }}>
+        {`${text} `}
+        {link(i18n.commonTextClose, 'close')}
+      </span>
+    );
   return (
-    <span style={{ color, whiteSpace: 'pre-wrap' }}>
-      {open ? text : `${lines.slice(0, 10).join('\n').slice(0, 600)}… `}
-      <button type="button" className="chat-more-link" onClick={() => setOpen(!open)} style={{ color: ACCENT }}>
-        {open ? (i18n.commonTextClose ?? 'close') : (i18n.commonTextMore ?? 'more')}
-      </button>
+    <span className="chat-fold" style={{ color }}>
+      <span ref={body} className="chat-fold__text" style={{ maxHeight: `${FOLD_LINES * 1.4}em` }}>
+        {text}
+      </span>
+      {overflows && (
+        <span className="chat-fold__tail" style={{ background, paddingLeft: '0.25em' }}>
+          {'… '}
+          {link(i18n.commonTextMore, 'more')}
+        </span>
+      )}
     </span>
   );
 }
@@ -216,7 +260,7 @@ export function ChatTextCard({ input }: { input: ChatCardInput }) {
         {hasLink ? (
           <LinkedText text={text} color={color} onLinkTap={input.onLinkTap} />
         ) : (
-          <ExpandableText text={text} color={color} />
+          <ExpandableText text={text} color={color} background={input.isMe ? OWN_BUBBLE : '#FFFFFF'} />
         )}
       </div>
     </MemberRow>
@@ -229,15 +273,18 @@ export function ChatImageCard({ input }: { input: ChatCardInput }) {
   const { imageWidth: w, imageHeight: h } = input;
   const known = w !== undefined && h !== undefined;
   const size = known ? ImageUtils.resolutionFor(w, h, { width: 200 }) : undefined;
+  // The whole card takes the long press: the photo, the sender line and the time alike.
   return (
-    <MemberRow input={input}>
-      {size && (
-        <div {...press} style={{ overflow: 'hidden', ...bubbleCorners(input.isMe) }}>
-          <ThrottleGestureDetector onTap={input.onPhotoTap} label="photo" behavior="opaque">
-            <JImage url={input.imageUrl} width={size.width} height={Math.ceil(size.height)} fit="cover" />
-          </ThrottleGestureDetector>
-        </div>
-      )}
-    </MemberRow>
+    <div {...press}>
+      <MemberRow input={input}>
+        {size && (
+          <div style={{ overflow: 'hidden', ...bubbleCorners(input.isMe) }}>
+            <ThrottleGestureDetector onTap={input.onPhotoTap} label="photo" behavior="opaque">
+              <JImage url={input.imageUrl} width={size.width} height={Math.ceil(size.height)} fit="cover" />
+            </ThrottleGestureDetector>
+          </div>
+        )}
+      </MemberRow>
+    </div>
   );
 }

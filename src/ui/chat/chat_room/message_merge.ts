@@ -31,12 +31,6 @@ export class MessageList {
   readonly deletedIds = new Set<string>();
   /** Ids the member reported; they leave the room while it is open. */
   readonly hiddenIds = new Set<string>();
-  /** Messages that do not show while it holds (those of blocked members). */
-  leaveOut: (m: ChatMessage) => boolean = () => false;
-  /** The member's own messages. */
-  isMine: (m: ChatMessage) => boolean = () => false;
-  /** Loaded messages that `leaveOut` holds back, by id: an unblock shows them again without a reload. */
-  private readonly heldBack = new Map<string, ChatMessage>();
   /** The member's read mark as it was when the room opened. */
   readMessageId: string | undefined;
 
@@ -58,13 +52,8 @@ export class MessageList {
     );
     const ordered = kind === 'live' ? [...fresh].reverse() : fresh;
     for (const m of ordered) {
-      if (this.isLeftOut(m)) {
-        if (this.leaveOut(m)) this.heldBack.set(m.id!, m);
-        continue;
-      }
-      // Never above the member's own message: they read the room up to what they wrote.
-      const newer = kind === 'live' ? m : this.messages.at(-2);
-      const unread = this.unreadDue() && !(newer && this.isMine(newer));
+      if (this.isLeftOut(m)) continue;
+      const unread = this.unreadDue();
       if (kind === 'live') {
         if (unread && this.messages.at(-1)?.messageType !== 'say_hi') this.messages.unshift(unreadRow());
         // Behind what is loaded already and newer (a message the member sent before the room's first
@@ -107,39 +96,8 @@ export class MessageList {
     return i;
   }
 
-  /** Takes out the loaded messages that `leaveOut` now leaves out, keeping them aside; true when one went. */
-  leaveOutAgain(): boolean {
-    return this.removeWhere((m) => {
-      if (!this.leaveOut(m)) return false;
-      this.heldBack.set(m.id!, m);
-      return true;
-    });
-  }
-
-  /** Puts back, in time order, the held-back messages that `leaveOut` no longer leaves out; true when one came. */
-  bringBack(): boolean {
-    let changed = false;
-    for (const [id, m] of this.heldBack) {
-      if (this.leaveOut(m)) continue;
-      this.heldBack.delete(id);
-      if (this.isLeftOut(m) || this.has(id)) continue;
-      this.messages.splice(this.timeSlot(m), 0, m);
-      changed = true;
-    }
-    return changed;
-  }
-
-  /** Where a message goes by its time among the loaded ones, newest first; untimed rows are passed over. */
-  private timeSlot(m: ChatMessage): number {
-    const at = millisOf(m);
-    if (at === undefined) return 0;
-    let i = 0;
-    while (i < this.messages.length && (millisOf(this.messages[i]) ?? Infinity) > at) i++;
-    return i;
-  }
-
   private isLeftOut(m: ChatMessage): boolean {
-    return this.deletedIds.has(m.id!) || this.hiddenIds.has(m.id!) || this.leaveOut(m);
+    return this.deletedIds.has(m.id!) || this.hiddenIds.has(m.id!);
   }
 
   /** Takes every row with that id out; true when one went. */
@@ -151,7 +109,6 @@ export class MessageList {
     this.messages.length = 0;
     this.deletedIds.clear();
     this.hiddenIds.clear();
-    this.heldBack.clear();
     this.readMessageId = undefined;
   }
 

@@ -36,7 +36,7 @@ export class BottomFollower {
     this.lastTop = el.scrollTop;
   }
 
-  /** The room opened, or the member sent a message: the newest row shows wherever the reader was. */
+  /** The room opened: the newest row shows. */
   jump(el: ScrollBox): void {
     this.atBottom = true;
     this.follow(el);

@@ -168,6 +168,24 @@ describe('the chat tab’s Discover and Jubos lists', () => {
     expect(within(sections[0]).getByTestId('pgc-card')).toHaveTextContent('Harbor lights8 Participants');
   });
 
+  it.each([
+    [1, '1 Participants'],
+    [1234, '1234 Participants'],
+    [undefined, '0 Participants'],
+  ])('a card of %s members reads "%s": the count and the text as they stand', async (count, shown) => {
+    discover = vi.fn(async () => [
+      DiscoverChat.fromJson({
+        discover_title: 'Popular group chats',
+        discover_value: 'POPULAR',
+        discover_chats: [{ id: 'c1', title: 'Harbor lights', member_cnt: count }],
+      }),
+    ]) as unknown as typeof discover;
+    bar.chatTabType = ChatTabType.pgc;
+    render(<ChatTabView />);
+    const card = await within(panel('Discover')).findByTestId('pgc-card');
+    expect(card.querySelector('.pgc-card__count')?.textContent).toBe(shown);
+  });
+
   it('Jubos chosen while Discover still loads gets its friends once the shared model is free', async () => {
     let answer: (sections: DiscoverChat[] | undefined) => void = () => undefined;
     discover = vi.fn(() => new Promise((resolve) => (answer = resolve))) as unknown as typeof discover;

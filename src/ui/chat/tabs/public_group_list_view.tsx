@@ -55,7 +55,7 @@ function ParticipantsLine({ chat }: { chat: Chat }) {
   return (
     <span className="pgc-card__participants">
       <MemberAvatars members={chat.members} />
-      <span className="pgc-card__count">{TextUtils.countText(chat.memberCnt, i18n.todayParticipants ?? '')}</span>
+      <span className="pgc-card__count">{TextUtils.numberAndText(chat.memberCnt, i18n.todayParticipants ?? '')}</span>
     </span>
   );
 }
