@@ -374,6 +374,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
     postType: PostType,
     extra: Pick<PostDraft, 'options' | 'pollDays'> = {},
   ): Promise<Post | undefined> {
+    // Without it, a second tap while the post is sent would publish it twice.
     if (this.isPublishing) return undefined;
     this.isPublishing = true;
     try {

@@ -14,6 +14,7 @@ import { BaseView } from '../base_view';
 import { PageScaffold, scaffoldPropsOf } from '../page_scaffold';
 import type { ScreenSettings } from '../screen_settings';
 import { useViewScrollable } from '../view_scrollable';
+import { takenByControl } from '../taken_by_control';
 import { TenorGifModel } from './tenor_gif_model';
 import '../../community/tenor_gif.css';
 import { ServerImg } from '../../components/server_img';
@@ -25,8 +26,6 @@ export const COMMUNITY_TENOR_GIF_SETTINGS = {
 } satisfies ScreenSettings;
 
 const END_DISTANCE = 80;
-/** The page's controls; a tap on anything else is a tap on the page. */
-const TAKES_TAP = 'button, input, a, [role="button"]';
 const SCREEN_NAME = '/community/tenor_gif_view';
 
 /** The tiny rendition the grid shows and a card points to. */
@@ -97,7 +96,7 @@ function Screen({ model, onPicked }: GridProps) {
     <div
       className="j-tenor-body"
       onClick={(e) => {
-        if (e.target instanceof Element && e.target.closest(TAKES_TAP)) return;
+        if (takenByControl(e.target)) return;
         field.current?.blur();
         model.emptySearchQuery();
       }}
