@@ -250,18 +250,20 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
     if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
   });
   await composer.getByTestId('snap-submit').click();
-  const missing = composer.getByText('Please add at least one hashtag.');
-  await expect(missing).toBeVisible();
+  // The hashtag error keeps its place and fades in and out.
+  const missing = composer.locator('.snap-error', { hasText: 'Please add at least one hashtag.' });
+  await expect(missing).toHaveAttribute('data-shown', 'true');
   await checkA11y(page);
 
-  await composer.getByRole('button', { name: 'Add hashtags' }).click();
+  // A tap on the row itself, not only on its chevron, opens the picker.
+  await composer.getByText('Add hashtags', { exact: true }).click();
   const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
   await picker.getByRole('searchbox', { name: 'Search or add a hashtag' }).fill('StormDance');
   await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
   await picker.getByTestId('hashtag-done').click();
   await expect(composer.getByRole('button', { name: 'Remove #StormDance' })).toBeVisible();
   // A chosen hashtag does not hide the error by itself: the next attempt recomputes it.
-  await expect(missing).toBeVisible();
+  await expect(missing).toHaveAttribute('data-shown', 'true');
   // The description is kept and nothing was sent.
   const description = composer.getByRole('textbox', { name: 'Describe your snap' });
   await expect(description).toHaveValue('Storm dance');
@@ -270,7 +272,7 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
   // An emptied description is refused at the next attempt; typing again does not hide its error.
   await description.fill('');
   await composer.getByTestId('snap-submit').click();
-  await expect(missing).toHaveCount(0);
+  await expect(missing).toHaveAttribute('data-shown', 'false');
   const tooShort = composer.getByText('Please write a description of 1 to 100 characters.');
   await expect(tooShort).toBeVisible();
   await description.fill('Storm dance, take two');
@@ -286,7 +288,13 @@ test('the author edits a snap, and it stays a snap in its hashtag grid', async (
   const editor = page.locator('[data-route="/community/edit_snap"]:not(.ion-page-hidden)');
   const field = editor.getByRole('textbox', { name: 'Describe your snap' });
   await expect(field).toHaveValue('Petal Storm challenge');
+  // A refused description keeps its error while the fan types, until the next save.
+  await field.fill(' ');
+  await editor.getByTestId('snap-submit').click();
+  const titleError = editor.getByText('Please write a title of 1 to 100 characters.');
+  await expect(titleError).toBeVisible();
   await field.fill('Petal Storm challenge, take two');
+  await expect(titleError).toBeVisible();
   const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/posts\/5006$/.test(new URL(r.url()).pathname));
   await editor.getByTestId('snap-submit').click();
   expect(((await saved).postDataJSON() as { post_type: string }).post_type).toBe('snap');
