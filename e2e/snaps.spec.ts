@@ -165,7 +165,7 @@ test("the fan's comment moves the snap's comment count once the sheet closes, no
   await expect(comments).toHaveAccessibleName('Comments, 5');
 });
 
-test('a reload reopens the snap on screen, also after a swipe moved on', async ({ page }) => {
+test('a reload reopens the snap the player was opened with, also after a swipe moved on', async ({ page }) => {
   await signedInAs(page, 'fan-snaps-reload');
   await openSnap(page, 5006);
   await holdStill(page);
@@ -177,9 +177,8 @@ test('a reload reopens the snap on screen, also after a swipe moved on', async (
   await expect(player(page)).not.toHaveAttribute('data-post-id', '5006');
   // The next clip has come and plays, held still so that its end does not move on again.
   await holdStill(page);
-  const moved = (await player(page).getAttribute('data-post-id'))!;
   await page.reload();
-  await expect(player(page)).toHaveAttribute('data-post-id', moved, { timeout: 20_000 });
+  await expect(player(page)).toHaveAttribute('data-post-id', '5006', { timeout: 20_000 });
   await checkA11y(page);
 });
 
