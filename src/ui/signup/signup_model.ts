@@ -20,16 +20,14 @@ export class SignupModel extends AbstractSignupInModel {
 
   private completing?: Promise<void>;
 
-  /** The details step's opening: false when its flow was lost and onboarding went back to the first step. */
-  resumeDetailsStep(): Promise<boolean> {
-    return this.onboardingService.resumeDetailsStep();
+  /** The details step's opening, also after a reload lost the flow that led to it. */
+  resumeDetailsStep(): void {
+    this.onboardingService.resumeDetailsStep();
   }
 
-  /**
-   * Reports the details and finishes onboarding, which opens the home route. One completion runs
-   * at a time: a call while it runs joins it, so a double tap registers one account.
-   */
+  /** Reports the details and finishes onboarding, which opens the home route. */
   doneSignUp(): Promise<void> {
+    // Without it, a second tap while the first completion runs would register a second account.
     this.completing ??= this.complete().finally(() => (this.completing = undefined));
     return this.completing;
   }
