@@ -124,7 +124,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
           settings={settings}
           supporter={supporter}
           model={m}
-          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => done(m)} />}
+          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => void done(m)} />}
         >
           <div style={{ height: wu(20) }} />
           <JText
