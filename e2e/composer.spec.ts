@@ -251,6 +251,13 @@ test('a WebM clip trims to an MP4 that uploads under the overlay, with no progre
   await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
   await expect(trim.getByText('2.0 s').first()).toBeVisible();
   await checkA11y(page);
+  // The one play button stays over the preview while the clip plays, and ends it.
+  const clip = trim.locator('video');
+  await trim.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+  await expect(trim.getByRole('button', { name: /^(Play|Pause)$/ })).toHaveCount(1);
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await expect(trim.getByRole('button', { name: 'Play' })).toBeVisible();
   const upload = page.waitForRequest(
     (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/files/videos'),
     {

@@ -165,7 +165,7 @@ test("the fan's comment moves the snap's comment count once the sheet closes, no
   await expect(comments).toHaveAccessibleName('Comments, 5');
 });
 
-test('a reload reopens the snap on screen, also after a swipe moved on', async ({ page }) => {
+test('a reload reopens the snap the player was opened with, also after a swipe moved on', async ({ page }) => {
   await signedInAs(page, 'fan-snaps-reload');
   await openSnap(page, 5006);
   await holdStill(page);
@@ -177,9 +177,8 @@ test('a reload reopens the snap on screen, also after a swipe moved on', async (
   await expect(player(page)).not.toHaveAttribute('data-post-id', '5006');
   // The next clip has come and plays, held still so that its end does not move on again.
   await holdStill(page);
-  const moved = (await player(page).getAttribute('data-post-id'))!;
   await page.reload();
-  await expect(player(page)).toHaveAttribute('data-post-id', moved, { timeout: 20_000 });
+  await expect(player(page)).toHaveAttribute('data-post-id', '5006', { timeout: 20_000 });
   await checkA11y(page);
 });
 
@@ -250,18 +249,20 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
     if (r.method() === 'POST' && /\/posts$/.test(new URL(r.url()).pathname)) posts.push(r.url());
   });
   await composer.getByTestId('snap-submit').click();
-  const missing = composer.getByText('Please add at least one hashtag.');
-  await expect(missing).toBeVisible();
+  // The hashtag error keeps its place and fades in and out.
+  const missing = composer.locator('.snap-error', { hasText: 'Please add at least one hashtag.' });
+  await expect(missing).toHaveAttribute('data-shown', 'true');
   await checkA11y(page);
 
-  await composer.getByRole('button', { name: 'Add hashtags' }).click();
+  // A tap on the row itself, not only on its chevron, opens the picker.
+  await composer.getByText('Add hashtags', { exact: true }).click();
   const picker = page.locator('[data-route="/community/post/add_hashtags"]:not(.ion-page-hidden)');
   await picker.getByRole('searchbox', { name: 'Search or add a hashtag' }).fill('StormDance');
   await picker.getByTestId('hashtag-row').first().getByRole('button').first().click();
   await picker.getByTestId('hashtag-done').click();
   await expect(composer.getByRole('button', { name: 'Remove #StormDance' })).toBeVisible();
   // A chosen hashtag does not hide the error by itself: the next attempt recomputes it.
-  await expect(missing).toBeVisible();
+  await expect(missing).toHaveAttribute('data-shown', 'true');
   // The description is kept and nothing was sent.
   const description = composer.getByRole('textbox', { name: 'Describe your snap' });
   await expect(description).toHaveValue('Storm dance');
@@ -270,7 +271,7 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
   // An emptied description is refused at the next attempt; typing again does not hide its error.
   await description.fill('');
   await composer.getByTestId('snap-submit').click();
-  await expect(missing).toHaveCount(0);
+  await expect(missing).toHaveAttribute('data-shown', 'false');
   const tooShort = composer.getByText('Please write a description of 1 to 100 characters.');
   await expect(tooShort).toBeVisible();
   await description.fill('Storm dance, take two');
@@ -286,7 +287,13 @@ test('the author edits a snap, and it stays a snap in its hashtag grid', async (
   const editor = page.locator('[data-route="/community/edit_snap"]:not(.ion-page-hidden)');
   const field = editor.getByRole('textbox', { name: 'Describe your snap' });
   await expect(field).toHaveValue('Petal Storm challenge');
+  // A refused description keeps its error while the fan types, until the next save.
+  await field.fill(' ');
+  await editor.getByTestId('snap-submit').click();
+  const titleError = editor.getByText('Please write a title of 1 to 100 characters.');
+  await expect(titleError).toBeVisible();
   await field.fill('Petal Storm challenge, take two');
+  await expect(titleError).toBeVisible();
   const saved = page.waitForRequest((r) => r.method() === 'POST' && /\/posts\/5006$/.test(new URL(r.url()).pathname));
   await editor.getByTestId('snap-submit').click();
   expect(((await saved).postDataJSON() as { post_type: string }).post_type).toBe('snap');

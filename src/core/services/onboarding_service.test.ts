@@ -257,15 +257,14 @@ describe('the sign-up sheet and clean-up', () => {
 });
 
 describe('the details step opened after a reload', () => {
-  it('starts onboarding again at the artist selection when no account exists and the picks are gone', async () => {
-    expect(await onboarding.resumeDetailsStep()).toBe(false);
-    expect(t.log).toEqual(['replace /sign_up/artist_select']);
-    expect(t.users.signups).toEqual([]);
+  it('stays on the step when no account exists and the picks are gone', () => {
+    onboarding.resumeDetailsStep();
+    expect([onboarding.state, t.log, t.users.signups]).toEqual([OnboardingState.select_artist, [], []]);
   });
 
   it("goes on with an account's details: Done sends them and opens home", async () => {
     t.prefs.loginUserToken = 'api-token';
-    expect(await onboarding.resumeDetailsStep()).toBe(true);
+    onboarding.resumeDetailsStep();
     expect([onboarding.state, onboarding.pathType]).toEqual([OnboardingState.update_info, OnboardingPathType.deeplink]);
     await onboarding.next();
     expect(t.log).toEqual(['popAll /home/foryou']);
@@ -280,16 +279,15 @@ describe('the details step opened after a reload', () => {
     // The reload: a fresh service over the same preferences.
     const again = new OnboardingService();
     t.log.length = 0;
-    expect(await again.resumeDetailsStep()).toBe(false);
-    expect(t.log).toEqual(['replace /sign_up/artist_select']);
-    expect(again.signUpArtists).toEqual([]);
+    again.resumeDetailsStep();
+    expect([t.log, again.signUpArtists, again.loginData?.gender]).toEqual([[], [], undefined]);
   });
 
   it('leaves a flow that is under way alone', async () => {
     await onboarding.start();
     onboarding.signUpArtists = [{ artistId: 'a1' }];
     t.log.length = 0;
-    expect(await onboarding.resumeDetailsStep()).toBe(true);
+    onboarding.resumeDetailsStep();
     expect(onboarding.state).toBe(OnboardingState.select_artist);
     expect(t.log).toEqual([]);
   });

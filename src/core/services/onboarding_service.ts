@@ -204,19 +204,14 @@ export class OnboardingService extends BaseService {
 
   /**
    * The details step opened without the flow that leads to it (the page was reloaded, so the picks
-   * are gone). An account's details can still be sent; without an account onboarding starts again
-   * at the artist selection, and the answer is false.
+   * are gone). With an account, its details are sent as an update.
    */
-  async resumeDetailsStep(): Promise<boolean> {
+  resumeDetailsStep(): void {
     const lost = !this.isFinished && this.state === OnboardingState.select_artist && this.signUpArtists.length === 0;
-    if (!lost) return true;
-    if (this.prefs.isSignedIn) {
-      this.state = OnboardingState.update_info;
-      this.pathType = OnboardingPathType.deeplink;
-      return true;
-    }
-    await this.start();
-    return false;
+    // Without it, Done on a signed-in device would register no one and drop the details chosen.
+    if (!lost || !this.prefs.isSignedIn) return;
+    this.state = OnboardingState.update_info;
+    this.pathType = OnboardingPathType.deeplink;
   }
 
   setSignUp(): void {

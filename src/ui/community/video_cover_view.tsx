@@ -93,10 +93,18 @@ function Screen({ model }: { model: VideoCoverModel }) {
         <div style={{ height: wu(150) }} />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0, padding: `0 ${wu(37)}`, display: 'flex', alignItems: 'center' }}>
-            {chosen && (
-              <ServerImg src={chosen} alt="Cover" style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-            )}
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              padding: `0 ${wu(37)}`,
+              display: 'flex',
+              alignItems: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            {/* Fitted to the width: a taller frame is cut at the top and bottom. */}
+            {chosen && <ServerImg src={chosen} alt="Cover" style={{ width: '100%', height: 'auto', flex: 'none' }} />}
           </div>
           <div
             role="listbox"

@@ -203,14 +203,11 @@ function Screen({ model }: { model: VideoTrimModel }) {
                 >
                   <track kind="captions" />
                 </video>
-                {!playing && (
-                  <div className="j-trim-play">
-                    <ThrottleGestureDetector label="Play" onTap={play}>
-                      <JVideoPlayButton width={80} height={80} padding={10} />
-                    </ThrottleGestureDetector>
-                  </div>
-                )}
-                {playing && <button type="button" className="j-trim-pause" aria-label="Pause" onClick={play} />}
+                <div className="j-trim-play">
+                  <ThrottleGestureDetector label={playing ? 'Pause' : 'Play'} onTap={play}>
+                    <JVideoPlayButton width={80} height={80} padding={10} />
+                  </ThrottleGestureDetector>
+                </div>
               </div>
             </div>
             <div className="j-trim-range" style={{ width: wu(320) }}>

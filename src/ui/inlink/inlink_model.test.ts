@@ -123,14 +123,15 @@ describe('InlinkModel sort', () => {
     expect(m.comments).toHaveLength(20);
   });
 
-  it('after a failed sort, the next page is the new order from its start, not after the old list', async () => {
+  it('after a failed sort, the list stays with its paging and its order, and pages on in it', async () => {
     const m = await loaded();
+    const [shown, page] = [m.comments, m.commentPage];
     demoControl.refuse({ method: 'GET', path: '/comment/list', status: 500, times: 1 });
     await m.sort(SortType.like);
-    expect([m.comments, m.commentPage, m.currentSort]).toEqual([[], undefined, SortType.like]);
+    expect([m.comments, m.commentPage, m.currentSort, m.state]).toEqual([shown, page, SortType.time, ViewState.Idle]);
     await m.fetchComments(ARTICLE);
     const last = gets('/comment/list').at(-1)!.url.searchParams;
-    expect([last.get('order'), last.get('perPage'), m.comments.length]).toEqual(['like', '20', 20]);
+    expect([last.get('order'), m.comments.length]).toEqual(['time', 40]);
   });
 });
 

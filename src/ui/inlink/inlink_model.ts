@@ -178,14 +178,13 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
     return this.user;
   }
 
-  /** A new order starts the thread over: the old list goes with its paging, so a failed page shows none of it. */
+  /** A new order loads its first page in place of the list; a failed page leaves the list as it was. */
   async sort(sort: SortType): Promise<void> {
     const doc = this.currentDoc;
     if (!doc || sort === this.currentSort) return;
     this.firebaseAnalyticsService.logSelectContent('comments_sort_select', this.currentSort.wire);
-    this.thread.reset();
-    this.thread.sortType = sort;
-    await this._fetchComments(doc.id ?? 0, true);
+    this.pageReferId = String(doc.id ?? 0);
+    await this.thread.resort(sort);
   }
 
   reply(comment: Comment): void {

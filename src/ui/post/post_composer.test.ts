@@ -151,14 +151,18 @@ describe('card operations', () => {
     expect(m.cards.map((c) => c.text)).toEqual(['kept']);
   });
 
-  it('adds the description card only when the last card is not an empty text card', () => {
+  it('appends one empty description card on every call', () => {
     const m = new UserPostModel();
     m.addDescriptionCard();
-    m.addDescriptionCard();
-    expect(m.cards).toHaveLength(1);
     m.cards.push(new UserPostCardModel(CardType.image));
     m.addDescriptionCard();
-    expect(m.cards.map((c) => c.cardType)).toEqual([CardType.text, CardType.image, CardType.text]);
+    m.addDescriptionCard();
+    expect(m.cards.map((c) => [c.cardType, c.text])).toEqual([
+      [CardType.text, ''],
+      [CardType.image, undefined],
+      [CardType.text, ''],
+      [CardType.text, ''],
+    ]);
   });
 
   it('deletes and moves exactly the card given, also among cards that look alike', () => {

@@ -151,10 +151,8 @@ export abstract class PostDraftModel extends PostCommentsModel {
     return card;
   }
 
-  /** The empty text card a poll or quiz ends with; a further attempt does not add another. */
+  /** The empty text card a poll or quiz ends with; each further attempt adds one more. */
   addDescriptionCard(): void {
-    const last = this.cards.at(-1);
-    if (last?.cardType === CardType.text && !last.text) return;
     this.cards.push(new UserPostCardModel(CardType.text, { text: '' }));
     this.notifyListeners();
   }
@@ -374,6 +372,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
     postType: PostType,
     extra: Pick<PostDraft, 'options' | 'pollDays'> = {},
   ): Promise<Post | undefined> {
+    // Without it, a second tap while the post is sent would publish it twice.
     if (this.isPublishing) return undefined;
     this.isPublishing = true;
     try {

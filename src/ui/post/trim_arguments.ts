@@ -19,13 +19,12 @@ export function ffmpegTime(ms: number): string {
 }
 
 /**
- * The video filter: scaled to 720 wide, and with `needCrop` cut to a centred 3:4 frame first (an
- * upright frame keeps what fits 3:4 of it, a lying or square one its middle 3:4).
+ * The video filter: scaled to 720 wide, and with `needCrop` cropped first (an upright frame to its
+ * full width and three quarters of its height, a lying or square one to its middle 3:4).
  */
 export function videoFilter(video: VideoData, needCrop: boolean): string {
   if (!needCrop) return SCALE;
-  // in_w:3/4*in_h leaves an upright frame less tall than 4:3 (4:5, say) wider than 3:4; min() keeps 3:4.
-  if (video.isUpright) return `crop='min(iw,ih*3/4)':'min(ih,iw*4/3)',${SCALE}`;
+  if (video.isUpright) return `crop=in_w:3/4*in_h,${SCALE}`;
   return `crop=3/4*in_h:in_h,${SCALE}`;
 }
 
@@ -70,7 +69,10 @@ export interface TrimSpec {
   audio: 'copy' | 'aac';
 }
 
-/** FFmpeg's arguments, one value each: H.264 in MP4 of the span, capped at 5 MB. */
+/**
+ * FFmpeg's arguments, one value each: H.264 of the span, capped at 5 MB. Of the two audio settings
+ * FFmpeg applies the later one.
+ */
 export function trimArguments({ inputName, outputName, startMs, endMs, filter, audio }: TrimSpec): string[] {
   return [
     '-ss',
@@ -85,7 +87,7 @@ export function trimArguments({ inputName, outputName, startMs, endMs, filter, a
     '-c:v',
     'libx264',
     '-c:a',
-    audio,
+    'libfdk_aac',
     '-vf',
     filter,
     '-fs',
@@ -96,9 +98,9 @@ export function trimArguments({ inputName, outputName, startMs, endMs, filter, a
     'veryfast',
     '-strict',
     '-2',
-    // Without this, MP4's constant rate would repeat a recorded clip's frames up to its 1 kHz time base.
-    '-fps_mode',
-    'vfr',
+    '-c:a',
+    // Without AAC for the audio an MP4 cannot hold (a WebM clip's Opus), the encode would fail.
+    audio,
     outputName,
   ];
 }

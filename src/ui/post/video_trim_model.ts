@@ -94,6 +94,7 @@ export class VideoTrimModel extends BaseModel {
     if (!video || !file) return undefined;
     this.busy();
     const output = trimOutput(file.name);
+    // Without a generated name, the picked file's own name would reach FFmpeg as a path.
     const outputName = `out-${++runs}.${output.ext}`;
     const args = trimArguments({
       inputName: this.inputName,

@@ -90,6 +90,7 @@ export class FindCodeModel extends BaseModel {
 
   /** Filters the rows by a text; no query shows every region again. The headers always stay. */
   searchRegion(query: string | undefined): void {
+    this.busy();
     const q = query ?? '';
     const match = (list: Code[] | undefined) =>
       q === '' ? (list ?? []) : (list ?? []).filter((c) => TextUtils.isContainLowercase(c.text ?? '', q));
@@ -99,22 +100,20 @@ export class FindCodeModel extends BaseModel {
         [q === '' ? this.allRegionsRows : this.emptyRows, match(this.usStates), match(this.countries)],
       ];
     }
-    this.notifyListeners();
+    this.idle();
   }
 
   /**
    * Every change of the search text: a text searches once typing pauses; an emptied field shows
-   * every region at once, and a search still waiting from earlier typing is dropped.
+   * every region at once, and a search still waiting from earlier typing runs all the same.
    */
   onQueryChange(text: string): void {
     const query = text.trim();
-    // Left waiting, it would replace the emptied field's full list with the old text's matches.
-    clearTimeout(this.searchDebounce);
-    this.searchDebounce = undefined;
     if (query === '') {
       this.searchRegion(undefined);
       return;
     }
+    clearTimeout(this.searchDebounce);
     this.searchDebounce = setTimeout(() => {
       this.searchDebounce = undefined;
       if (!this.disposed) this.searchRegion(query);
@@ -155,11 +154,10 @@ export class FindCodeModel extends BaseModel {
 
   // ---- the taps of the region list ---------------------------------------------------------------
 
-  /** All Regions stands for no region in particular, so a state chosen before goes; Non-U.S is no choice. */
+  /** All Regions and the United States become the country, a chosen state stays; Non-U.S is no choice. */
   tapRegionHeader(header: Code): void {
     if (header.isNonUS) return;
     this.selectedCountry = header;
-    if (header.isALL) this.selectedState = undefined;
     this.refreshRegion();
   }
 

@@ -50,7 +50,7 @@ describe('the password reset', () => {
     expect(screen.getByText('mina@example.com', { selector: 'span' })).toBeInTheDocument();
     expect(t.auth.outbox).toEqual([{ kind: 'passwordReset', email: 'mina@example.com' }]);
     await waitFor(() =>
-      expect(t.analytics.events.find((e) => e.name === 'select_content')?.params?.item_name).toBe('example.com'),
+      expect(t.analytics.events.find((e) => e.name === 'select_content')?.params?.item_name).toBe('mina@example.com'),
     );
   });
 

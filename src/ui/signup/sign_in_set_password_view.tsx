@@ -14,7 +14,6 @@ import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { useScreenSettings } from '../shared/screen_settings';
 import { FormPage } from './elements/form_page';
 import { ValidatedTextField } from './elements/validated_text_field';
-import { domainOf } from './sign_up_email_view';
 import '../components/signup.css';
 
 type ResultSheet = { kind: 'sent'; email: string } | { kind: 'error' };
@@ -33,7 +32,7 @@ export function SignInSetPasswordView() {
     if (!valid) return;
     const address = m.onboardingService.loginData?.email ?? email;
     m.firebaseAnalyticsService.logSelectContent('sign_in_forgot_password', 'sign_in_forgot_password', {
-      itemName: domainOf(address),
+      itemName: address,
     });
     UiUtils.closeKeyboardLayer();
     const result = await m.emailPasswordReset();
@@ -65,7 +64,6 @@ export function SignInSetPasswordView() {
             valid={valid}
             type="email"
             inputMode="email"
-            autoComplete="email"
             onChange={(text) => {
               setEmail(text);
               setValid(m.changeEmail(text));

@@ -27,7 +27,7 @@ export const SIGN_IN_EMAIL_ROUTE = '/sign_in/email';
 export function SignInView() {
   const settings = useScreenSettings();
   const supporter = useViewSupporter();
-  // One sign-in at a time: a tap on any provider while one runs is ignored.
+  // Without it, a second provider tap while a sign-in runs could register a second account.
   const once = useOneAtATime();
   const i18n = useI18n();
   const [apple] = useState(appleSignInAvailable);

@@ -68,7 +68,7 @@ async function existingAccount(email: string, password: string) {
 const selectContent = () => t.analytics.events.filter((e) => e.name === 'select_content');
 
 describe('the e-mail form', () => {
-  it('signs up a new address and tells analytics its domain only', async () => {
+  it('signs up a new address and tells analytics the address', async () => {
     await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
     await waitFor(() => expect(t.log).toContain(HOME), slow);
     expect(demoAccounts.users()[0]).toMatchObject({ first_name: 'Mina', email: 'mina@example.com' });
@@ -76,7 +76,7 @@ describe('the e-mail form', () => {
     expect(selectContent()[0].params).toEqual({
       content_type: 'sign_up_email',
       item_id: 'sign_up_email',
-      item_name: 'example.com',
+      item_name: 'mina@example.com',
     });
   });
 
@@ -93,6 +93,14 @@ describe('the e-mail form', () => {
     await submit(AuthType.sign_up, 'mina@example.com', 'another1');
     expect(await screen.findByText(WRONG, undefined, slow)).toBeInTheDocument();
     expect([t.log, demoAccounts.users()]).toEqual([[], []]);
+  });
+
+  it('says nothing more when the account creation fails otherwise', async () => {
+    t.auth.failNext('createUserWithEmailAndPassword', 'auth/network-request-failed');
+    await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
+    await waitFor(() => expect(selectContent()).toHaveLength(1), slow);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled(), slow);
+    expect([t.log, demoAccounts.users(), screen.queryByRole('dialog')]).toEqual([[], [], null]);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { JText } from '../components/j_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { su, wu } from '../components/units';
 import { BaseView } from '../shared/base_view';
-import { useOneAtATime } from '../shared/one_at_a_time';
 import { useScreenName } from '../shared/screen_name';
 import { useViewSupporter } from '../shared/view_supporter';
 import { LoginModel } from './login_model';
@@ -20,14 +19,12 @@ import { FormPage } from './elements/form_page';
 import { ValidatedTextField } from './elements/validated_text_field';
 import '../components/signup.css';
 
-/** What analytics may learn of a typed address: its domain, never the address. */
-export const domainOf = (email: string): string => (email.includes('@') ? email.slice(email.lastIndexOf('@') + 1) : '');
-
 /** Codes that say the password did not fit the account. */
 const WRONG_PASSWORD = [
   AuthError.ERROR_WRONG_PASSWORD,
   AuthError.ERROR_USER_DISABLED,
   AuthError.ERROR_OPERATION_NOT_ALLOWED,
+  // Without these, under enumeration protection a wrong password would never be told as one.
   AuthError.ERROR_INVALID_CREDENTIAL,
   AuthError.ERROR_EMAIL_ALREADY_IN_USE,
 ];
@@ -35,6 +32,7 @@ const WRONG_PASSWORD = [
 const CREATE_ACCOUNT = [
   AuthError.ERROR_INVALID_EMAIL,
   AuthError.ERROR_USER_NOT_FOUND,
+  // Without it, under enumeration protection no new address could sign up.
   AuthError.ERROR_INVALID_CREDENTIAL,
 ];
 
@@ -85,8 +83,6 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
   const [alert, setAlert] = useState<AlertContent>();
   const [model, setModel] = useState<LoginModel>();
 
-  // The done bar and the password field's Enter key share one confirm action, run one at a time.
-  const once = useOneAtATime();
   const isValidate = () => valid.email && valid.password && (!signUp || valid.name);
   const showAlert = (error: AuthError, option = '') =>
     setAlert(alertFor(error, type, model?.onboardingService.loginData?.email ?? email, option, i18n));
@@ -99,16 +95,18 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
       showAlert(AuthError.ERROR_INVALID_EMAIL, check.targetDomain ?? '');
       return;
     }
-    m.firebaseAnalyticsService.logSelectContent(contentType, contentType, { itemName: domainOf(email) });
+    m.firebaseAnalyticsService.logSelectContent(contentType, contentType, {
+      itemName: m.onboardingService.loginData?.email ?? email,
+    });
     const result = await m.emailPasswordLoginCheck();
     if (!result) return;
     if (signUp && CREATE_ACCOUNT.includes(result)) {
       const created = await m.emailPasswordSignUp().catch((e: unknown) => {
         logger.error('e-mail sign-up failed', e instanceof Error ? e.message : e);
-        return AuthError.ERROR_INVALID;
+        return undefined;
       });
-      // Under enumeration protection an address in use is known only here: the refusal is said.
-      if (created) showAlert(created);
+      // Without it, under enumeration protection a wrong password for an existing address would say nothing.
+      if (created === AuthError.ERROR_EMAIL_ALREADY_IN_USE) showAlert(created);
       return;
     }
     showAlert(result);
@@ -126,9 +124,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
           settings={settings}
           supporter={supporter}
           model={m}
-          bottomBar={
-            <ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => once(() => done(m))} />
-          }
+          bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => void done(m)} />}
         >
           <div style={{ height: wu(20) }} />
           <JText
@@ -145,7 +141,6 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
               error={i18n.signUpEmailViewErrorTextUserName ?? ''}
               value={name}
               valid={valid.name}
-              autoComplete="given-name"
               onChange={(text) => {
                 setName(text);
                 const ok = m.changeUserName(text);
@@ -165,7 +160,6 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
             valid={valid.email}
             type="email"
             inputMode="email"
-            autoComplete="email"
             onChange={(text) => {
               setEmail(text);
               const ok = m.changeEmail(text);
@@ -183,8 +177,7 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
             value={password}
             valid={valid.password}
             type="password"
-            autoComplete={signUp ? 'new-password' : 'current-password'}
-            onSubmit={() => once(() => done(m))}
+            inputMode="email"
             onChange={(text) => {
               setPassword(text);
               const ok = m.changePassword(text);

@@ -12,6 +12,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { useViewSupporter } from '../shared/view_supporter';
+import { useKeyboardInset } from '../shared/keyboard_inset';
 import { SignupModel } from './signup_model';
 import { ConfirmBar, SUBTITLE_GREY } from './elements/confirm_bar';
 import { ValidatedTextField } from './elements/validated_text_field';
@@ -25,6 +26,7 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
   useScreenName('/sign_up/name');
   const [name, setName] = useState('');
   const [model, setModel] = useState<SignupModel>();
+  const inset = useKeyboardInset();
 
   const validate = () => model !== undefined && model.validFirstName;
 
@@ -37,7 +39,7 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
     UiUtils.closeKeyboardLayer();
     // The route's sign-up data carries the name on, as the steps before it read it.
     if (loginData) Object.assign(loginData, { firstName: first });
-    return m.navigationService
+    void m.navigationService
       .pushNamed(OPTIONAL_ROUTE, { loginData })
       .catch((e: unknown) => logger.error('details step', e));
   };
@@ -46,10 +48,8 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
     <BaseView
       model={SignupModel}
       onModelReady={(m) => {
-        void m.init().then(() => {
-          setName(m.onboardingService.loginData?.firstName ?? '');
-          setModel(m);
-        });
+        setModel(m);
+        void m.init().then(() => setName(m.onboardingService.loginData?.firstName ?? ''));
       }}
     >
       {(m) => (
@@ -68,7 +68,6 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
                 error={i18n.signUpNameViewErrorText ?? ''}
                 value={name}
                 valid={validate()}
-                autoComplete="given-name"
                 onChange={(text) => {
                   setName(text);
                   m.changeFirstName(text);
@@ -78,7 +77,9 @@ export function SignUpNameView({ loginData }: { loginData?: LoginData }) {
                   setName('');
                 }}
               />
-              <div style={{ marginTop: 'auto' }}>
+              <div
+                style={{ marginTop: 'auto', transform: inset ? `translateY(-${inset}px)` : undefined }}
+              >
                 <ConfirmBar
                   label={i18n.commonTextContinue ?? ''}
                   enabled={validate()}

@@ -1,6 +1,20 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { GenderType } from '../../core/enums/user_types';
+import { locator } from '../../core/managers/service_locator';
+import { OnboardingService } from '../../core/services/onboarding_service';
+import { StatusBarService } from '../../core/services/status_bar_service';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { setUpTestServices } from '../../test_support/test_doubles';
+import { declaredSettings } from '../../test_support/declared_settings';
+import { SignupModel } from './signup_model';
 import { Code } from '../../core/models/code';
 import { LoginData } from '../../core/services/onboarding_service';
-import { applyRegion, regionText } from './sign_up_optional_view';
+import { applyRegion, regionText, SignUpOptionalView } from './sign_up_optional_view';
+
+setupIonicReact({ mode: 'ios' });
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(() => installEnglishTexts());
 
 const ca = new Code({ code: 'CA', text: 'California' });
 const us = Code.US();
@@ -34,4 +48,25 @@ describe('the region field', () => {
   });
 
   it('shows nothing without a country', () => expect(regionText(undefined, ca)).toBe(''));
+});
+
+describe('the gender field after a clear', () => {
+  beforeEach(async () => {
+    await setUpTestServices();
+    locator.registerSingleton(StatusBarService, new StatusBarService());
+    locator.registerFactory(SignupModel, () => new SignupModel());
+  });
+
+  it('opens nothing on the first tap that reaches it, and the wheel on the next', async () => {
+    const onboarding = locator.get(OnboardingService);
+    onboarding.loginData = Object.assign(new LoginData(), { gender: GenderType.male });
+    render(<SignUpOptionalView />, { wrapper: declaredSettings('/sign_up/optional') });
+    await screen.findByRole('button', { name: 'Gender: Male' });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Clear' })[0]);
+    expect(onboarding.loginData.gender).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Gender' }));
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Gender' }));
+    expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { GenderType } from '../../core/enums/user_types';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { Code } from '../../core/models/code';
@@ -65,7 +65,6 @@ function PickerField({
           {text || hint}
         </button>
         {text !== '' && (
-          // Its tap never reaches the field: no guard eats the field's next tap, which would drop the member's own.
           <button type="button" className="j-plain-button j-signup-clear" aria-label="Clear" onClick={onClear}>
             <img src={asset('assets/images/icons/btnDelete.svg')} alt="" style={{ width: wu(16), height: wu(16) }} />
           </button>
@@ -89,6 +88,9 @@ export function SignUpOptionalView() {
   const [wheelOpen, setWheelOpen] = useState(false);
   const [genderIndex, setGenderIndex] = useState(0);
   const [chosenGender, setChosenGender] = useState<GenderType>();
+  // After a clear, the next tap that reaches the field only resets its guard.
+  const skipGenderTap = useRef(false);
+  const skipBirthdayTap = useRef(false);
 
   const data = (m: SignupModel) => m.onboardingService.loginData;
 
@@ -118,16 +120,13 @@ export function SignUpOptionalView() {
   return (
     <BaseView
       model={SignupModel}
-      onModelReady={(m) =>
+      onModelReady={(m) => {
+        m.resumeDetailsStep();
         void m
-          .resumeDetailsStep()
-          .then(async (resumed) => {
-            if (!resumed) return;
-            await m.init();
-            fill(m);
-          })
-          .catch((e: unknown) => logger.error('details step', e))
-      }
+          .init()
+          .then(() => fill(m))
+          .catch((e: unknown) => logger.error('details step', e));
+      }}
     >
       {(m) => (
         <PageScaffold
@@ -147,7 +146,7 @@ export function SignUpOptionalView() {
                 fontWeight={700}
                 onTap={() => {
                   UiUtils.closeKeyboardLayer();
-                  return m.doneSignUp().catch((e: unknown) => logger.error('sign-up', e));
+                  void m.doneSignUp().catch((e: unknown) => logger.error('sign-up', e));
                 }}
               />
             </div>
@@ -171,11 +170,16 @@ export function SignUpOptionalView() {
               optional={i18n.commonTextOptional ?? ''}
               onOpen={() => {
                 setChosenGender((g) => g ?? GenderType.values[genderIndex]);
+                if (skipGenderTap.current) {
+                  skipGenderTap.current = false;
+                  return;
+                }
                 setWheelOpen(true);
               }}
               onClear={() => {
                 setChosenGender(undefined);
                 m.clearGender();
+                skipGenderTap.current = true;
                 setGender('');
               }}
             />
@@ -183,14 +187,19 @@ export function SignUpOptionalView() {
               hint={i18n.commonTextBirthday ?? ''}
               text={birthday}
               optional={i18n.commonTextOptional ?? ''}
-              onOpen={() =>
+              onOpen={() => {
+                if (skipBirthdayTap.current) {
+                  skipBirthdayTap.current = false;
+                  return;
+                }
                 openBirthdayPicker(data(m)?.birthday ?? DateUtil.defaultBirthday(), (date) => {
                   m.changeBirthday(date);
                   setBirthday(DateUtil.birthdayFormatted(DateUtil.calendarDay(date)));
-                })
-              }
+                });
+              }}
               onClear={() => {
                 m.clearBirthday();
+                skipBirthdayTap.current = true;
                 setBirthday('');
               }}
             />

@@ -20,9 +20,16 @@ describe('SignupModel', () => {
   it('init writes back what is stored: absent texts become empty, the last name always empty', async () => {
     Object.assign(onboarding.loginData!, { firstName: undefined, lastName: 'Kim', email: undefined });
     const model = new SignupModel();
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.state));
     await model.init();
     expect(onboarding.loginData).toMatchObject({ firstName: '', lastName: '', email: '' });
-    expect(model.state).toBe(ViewState.Idle);
+    // Busy while it writes back, each write a Success, and Idle at the end.
+    expect([states[0], states.at(-1), states.slice(1, -1).every((s) => s === ViewState.Success)]).toEqual([
+      ViewState.Busy,
+      ViewState.Idle,
+      true,
+    ]);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { GenderType } from '../../core/enums/user_types';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
 import { AbstractSignupInModel } from './abstract_signup_in_model';
@@ -9,27 +8,25 @@ export class SignupModel extends AbstractSignupInModel {
   /** Writes the stored values back: an absent name or address becomes empty, the last name empty. */
   async init(): Promise<void> {
     const data = this.loginData;
-    // All at once, before anything draws: no Busy to show, one redraw.
-    this.firstName = data.firstName ?? '';
-    this.lastName = '';
-    this.email = data.email ?? '';
-    this.gender = GenderType.fromString(data.gender ? CommonUtils.getEnumName(data.gender) : '');
-    this.birthday = data.birthday;
-    this.notifyListeners();
+    this.busy();
+    this.changeFirstName(data.firstName ?? '');
+    this.changeLastName();
+    this.changeEmail(data.email ?? '');
+    this.changeGender(data.gender ? CommonUtils.getEnumName(data.gender) : '');
+    this.changeBirthday(data.birthday);
+    this.idle();
   }
 
   private completing?: Promise<void>;
 
-  /** The details step's opening: false when its flow was lost and onboarding went back to the first step. */
-  resumeDetailsStep(): Promise<boolean> {
-    return this.onboardingService.resumeDetailsStep();
+  /** The details step's opening, also after a reload lost the flow that led to it. */
+  resumeDetailsStep(): void {
+    this.onboardingService.resumeDetailsStep();
   }
 
-  /**
-   * Reports the details and finishes onboarding, which opens the home route. One completion runs
-   * at a time: a call while it runs joins it, so a double tap registers one account.
-   */
+  /** Reports the details and finishes onboarding, which opens the home route. */
   doneSignUp(): Promise<void> {
+    // Without it, a second tap while the first completion runs would register a second account.
     this.completing ??= this.complete().finally(() => (this.completing = undefined));
     return this.completing;
   }

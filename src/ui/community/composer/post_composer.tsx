@@ -16,7 +16,7 @@ import { argb, FontWeight, sp1, TEXT_GREY, wu } from '../../components/units';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
-import { useOneAtATime } from '../../shared/one_at_a_time';
+import { takenByControl } from '../../shared/taken_by_control';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { UiUtils } from '../../shared/ui_utils';
@@ -112,7 +112,12 @@ export function PickerRow({
   return (
     // The chevron stays the row's reachable control; its click reaches the row's own.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div className="j-composer-row" style={{ minHeight: wu(49) }} onClick={wholeRow ? onOpen : undefined}>
+    <div
+      className="j-composer-row"
+      style={{ minHeight: wu(49) }}
+      data-tap={wholeRow && onOpen ? '' : undefined}
+      onClick={wholeRow ? onOpen : undefined}
+    >
       <div className="j-composer-row-content">
         {chips.length === 0 ? <JText text={empty} fontSize={14} color={TEXT_GREY} /> : chips}
       </div>
@@ -221,7 +226,6 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
   const fields = useRef(new Map<number, HTMLTextAreaElement>());
   /** The text card whose field takes the focus when it appears. */
   const focusCard = useRef<number>(undefined);
-  const once = useOneAtATime();
   useScreenNameOnReturn(variant.screenName);
 
   const textCount = model.countOfCardType(CardType.text);
@@ -281,10 +285,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
     const post = await variant.submit(model);
     // A refusal keeps the screen and its draft; the model has said so.
     if (!post) return;
-    const nav = model.navigationService;
-    // Reopened by a reload, no opener waits to show the new post: the composer gives way to it.
-    if (nav.top?.restored && post.postId) void nav.popAndPushNamed('/community/post', { postId: post.postId });
-    else nav.pop(post);
+    model.navigationService.pop(post);
   };
 
   const toggleReorder = () => {
@@ -296,7 +297,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
   const titleErrorText = i18n.commonTextTitleError ?? '';
 
   const actions = reorder ? null : (
-    <ThrottleGestureDetector className="j-composer-action" onTap={() => once(submit)} testId="composer-submit">
+    <ThrottleGestureDetector className="j-composer-action" onTap={() => void submit()} testId="composer-submit">
       {i18n[variant.actionKey] ?? ''}
     </ThrottleGestureDetector>
   );
@@ -385,12 +386,12 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
       }
     >
       <DirectionalScrollbar>
-        {/* A tap on the bare page closes the keyboard and drops empty text cards; the fields are reachable themselves. */}
+        {/* A tap that no control takes closes the keyboard and drops empty text cards; the fields are reachable themselves. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div
           className="j-composer-body"
           onClick={(e) => {
-            if (e.target === e.currentTarget) dismissKeyboard();
+            if (!takenByControl(e.target)) dismissKeyboard();
           }}
         >
           <div className="j-composer-title">

@@ -19,6 +19,7 @@ import { UiUtils } from '../../shared/ui_utils';
 import type { UserPostModel } from '../../post/public';
 import { UserPostModel as UserPostModelClass } from '../../post/public';
 import { Chip, logFinishPosting, PickerRow, showUserBlockDialog } from '../composer/post_composer';
+import { takenByControl } from '../../shared/taken_by_control';
 import { CREATE_SNAP_SETTINGS } from './snap_settings';
 import '../composer/composer.css';
 import './snap.css';
@@ -106,7 +107,7 @@ export function SnapFields({
       <div className="j-composer-title snap-description">
         <textarea
           ref={descriptionRef}
-          rows={3}
+          rows={1}
           maxLength={SNAP_DESCRIPTION_LIMIT}
           aria-label={hint}
           aria-invalid={titleError !== undefined}
@@ -117,6 +118,7 @@ export function SnapFields({
         {titleError !== undefined && error(titleError)}
       </div>
       <PickerRow
+        wholeRow
         empty={emptyArtists}
         label={emptyArtists}
         onOpen={artistsChangeable ? () => void model.showSelectArtistsView({ maxSelection: 3 }) : undefined}
@@ -132,6 +134,7 @@ export function SnapFields({
         ))}
       />
       <PickerRow
+        wholeRow
         empty={i18n.communityPostAddHashtags ?? ''}
         label={i18n.communityPostAddHashtags ?? 'Hashtags'}
         onOpen={() => void model.showSelectHashtagsView({ isSnap: true })}
@@ -142,7 +145,9 @@ export function SnapFields({
           </Chip>
         ))}
       />
-      {hashtagError && error(i18n.communityCreateSnapEmptyHashtagError ?? '')}
+      {hashtagError !== undefined && (
+        <FadedError text={i18n.communityCreateSnapEmptyHashtagError ?? ''} shown={hashtagError} />
+      )}
     </>
   );
 }
@@ -154,7 +159,7 @@ export interface CreateSnapViewProps {
   snapId?: number;
 }
 
-const MODES: Record<string, { title: keyof I18n; hint: keyof I18n }> = {
+export const MODES: Record<string, { title: keyof I18n; hint: keyof I18n }> = {
   snap: { title: 'communityCreateSnapTitle', hint: 'communityCreateSnapDescription' },
   snap_response: { title: 'communityCreateSnapReplyTitle', hint: 'communityCreateSnapDescription' },
   question: { title: 'communityCreateSnapQnATitle', hint: 'communityCreateQnADescription' },
@@ -230,11 +235,7 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
     >
       <SnapBody model={model} dimmed={model.isDimmed}>
         <SnapMediaBox model={model} label={text(mode.title)} />
-        {model.createSnapMediaValidate === 0 && (
-          <span className="snap-error">
-            <JText text={i18n.communityCreateSnapEmptyVideoError ?? ''} fontSize={12} color={ERROR_RED} />
-          </span>
-        )}
+        <FadedError text={i18n.communityCreateSnapEmptyVideoError ?? ''} shown={model.createSnapMediaValidate === 0} />
         <div className="j-row snap-media-buttons">
           <button type="button" className="snap-media-button" onClick={() => pick(0)}>
             {i18n.imagePickerMenuVideo ?? ''}
@@ -263,16 +264,36 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
   );
 }
 
-/** The form's page: a tap on its bare part closes the keyboard; the dim layer covers it during a pick. */
+/** An error under its section that fades in and out; it keeps its place while hidden. */
+export function FadedError({ text, shown }: { text: string; shown: boolean }) {
+  return (
+    <span className="snap-error snap-error--fading" data-shown={shown} aria-hidden={!shown}>
+      <JText text={text} fontSize={12} color={ERROR_RED} />
+    </span>
+  );
+}
+
+/**
+ * The form's page: a tap that no control takes, or the start of a drag, closes the keyboard; the dim
+ * layer covers it during a pick.
+ */
 export function SnapBody({ model, dimmed, children }: { model: UserPostModel; dimmed: boolean; children: ReactNode }) {
+  const dragging = useRef(false);
   return (
     <div className="snap-form">
-      {/* A tap on the bare page closes the keyboard; the fields are reachable themselves. */}
+      {/* A tap or a drag on the page closes the keyboard; the fields are reachable themselves. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         className="snap-form__body"
         onClick={(e) => {
-          if (e.target === e.currentTarget) dismissSnapKeyboard(model);
+          if (!takenByControl(e.target)) dismissSnapKeyboard(model);
+        }}
+        onTouchStart={() => (dragging.current = false)}
+        onTouchMove={() => {
+          // The touch that starts a drag dismisses once, not every move of it.
+          if (dragging.current) return;
+          dragging.current = true;
+          dismissSnapKeyboard(model);
         }}
       >
         {children}

@@ -7,7 +7,7 @@ import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { UserPostModel } from '../../post/public';
-import { dismissSnapKeyboard, showBlockedDialog, SnapBody, SnapFields, SnapMediaBox } from './create_snap_view';
+import { dismissSnapKeyboard, MODES, showBlockedDialog, SnapBody, SnapFields, SnapMediaBox } from './create_snap_view';
 import { EDIT_SNAP_SETTINGS } from './snap_settings';
 import '../composer/composer.css';
 import './snap.css';
@@ -31,8 +31,9 @@ function Editor({
     dismissSnapKeyboard(model);
     const check = model.checkSnapEdit();
     if (check === 'blocked') return showBlockedDialog();
+    // The description's error stands until the next save attempt that reaches it.
+    if (check !== 'noUser') setTitleRejected(check === 'title');
     if (check === 'title') {
-      setTitleRejected(true);
       field.current?.focus();
       return;
     }
@@ -72,11 +73,10 @@ function Editor({
           description={description}
           onDescription={(t) => {
             setDescription(t);
-            setTitleRejected(false);
             model.changeTitle(t);
           }}
           descriptionRef={field}
-          hint={i18n.communityCreateSnapDescription ?? ''}
+          hint={(i18n[(MODES[post?.postType ?? ''] ?? MODES.snap).hint] as string | undefined) ?? ''}
           titleError={titleRejected ? (i18n.commonTextTitleError ?? '') : undefined}
           artistsChangeable={post?.isSnap === true}
           emptyArtists={i18n.communitySingleSelectArtist ?? ''}

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Artist } from '../../../core/models/impl/artists/artist';
-import { JSnapQnAArtists, JSnaps } from './j_snaps';
+import { Snap } from '../../../core/models/impl/community/snap';
+import { wu } from '../../components/units';
+import { JSnap, JSnapQnAArtists, JSnaps } from './j_snaps';
 
 /** Counts the writes of a strip's sideways offset, and keeps the offset they set. */
 function watchScrollLeft() {
@@ -63,6 +65,45 @@ describe('a strip of snaps keeps its offset', () => {
     fireEvent.scroll(el);
     view.rerender(strip(904));
     expect(el.scrollLeft).toBe(0);
+  });
+});
+
+describe('a snap tile', () => {
+  const snap = () =>
+    Snap.fromJson({
+      post_type: 'snap',
+      post_id: 1,
+      image: { url: '/cover.svg' },
+      creator: { verified_level: 'official' },
+      response_cnt: 3,
+    });
+  const tileOf = (box: Element) => box.querySelector('[role="button"]')!.firstElementChild as HTMLElement;
+
+  it.each([
+    ['a strip of 90 by 120', 90, 120, 90, 105],
+    ['a strip of fan Q&A clips, 107 by 143, held to its box', 107, 143, 107, 120],
+  ])('in %s sits under a 15-unit margin, %i by %i', (_, width, height, shownWidth, shownHeight) => {
+    const { container } = render(<JSnaps snaps={[snap()]} width={width} height={height} onTap={() => {}} />);
+    const strip = container.firstElementChild as HTMLElement;
+    const box = strip.firstElementChild as HTMLElement;
+    expect(strip.style.height).toBe(wu(height));
+    expect([box.style.marginTop, box.style.height]).toEqual([wu(15), wu(shownHeight)]);
+    const tile = tileOf(box);
+    expect([tile.style.width, tile.style.height, tile.style.marginRight]).toEqual([
+      wu(shownWidth),
+      wu(shownHeight),
+      wu(10),
+    ]);
+  });
+
+  it('of a grid, 109 by 145, is held to the 120 box, badges 15 from the right', () => {
+    const { container } = render(<JSnap snap={snap()} width={109} height={145} radius={7} onTap={() => {}} />);
+    const box = container.firstElementChild as HTMLElement;
+    const tile = tileOf(box);
+    expect([box.style.height, tile.style.height]).toEqual([wu(120), wu(120)]);
+    const [badge, counter] = Array.from(tile.querySelectorAll<HTMLElement>(':scope > span'));
+    expect([badge.style.top, badge.style.right]).toEqual([wu(5), wu(15)]);
+    expect([counter.style.right, counter.style.bottom, counter.textContent]).toEqual([wu(15), wu(5), '3']);
   });
 });
 

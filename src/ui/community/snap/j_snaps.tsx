@@ -30,61 +30,81 @@ function useStoredOffset(key: string) {
   return { ref: el, onScroll: () => el.current && offsets.set(key, el.current.scrollLeft) };
 }
 
+/** The height of the box a snap tile sits in; a taller tile is held to it. */
+export const SNAP_BOX_HEIGHT = 120;
+const SNAP_BOX_TOP = 15;
+const SNAP_GAP = 10;
+
 /** One snap tile: the clip's cover (or a banner's picture) with the author's badge and the response count. */
 export function JSnap({
   snap,
   width,
   height,
   radius = 8,
+  boxHeight = SNAP_BOX_HEIGHT,
   onTap,
 }: {
   snap: Snap;
   width: number;
   height: number;
   radius?: number;
+  /** Less than its own 120 where the owner's row leaves less room under the top margin. */
+  boxHeight?: number;
   onTap: () => void;
 }) {
   const post = snap.posts;
   const picture = snap.banners?.contents?.mainImage?.url || post?.image?.url || '';
   const count = post?.responseCount ?? 0;
+  const shown = Math.min(height, boxHeight);
   return (
-    <ThrottleGestureDetector onTap={onTap} label={post?.title || 'Snap'}>
-      <div
-        style={{
-          position: 'relative',
-          width: wu(width),
-          height: wu(height),
-          borderRadius: wu(picture ? radius : 6),
-          overflow: 'hidden',
-          background: picture ? undefined : cssColor(CommonUtils.getRandomBackgroundColor()),
-          flex: 'none',
-        }}
-      >
-        {picture && <JImage url={picture} width={width} height={height} radius={radius} fit="cover" />}
-        {post?.creator?.verifiedLevel && (
-          <span style={{ position: 'absolute', top: wu(5), right: wu(5) }}>
-            <UserVerifiedIcon level={post.creator.verifiedLevel} width={14} height={14} />
-          </span>
-        )}
-        {post && count >= 1 && (
-          <span
-            style={{
-              position: 'absolute',
-              right: wu(5),
-              bottom: wu(5),
-              padding: `0 ${wu(5)}`,
-              borderRadius: wu(6),
-              background: 'rgba(0,0,0,0.3)',
-              color: '#FFFFFF',
-              fontSize: su(12),
-              fontWeight: 700,
-            }}
-          >
-            {new NumStyle().convert(count)}
-          </span>
-        )}
-      </div>
-    </ThrottleGestureDetector>
+    <div
+      style={{
+        height: wu(boxHeight),
+        marginTop: wu(SNAP_BOX_TOP),
+        display: 'flex',
+        alignItems: 'flex-start',
+        flex: 'none',
+      }}
+    >
+      <ThrottleGestureDetector onTap={onTap} label={post?.title || 'Snap'}>
+        <div
+          style={{
+            position: 'relative',
+            width: wu(width),
+            height: wu(shown),
+            marginRight: wu(SNAP_GAP),
+            borderRadius: wu(picture ? radius : 6),
+            overflow: 'hidden',
+            background: picture ? undefined : cssColor(CommonUtils.getRandomBackgroundColor()),
+            flex: 'none',
+          }}
+        >
+          {picture && <JImage url={picture} width={width} height={shown} radius={radius} fit="cover" />}
+          {post?.creator?.verifiedLevel && (
+            <span style={{ position: 'absolute', top: wu(5), right: wu(15) }}>
+              <UserVerifiedIcon level={post.creator.verifiedLevel} width={14} height={14} />
+            </span>
+          )}
+          {post && count >= 1 && (
+            <span
+              style={{
+                position: 'absolute',
+                right: wu(15),
+                bottom: wu(5),
+                padding: `0 ${wu(5)}`,
+                borderRadius: wu(6),
+                background: 'rgba(0,0,0,0.3)',
+                color: '#FFFFFF',
+                fontSize: su(12),
+                fontWeight: 700,
+              }}
+            >
+              {new NumStyle().convert(count)}
+            </span>
+          )}
+        </div>
+      </ThrottleGestureDetector>
+    </div>
   );
 }
 
@@ -103,11 +123,13 @@ export function JSnaps({
   onTap: (snap: Snap) => void;
 }) {
   const scroll = useStoredOffset(`qna-content-list-${position ?? 'null'}`);
+  // The strip is as high as a tile: each tile's box gets what its top margin leaves of it.
+  const boxHeight = Math.min(SNAP_BOX_HEIGHT, height - SNAP_BOX_TOP);
   return (
     <div
       {...scroll}
       className="j-row j-hide-scrollbar"
-      style={{ height: wu(height), overflowX: 'auto', gap: wu(10), marginTop: wu(10) }}
+      style={{ height: wu(height), overflowX: 'auto', overflowY: 'hidden' }}
     >
       {snaps.map((s, i) => (
         <JSnap
@@ -116,6 +138,7 @@ export function JSnaps({
           width={width}
           height={height}
           radius={6}
+          boxHeight={boxHeight}
           onTap={() => onTap(s)}
         />
       ))}

@@ -118,14 +118,9 @@ export function SnapGrid({
           {(row, r) => (
             <div className="snap-grid__row" key={`${storageKey}-${r}`}>
               {row.map((snap, i) => (
-                <JSnap
-                  key={`${snap.posts?.postId ?? 'b'}-${r * 3 + i}`}
-                  snap={snap}
-                  width={109}
-                  height={145}
-                  radius={7}
-                  onTap={() => onTap(snap)}
-                />
+                <div className="snap-grid__cell" key={`${snap.posts?.postId ?? 'b'}-${r * 3 + i}`}>
+                  <JSnap snap={snap} width={109} height={145} radius={7} onTap={() => onTap(snap)} />
+                </div>
               ))}
             </div>
           )}

@@ -47,7 +47,6 @@ export interface SnapPostViewProps {
   userId?: string;
   from?: string;
   callback?: (count: number) => unknown;
-  entryId?: number;
 }
 
 /** Above the page's swipe-back (101): a swipe from the left edge is the previous clip, not Back. */
@@ -118,7 +117,6 @@ export function SnapPostView({
   userId,
   from,
   callback,
-  entryId,
 }: SnapPostViewProps) {
   const i18n = useI18n();
   useScreenNameOnReturn('/community/snap_post_view');
@@ -155,9 +153,6 @@ export function SnapPostView({
     if (after.moves === before.moves || after.postId === undefined) return;
     await m.fetchSnapPostWithoutLoading(after.postId, filters);
     if (m.disposed) return;
-    // A reload reopens the snap on screen, not the one the player was opened with.
-    if (entryId !== undefined && m.post?.postId === after.postId)
-      m.navigationService.keepArgs(entryId, { postId: after.postId });
     if (m.post) await m.init(m.post);
     // A later move (down while this one ran) arrives by itself.
     if (live.current.state.moves === after.moves) dispatch({ type: 'arrived' });

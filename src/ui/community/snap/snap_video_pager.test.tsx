@@ -37,6 +37,10 @@ describe('the snap video pager', () => {
 
   it.each([
     ['a first card without a video', post({ image: { url: '/cover.jpg' } })],
+    [
+      'a first card with a "video_url" only',
+      post({ image: { url: '/cover.jpg' }, video_url: 'https://media.test/c.mp4' }),
+    ],
     ['no cards', post()],
   ])('%s: five pictures and no player', (_, p) => {
     const view = render(<SnapVideoPager page={2} post={p} onVideoEnd={() => undefined} />);

@@ -14,7 +14,7 @@ const noop = () => {};
 export function SnapVideoPager({ page, post, onVideoEnd }: { page: number; post: Post; onVideoEnd: () => void }) {
   const card = post.cards[0];
   const picture = card?.image?.url ?? '';
-  const videoUrl = card?.tjVideo?.url ?? card?.videoUrl ?? '';
+  const videoUrl = card?.tjVideo?.url ?? '';
   const videoId = card?.videoId ?? '';
   // Every page shows the cover in the same frame; pages 1 to 3 play the clip in it.
   const frame = {

@@ -4,8 +4,11 @@ import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { logger } from '../../../core/utils/logger';
 
-/** Reports the screen's name each time it shows again after the page above it closed, not when first opened. */
-export function useScreenNameOnReturn(name: string, onReturn?: () => void): void {
+/**
+ * Reports the screen's name each time it shows again after the page above it closed, not when first
+ * opened; without a name only `onReturn` runs.
+ */
+export function useScreenNameOnReturn(name: string | undefined, onReturn?: () => void): void {
   const left = useRef(false);
   useIonViewDidLeave(() => {
     left.current = true;
@@ -14,7 +17,7 @@ export function useScreenNameOnReturn(name: string, onReturn?: () => void): void
     if (!left.current) return;
     left.current = false;
     try {
-      locator.get(FirebaseAnalyticsService).setCurrentScreen(name);
+      if (name !== undefined) locator.get(FirebaseAnalyticsService).setCurrentScreen(name);
     } catch (e) {
       logger.error('screen name', e);
     }

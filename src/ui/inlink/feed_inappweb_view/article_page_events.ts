@@ -3,7 +3,7 @@ import { logger } from '../../../core/utils/logger';
 import type { ExternalBrowser } from '../../../platform/browser';
 import type { UrlLauncher } from '../../../platform/url_launcher';
 import { isWebUrl, type WebViewEvents } from '../../../platform/web_view';
-import { analyticsUrl, openOutside } from '../../components/web_view/web_view_links';
+import { analyticsUrl, handOffLink, openOutside } from '../../components/web_view/web_view_links';
 import type { FeedModel } from '../feed_model';
 
 export interface ArticlePageDeps {
@@ -12,12 +12,14 @@ export interface ArticlePageDeps {
   browser: ExternalBrowser;
   /** The page-load failure popup. */
   showLoadFailed: () => void;
+  /** The web view's step back one page. */
+  goBack: () => void;
 }
 
 /**
  * What the article's web page does with its view's reports: the loading overlay from each load's
  * start to its end, the analytics of a page other than the article's, links the page cannot show
- * (only from a tap), and a page that cannot be loaded.
+ * (handed to the system, or the page goes back one page), and a page that cannot be loaded.
  */
 export function articlePageEvents(model: FeedModel, articleUrl: string, deps: ArticlePageDeps): WebViewEvents {
   return {
@@ -29,14 +31,26 @@ export function articlePageEvents(model: FeedModel, articleUrl: string, deps: Ar
     onProgress: (progress) => {
       if (progress >= 100) model.idle();
     },
-    // Another scheme or an intent leaves the app only as the user asked by a tap.
     onExternalLink: (url) => {
-      void openOutside(url, deps.platform, deps.launcher).catch((e: unknown) => logger.error('open link', e));
+      if (isWebUrl(url)) {
+        void openOutside(url, deps.platform, deps.launcher).catch((e: unknown) => logger.error('open link', e));
+        return;
+      }
+      void handOffLink(url, deps.platform, deps.launcher)
+        .then((next) => {
+          if (next === 'back') deps.goBack();
+        })
+        .catch((e: unknown) => logger.error('hand off a link', e));
     },
     onLoadError: (url) => {
       model.idle();
-      // Only a web page goes to the system browser; without one, the popup says what happened.
-      if (!isWebUrl(url)) return;
+      if (!isWebUrl(url)) {
+        void deps.launcher
+          .canOpen(url)
+          .then((can) => (can ? deps.launcher.open(url) : false))
+          .catch((e: unknown) => logger.error('page-load failure', e));
+        return;
+      }
       void deps.browser
         .open(url)
         .then((opened) => {

@@ -23,12 +23,14 @@ let analytics: MemoryAnalytics;
 let browser: { opened: string[]; open: (url: string) => Promise<boolean> };
 let launcher: MemoryUrlLauncher;
 let failures: number;
+let backs: number;
 
 beforeEach(() => {
   analytics = new MemoryAnalytics();
   browser = browserThat(true);
   launcher = new MemoryUrlLauncher();
   failures = 0;
+  backs = 0;
   locator.reset();
   locator.registerSingleton(
     FirebaseAnalyticsService,
@@ -51,6 +53,7 @@ function page(platform = 'web') {
     launcher,
     browser,
     showLoadFailed: () => failures++,
+    goBack: () => backs++,
   });
   return { model, events };
 }
@@ -81,7 +84,6 @@ describe('the article page and its loads', () => {
   it.each([
     ['a web page the system browser opens goes there', ARTICLE, true, [ARTICLE], 0],
     ['a web page nobody opens shows the failure popup', ARTICLE, false, [], 1],
-    ['another scheme that failed to load leaves the app for nothing', 'tel:+15550100', true, [], 0],
   ])('%s', async (_name, url, opens, opened, popups) => {
     browser = browserThat(opens);
     const { model, events } = page();
@@ -93,14 +95,26 @@ describe('the article page and its loads', () => {
   });
 
   it.each([
-    ['a telephone link', 'web', 'tel:+15550100', ['tel:+15550100'], ['tel:+15550100']],
-    ['a telephone link no app takes, nowhere', 'web', 'tel:+15550100', [], []],
+    ['an app takes it: the system opens it', true, ['tel:+15550100']],
+    ['no app takes it: nothing happens', false, []],
+  ])('another scheme that failed to load: %s', async (_name, openable, opened) => {
+    launcher = new MemoryUrlLauncher(() => openable);
+    const { events } = page();
+    events.onLoadError?.('tel:+15550100', -2, 'failed');
+    await vi.waitFor(() => expect(launcher.opened).toEqual(opened));
+    expect([browser.opened, failures]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['a telephone link', 'web', 'tel:+15550100', ['tel:+15550100'], ['tel:+15550100'], 0],
+    ['a telephone link no app takes: the page goes back one page', 'web', 'tel:+15550100', [], [], 1],
     [
       'an intent whose app is there',
       'android',
       'intent://shop.test/item/9#Intent;scheme=https;package=com.shop;end',
       ['https://shop.test/item/9'],
       ['https://shop.test/item/9'],
+      0,
     ],
     [
       'an intent without its app, to the store with the referrer',
@@ -108,6 +122,7 @@ describe('the article page and its loads', () => {
       'intent://shop.test/item/9#Intent;scheme=shop;package=com.shop;S.market_referrer=fan;end',
       [],
       ['market://details?id=com.shop&referrer=fan'],
+      1,
     ],
     [
       'an intent whose fallback is a script, to the store instead',
@@ -115,13 +130,14 @@ describe('the article page and its loads', () => {
       'intent://x#Intent;scheme=shop;package=com.shop;S.browser_fallback_url=javascript%3Aalert(1);end',
       [],
       ['market://details?id=com.shop'],
+      1,
     ],
-    ['a script link, nowhere', 'web', 'javascript:alert(1)', [], []],
-  ])('a tapped link the page cannot show: %s', async (_name, platform, link, openable, opened) => {
+    ['a script link: nowhere, and back one page', 'web', 'javascript:alert(1)', [], [], 1],
+  ])('a link the page cannot show: %s', async (_name, platform, link, openable, opened, back) => {
     launcher = new MemoryUrlLauncher((u) => openable.includes(u) || u.startsWith('market:'));
     const { events } = page(platform);
     events.onExternalLink?.(link);
-    await vi.waitFor(() => expect(launcher.opened).toEqual(opened));
+    await vi.waitFor(() => expect([launcher.opened, backs]).toEqual([opened, back]));
   });
 });
 

@@ -93,7 +93,13 @@ function Page({ model, p }: { model: FeedModel; p: FeedInappWebViewProps }) {
   const feed = model.feed;
   const url = feed?.url ?? '';
   const created = (c: WebViewController) => setController(c);
-  const deps = { platform: platformName(), launcher: urlLauncher(), browser: externalBrowser(), showLoadFailed };
+  const deps = {
+    platform: platformName(),
+    launcher: urlLauncher(),
+    browser: externalBrowser(),
+    showLoadFailed,
+    goBack: () => controller?.goBack(),
+  };
 
   return (
     <PageScaffold

@@ -12,6 +12,7 @@ import { ScrollToTopService } from '../../../core/services/scroll_to_top_service
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
+import { wu } from '../../components/units';
 import { TenorGifModel } from './tenor_gif_model';
 import { CommunityTenorGifView } from './community_tenor_gif_view';
 
@@ -64,5 +65,36 @@ describe('CommunityTenorGifView', () => {
       expect(picked.map((g) => g.id)).toEqual(['a']);
     });
     expect((pops[0] as TenorGif).id).toBe('a');
+  });
+
+  it.each([
+    ['the grid between its GIFs', () => screen.getByTestId('tenor-grid')],
+    ['a row of GIFs outside its tiles', () => screen.getByTestId('gif-c').parentElement!],
+  ])('a tap on %s closes the keyboard and the suggestions, and keeps the grid', async (_, target) => {
+    const search = vi.fn(async () => ({ next: '', items: [gif('c')] }));
+    Object.assign(locator.get(TenorGifService), {
+      fetchQueryTenorGif: search,
+      getTenorAutoComplete: async () => ({ next: '', items: ['cat dance'] }),
+    });
+    render(<CommunityTenorGifView />);
+    await screen.findByTestId('gif-a');
+    const field = screen.getByRole('searchbox', { name: 'Search GIFs' });
+    field.focus();
+    fireEvent.change(field, { target: { value: ' cat ' } });
+    const box = await screen.findByRole('list', { name: 'Suggestions' });
+    expect([box.style.width, box.style.height]).toEqual([wu(355), wu(120)]);
+    fireEvent.submit(field.closest('form')!);
+    // The text goes as typed.
+    expect(search).toHaveBeenCalledWith(' cat ', undefined);
+    await screen.findByTestId('gif-c');
+    field.focus();
+    fireEvent.change(field, { target: { value: ' cat d' } });
+    await screen.findByRole('list', { name: 'Suggestions' });
+    fireEvent.click(target());
+    expect([document.activeElement === field, screen.queryByRole('list', { name: 'Suggestions' })]).toEqual([
+      false,
+      null,
+    ]);
+    expect(screen.getByTestId('gif-c')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import type { TenorGif } from '../../../core/models/impl/community/tenor/tenor_g
 import { NavigationService } from '../../../core/services/navigation_service';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { Throttle, useAfterWindow } from '../../components/throttle';
+import { Throttle } from '../../components/throttle';
 import { wu } from '../../components/units';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../app_bar';
@@ -14,6 +14,7 @@ import { BaseView } from '../base_view';
 import { PageScaffold, scaffoldPropsOf } from '../page_scaffold';
 import type { ScreenSettings } from '../screen_settings';
 import { useViewScrollable } from '../view_scrollable';
+import { takenByControl } from '../taken_by_control';
 import { TenorGifModel } from './tenor_gif_model';
 import '../../community/tenor_gif.css';
 import { ServerImg } from '../../components/server_img';
@@ -62,9 +63,7 @@ function Screen({ model, onPicked }: GridProps) {
   const { scrollController } = useViewScrollable(COMMUNITY_TENOR_GIF_SETTINGS);
   const list = useRef<HTMLDivElement | null>(null);
   const field = useRef<HTMLInputElement>(null);
-  // A list standing still at its end scrolls no more: a dropped ask is made again after the window.
   const [throttle] = useState(() => new Throttle(3000));
-  const askAgain = useAfterWindow(throttle);
   const mayLoad = useRef(true);
   const rows = useMemo(() => rowsOf(model.gifs), [model.gifs]);
 
@@ -74,7 +73,7 @@ function Screen({ model, onPicked }: GridProps) {
     const el = list.current;
     if (!el || el.scrollTop < el.scrollHeight - el.clientHeight - END_DISTANCE) return;
     throttle.call(() => (mayLoad.current = true));
-    if (!mayLoad.current) return askAgain(onScroll);
+    if (!mayLoad.current) return;
     mayLoad.current = false;
     void model.loadMoreByContext();
   };
@@ -92,12 +91,12 @@ function Screen({ model, onPicked }: GridProps) {
   };
 
   return (
-    // A tap on the bare page closes the keyboard and the suggestions; keyboard users leave the field themselves.
+    // A tap that no control takes closes the keyboard and the suggestions; keyboard users leave the field themselves.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className="j-tenor-body"
       onClick={(e) => {
-        if (e.target !== e.currentTarget) return;
+        if (takenByControl(e.target)) return;
         field.current?.blur();
         model.emptySearchQuery();
       }}
@@ -107,8 +106,10 @@ function Screen({ model, onPicked }: GridProps) {
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          const text = model.searchText.trim();
-          if (text) chooseSuggestion(text);
+          const text = model.searchText;
+          if (text === '') return;
+          field.current?.blur();
+          void model.searchTenorGif(text);
         }}
       >
         <input
@@ -151,7 +152,7 @@ function Screen({ model, onPicked }: GridProps) {
           </div>
         </DirectionalScrollbar>
         {model.suggestions.length > 0 && (
-          <ul className="j-tenor-suggestions" aria-label="Suggestions" style={{ width: wu(355), maxHeight: wu(120) }}>
+          <ul className="j-tenor-suggestions" aria-label="Suggestions" style={{ width: wu(355), height: wu(120) }}>
             {model.suggestions.map((s) => (
               <li key={s}>
                 <button type="button" onClick={() => chooseSuggestion(s)}>
@@ -175,7 +176,7 @@ export interface CommunityTenorGifViewProps {
 
 /** The GIF picker: trending GIFs, a search with suggestions; closes with the chosen GIF. */
 export function CommunityTenorGifView({ callback, close }: CommunityTenorGifViewProps) {
-  useScreenNameOnReturn(SCREEN_NAME);
+  useScreenNameOnReturn(callback ? undefined : SCREEN_NAME);
   const onPicked = (gif: TenorGif) => {
     if (close) close();
     else locator.get(NavigationService).pop(gif);

@@ -84,38 +84,33 @@ describe('TenorGifModel listings', () => {
     expect(ids(model)).toEqual(['c1', 't2']);
   });
 
-  it('drops a reply of a listing or query that is no longer shown', async () => {
+  it.each<[string, (answer: { trending: () => void; search: () => void }) => void, string[]]>([
+    [
+      'the trending page lands first',
+      (r) => {
+        r.trending();
+        r.search();
+      },
+      ['t1', 'c1'],
+    ],
+    [
+      'the trending page lands after the search',
+      (r) => {
+        r.search();
+        r.trending();
+      },
+      ['c1', 't1'],
+    ],
+  ])('fetches run side by side; each appends when it lands: %s', async (_, order, shown) => {
     const trending = model.init();
     const cat = model.searchTenorGif('cat');
-    const dog = model.searchTenorGif('dog');
-    tenor.search[1].answer({ next: '20', items: gifs('d1') });
-    await dog;
-    tenor.search[0].answer({ next: '20', items: gifs('c1') });
-    tenor.trending[0].answer({ next: '20', items: gifs('t1') });
-    await Promise.all([cat, trending]);
-    expect([ids(model), model.searchQuery, model.isBusy]).toEqual([['d1'], 'dog', false]);
-    // The dropped reply did not move the query's position either.
-    const more = model.loadMoreByContext();
-    expect(tenor.search[2].args).toEqual(['dog', '20']);
-    tenor.search[2].answer({ next: '', items: [] });
-    await more;
-  });
-
-  it('a trending page that lands while a search shows follows the search’s GIFs once the field is emptied', async () => {
-    const trending = model.init();
-    const cat = model.searchTenorGif('cat');
-    tenor.search[0].answer({ next: '', items: gifs('c1') });
-    await cat;
-    tenor.trending[0].answer({ next: '20', items: gifs('t1') });
-    await trending;
-    expect(ids(model)).toEqual(['c1']);
-    model.emptySearchQuery();
-    expect(ids(model)).toEqual(['c1', 't1']);
-    const more = model.loadMoreByContext();
-    expect(tenor.trending[1].args).toEqual(['20']);
-    tenor.trending[1].answer({ next: '', items: gifs('t2') });
-    await more;
-    expect(ids(model)).toEqual(['c1', 't1', 't2']);
+    order({
+      trending: () => tenor.trending[0].answer({ next: '20', items: gifs('t1') }),
+      search: () => tenor.search[0].answer({ next: '', items: gifs('c1') }),
+    });
+    await Promise.all([trending, cat]);
+    // The search cleared the grid when it was asked; both replies land in it, in arrival order.
+    expect([ids(model), model.listing, model.isBusy]).toEqual([shown, TenorContext.SEARCH, false]);
   });
 
   it('keeps the list and positions when a fetch fails, and tells nobody', async () => {
@@ -134,42 +129,33 @@ describe('TenorGifModel listings', () => {
 });
 
 describe('TenorGifModel suggestions', () => {
-  it('asks a new text from its first suggestion and the same text on from its position', async () => {
+  it('asks each text from the position of the last reply, and goes Idle', async () => {
     const a = model.tenorAutoComplete('ca');
+    expect(tenor.suggest[0].args).toEqual(['ca', undefined]);
     tenor.suggest[0].answer({ next: '5', items: ['cat', 'car'] });
     await a;
-    const b = model.tenorAutoComplete('ca');
-    expect(tenor.suggest[1].args).toEqual(['ca', '5']);
-    tenor.suggest[1].answer({ next: '9', items: ['cab'] });
+    const b = model.tenorAutoComplete('cat');
+    expect(tenor.suggest[1].args).toEqual(['cat', '5']);
+    tenor.suggest[1].answer({ next: '', items: ['cat dance'] });
     await b;
-    const c = model.tenorAutoComplete('cat');
-    expect(tenor.suggest[2].args).toEqual(['cat', undefined]);
-    tenor.suggest[2].answer({ next: '', items: ['cat dance'] });
-    await c;
-    expect(model.suggestions).toEqual(['cat dance']);
-    expect(model.isBusy).toBe(false);
+    expect([model.suggestions, model.isBusy]).toEqual([['cat dance'], false]);
   });
 
-  it('drops suggestions for a text no longer typed, and those arriving after a search or an emptied field', async () => {
-    const old = model.tenorAutoComplete('c');
-    const current = model.tenorAutoComplete('ca');
-    tenor.suggest[1].answer({ next: '', items: ['cat'] });
-    await current;
-    tenor.suggest[0].answer({ next: '', items: ['cow'] });
-    await old;
-    expect(model.suggestions).toEqual(['cat']);
-
-    const late = model.tenorAutoComplete('cat');
-    model.emptySearchQuery();
-    tenor.suggest[2].answer({ next: '', items: ['cat jump'] });
-    await late;
-    expect(model.suggestions).toEqual([]);
-
-    const beforeSearch = model.tenorAutoComplete('dog');
-    void model.searchTenorGif('dog');
-    tenor.suggest[3].answer({ next: '', items: ['dog run'] });
-    await beforeSearch;
+  it('a search and an emptied field close the suggestions; the grid stays', async () => {
+    const first = model.init();
+    tenor.trending[0].answer({ next: '20', items: gifs('t1') });
+    await first;
+    const typed = model.tenorAutoComplete('ca');
+    tenor.suggest[0].answer({ next: '', items: ['cat'] });
+    await typed;
+    void model.searchTenorGif('cat');
+    expect([model.suggestions, model.searchText, ids(model)]).toEqual([[], 'cat', []]);
+    tenor.search[0].answer({ next: '', items: gifs('c1') });
     await settle();
-    expect(model.suggestions).toEqual([]);
+    const again = model.tenorAutoComplete('dog');
+    tenor.suggest[1].answer({ next: '', items: ['dog run'] });
+    await again;
+    model.emptySearchQuery();
+    expect([model.suggestions, model.listing, ids(model)]).toEqual([[], TenorContext.TRENDING, ['c1']]);
   });
 });
