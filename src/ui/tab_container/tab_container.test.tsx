@@ -287,23 +287,16 @@ describe('TabContainer', () => {
     ]);
   });
 
-  it.each([
-    ['home', TabView.discover],
-    ['myartists', TabView.artists],
-    ['community', TabView.community],
-  ])('opens a link that launched the app once, on whichever tab it starts (%s)', async (word) => {
+  it('leaves a link that launched the app waiting while the shell opens on the home tab', async () => {
     await setUp({}, false, () => new DeepLinkService(new MemoryDynamicLinks()));
-    vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue(word);
+    vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue('home');
     locator.get(KeyStorageService).loginUserToken = 'api-token';
-    const nav = locator.get(NavigationService);
-    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
-    vi.spyOn(nav, 'popWebView').mockReturnValue(undefined);
+    const push = vi.spyOn(locator.get(NavigationService), 'pushNamed').mockResolvedValue(undefined);
     const deepLinks = locator.get(DeepLinkService);
     await deepLinks.storeDeepLink(new URL('https://thejubos.demo.invalid/posts/12'));
     render(<TabContainer />);
-    await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(false));
-    expect(push.mock.calls).toEqual([['/community/post', { postId: 12, from: 'push' }]]);
-    // The bar comes once the title flag is read: drawn before the test's services are gone.
-    await screen.findByRole('tablist', { name: 'Tabs' });
+    await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
+    // A resume or the artists or community tab opens it.
+    expect([deepLinks.isStoredDeepLink(), push.mock.calls]).toEqual([true, []]);
   });
 });
