@@ -19,6 +19,7 @@ import { HomeRetryView } from '../components/home_retry_view';
 import { askTodayAhead, dropTodayAhead } from '../home/public';
 import { TabModel } from './tab_model';
 import { BottomNaviBar, tabPanelId } from './bottom_navi_bar';
+import { openTypedLink } from './stored_link';
 import { ScreenLoadError } from '../screen_load_error';
 import { ScreenLoadBoundary } from '../screen_load_boundary';
 import { FirstContent } from '../shared/first_content';
@@ -365,6 +366,7 @@ export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string 
   useEffect(() => dropTodayAhead, []);
 
   useEffect(() => {
+    openTypedLink();
     locator.get(StatusBarService).setBrightness('light');
     void connectBackgroundAudio().catch((e: unknown) => logger.error('background audio connect failed', e));
     if (locator.get(OnboardingService).isAnonymous()) return;
