@@ -112,8 +112,9 @@ describe('a refused write, end to end through the REST client', () => {
         send: like(http),
         failure: 'told',
       });
+      // Each refusal runs the sign-out again.
       expect(toasts).toEqual([]);
-      expect(told).toEqual(['sign-in']);
+      expect(told).toEqual(['sign-in', 'sign-in']);
     },
   );
 });
