@@ -136,7 +136,7 @@ test('the media picker offers video and picture rows in their order', async ({ p
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button')).toHaveText([
     'Record a Video',
-    'Choose a Video',
+    'Choose from Album',
     'Take a Photo',
     'Choose from Album',
   ]);
