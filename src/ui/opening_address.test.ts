@@ -102,6 +102,7 @@ describe('the address a page starts at', () => {
     ['/sign_in', false, false, false],
     ['/sign_in/email/', false, false, false],
     ['/sign_up/artist_select', false, false, false],
+    ['/dev/framework', false, false, false],
     ['/settings', false, true, false],
     ['/settings', true, false, false],
   ])('%s (signed in: %s, signed up: %s) starts as from the root: %s', (path, signedIn, signedUp, fromRoot) =>

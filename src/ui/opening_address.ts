@@ -48,5 +48,6 @@ export function pageBeneath(pathname: string, signedIn: boolean): string | undef
 export function startsAsFromRoot(pathname: string, device: { signedIn: boolean; signedUp: boolean }): boolean {
   if (device.signedIn || device.signedUp) return false;
   const name = routeNameOfPath(canonicalPath(pathname));
-  return !/^\/sign_(in|up)(\/|$)/.test(name);
+  // The development builds' own check pages open at their address on any device.
+  return !/^\/(sign_(in|up)|dev)(\/|$)/.test(name);
 }
