@@ -161,15 +161,12 @@ export class AppService {
 
   /**
    * Reads "initial_tab" again after a sign-up or sign-in; a word not in the table selects artists.
-   * A fetch that activated nothing keeps the word read last, so the first shell after a sign-in
-   * opens on the same tab as the shell after a reload.
+   * A fetch that activated nothing leaves no word, and the tab as it was.
    */
   async refreshInitialTab(): Promise<void> {
     const word = await DeviceUtils.abTestInitialTab();
-    // Without this, a shell with no word would open on another tab after a sign-in than after a reload.
-    if (word === undefined) return;
     this.initialTab = word;
-    this.applyInitialTab(word, true);
+    if (word !== undefined) this.applyInitialTab(word, true);
   }
 
   /** Compares the installed version with the remote minimum and latest; offers the update popup. */
