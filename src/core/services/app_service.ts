@@ -88,8 +88,8 @@ export class AppService {
     try {
       const list: unknown = JSON.parse(limits);
       if (list === null) return;
-      if (!Array.isArray(list) || list.length === 0 || !list.every((n) => Number.isInteger(n) && n > 0)) {
-        throw new TypeError('not a list of positive integers');
+      if (!Array.isArray(list) || !list.every((n) => Number.isInteger(n))) {
+        throw new TypeError('not a list of integers');
       }
       this.pgcMemberLimit = list as number[];
     } catch (e) {
