@@ -250,12 +250,17 @@ describe('the 401/403 rule', () => {
     expect(hooks.resetTabs).toHaveBeenCalled();
   });
 
-  it('signs out once for each of several requests refused together', async () => {
-    const { service, hooks } = await make(member);
+  it('signs out for each refusal of a request carrying the stored token, not for one carrying a token since left', async () => {
+    const { service, prefs, hooks } = await make(member);
     answer('get', '/a', 401);
-    await Promise.all([service.callGet('/a'), service.callGet('/a'), service.callGet('/a')]);
+    await service.callGet('/a');
+    prefs.loginUserToken = 'member-token';
+    await service.callGet('/a');
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(2);
+    // Sent together: the first refusal ends the session the others carried.
+    prefs.loginUserToken = 'member-token';
+    await Promise.all([service.callGet('/a'), service.callGet('/a')]);
     expect(hooks.openSignIn).toHaveBeenCalledTimes(3);
-    expect(hooks.signOutOfFirebase).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -347,6 +347,9 @@ export class HttpService {
       this.sessionEnded.emit({ anonymous: true });
       return;
     }
+    const carried = config?.headers?.get?.('x-auth-token');
+    // Without this, a late refusal of a session already left would sign out the sign-in under way.
+    if (typeof carried === 'string' && carried !== '' && carried !== this.prefs.loginUserToken) return;
     this.signOut();
   }
 
