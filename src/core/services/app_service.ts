@@ -161,12 +161,15 @@ export class AppService {
 
   /**
    * Reads "initial_tab" again after a sign-up or sign-in; a word not in the table selects artists.
-   * A fetch that activated nothing leaves no word, and the tab as it was.
+   * A fetch that activated nothing keeps the word read last, so the first shell after a sign-in
+   * opens on the same tab as the shell after a reload.
    */
   async refreshInitialTab(): Promise<void> {
     const word = await DeviceUtils.abTestInitialTab();
+    // Without this, the tab state made before the start work read the word would put a new fan on My Artists.
+    if (word === undefined) return;
     this.initialTab = word;
-    if (word !== undefined) this.applyInitialTab(word, true);
+    this.applyInitialTab(word, true);
   }
 
   /** Compares the installed version with the remote minimum and latest; offers the update popup. */
