@@ -118,7 +118,8 @@ test('picked photos and a video appear in the published post and the feed, in th
 
   await c.getByRole('button', { name: 'Add Photos' }).click();
   const clipChooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Choose a Video' }).click();
+  // The video library's row comes before the pictures' row of the same text.
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
   await (await clipChooser).setFiles('e2e/clips/clip_640x360.mp4');
   const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
   await expect(trim.getByTestId('trim-done')).toBeVisible({ timeout: 60_000 });
@@ -244,7 +245,8 @@ test('a WebM clip trims to an MP4 that uploads under the overlay, with no progre
   await openComposer(page);
   await postComposer(page).getByRole('button', { name: 'Add Photos' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Choose a Video' }).click();
+  // The video library's row comes before the pictures' row of the same text.
+  await page.getByRole('dialog').getByRole('button', { name: 'Choose from Album' }).first().click();
   await (await chooser).setFiles('e2e/clips/clip_640x360.webm');
   const trim = page.locator('[data-route="/community/video_trim_view"]:not(.ion-page-hidden)');
   // FFmpeg loads on first use: the probe has read the clip once the trim bar shows its 2 s.

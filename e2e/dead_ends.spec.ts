@@ -39,7 +39,7 @@ test.describe('a page opened at its own address has the home shell beneath it', 
     await expectHome(page);
   });
 
-  test('so does a page reloaded at its address; the browser back goes home too, to the tab it came from', async ({
+  test('so does a page reloaded at its address; the browser back goes home too, to the start tab', async ({
     page,
   }) => {
     await withAccount(page);
@@ -51,7 +51,7 @@ test.describe('a page opened at its own address has the home shell beneath it', 
     await expect(page.locator('.route-host[data-route="/settings"]')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/foryou$/);
-    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('an unknown address shows only its name, centred, with no app bar; the browser back leads home', async ({

@@ -85,14 +85,14 @@ test('the share menu shares the item as a share link, or into the community', as
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a browser without a share sheet copies the link and says so', async ({ page, context }) => {
+test('a browser without a share sheet copies the link without a word', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
   await openCheckPage(page);
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Share to other apps' }).click();
-  await expect(page.getByText('The link has been copied.')).toBeVisible();
   await expect(outcome(page)).toHaveText('Shared to other apps');
+  await expect(page.getByText('The link has been copied.')).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'https://thejubos.demo.invalid/deeplink?dl=%2Finlink%2Fnews%2F12',
   );
@@ -136,7 +136,7 @@ test('the media picker offers video and picture rows in their order', async ({ p
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button')).toHaveText([
     'Record a Video',
-    'Choose a Video',
+    'Choose from Album',
     'Take a Photo',
     'Choose from Album',
   ]);

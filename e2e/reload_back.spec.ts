@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
 import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
 
 test.describe('after a reload, Back goes where the fan came from', () => {
-  test('Profile → Settings → Push, reload: Back to Settings, then to the Profile tab', async ({ page }) => {
+  test('Profile → Settings → Push, reload: Back to Settings, then to the home shell on its start tab', async ({
+    page,
+  }) => {
     await withAccount(page, { once: true });
     await page.goto('/');
     await page.getByRole('tab', { name: 'My Profile' }).click();
@@ -20,7 +23,8 @@ test.describe('after a reload, Back goes where the fan came from', () => {
     await expect(settings.getByRole('button', { name: 'Push Notifications' })).toBeVisible();
     await settings.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/home\/foryou$/);
-    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+    // The shell beneath is built anew by the reload: it opens on the start tab.
+    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test("the browser's back after a reload takes the same way", async ({ page }) => {
@@ -35,10 +39,10 @@ test.describe('after a reload, Back goes where the fan came from', () => {
     });
     await page.goBack();
     await expect(page).toHaveURL(/\/home\/foryou$/);
-    await expect(page.getByRole('tab', { name: 'My Profile' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a post published from a reloaded composer opens, and Back leads to the community tab', async ({ page }) => {
+  test('a post published from a reloaded composer opens, and Back leads to the home shell', async ({ page }) => {
     await withAccount(page, { once: true });
     await page.goto('/');
     await openCompose(page);
@@ -50,11 +54,14 @@ test.describe('after a reload, Back goes where the fan came from', () => {
     await expect(post.getByRole('heading', { name: 'After the reload' })).toBeVisible({ timeout: 20_000 });
     await post.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/home\/foryou$/);
-    await expect(page.getByRole('tab', { name: 'Community' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 
-test.describe('a reload keeps the sub-tab the fan chose', () => {
+test.describe('a reload opens the home shell on its start tab and sub-tab, whatever the fan chose', () => {
+  const today = (page: Page) => page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Today' });
+  const discover = (page: Page) => page.getByRole('tab', { name: 'Discover', exact: true });
+
   for (const name of ['Recent', 'Top 20']) {
     test(`Discover's ${name}`, async ({ page }) => {
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
@@ -65,8 +72,8 @@ test.describe('a reload keeps the sub-tab the fan chose', () => {
         await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
       }).toPass({ timeout: 20_000 });
       await page.reload();
-      await expect(tab).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('tabpanel', { name, exact: true })).toBeVisible();
+      await expect(today(page)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab).toHaveAttribute('aria-selected', 'false');
     });
   }
 
@@ -81,7 +88,8 @@ test.describe('a reload keeps the sub-tab the fan chose', () => {
     await tab.click();
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await page.reload();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(discover(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab).toHaveAttribute('aria-selected', 'false');
   });
 
   test("Community's Latest", async ({ page }) => {
@@ -94,8 +102,8 @@ test.describe('a reload keeps the sub-tab the fan chose', () => {
       await expect(latest).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
     }).toPass({ timeout: 20_000 });
     await page.reload();
-    await expect(latest).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('community-list-1').getByTestId('community-post').first()).toBeVisible();
+    await expect(discover(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(today(page)).toHaveAttribute('aria-selected', 'true');
     await checkA11y(page);
   });
 });

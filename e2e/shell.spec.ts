@@ -97,7 +97,20 @@ test('a pending e-mail sign-in opens its step above the sign-in screen', async (
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
+for (const address of ['/no/such/route', '/settings']) {
+  test(`a fresh device opened at ${address} goes through the splash into onboarding, not to sign-in`, async ({
+    page,
+  }) => {
+    await page.goto(address);
+    // The address is the link that launched the page: onboarding with a waiting link signs up anonymously.
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+    await checkA11y(page);
+  });
+}
+
 test('an unknown route shows the fallback page', async ({ page }) => {
+  await withAccount(page);
   await page.goto('/no/such/route');
   await expect(page.getByRole('heading', { name: 'No route defined for /no/such/route' })).toBeVisible();
   await checkA11y(page);

@@ -103,7 +103,7 @@ test.describe('notifications of the service', () => {
   }
 });
 
-test('a browser without a share sheet copies the invitation link and says so', async ({ page, context }) => {
+test('a browser without a share sheet copies the invitation link without a word', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
   await withAccount(page, { userId: 'U_MINA' });
@@ -113,10 +113,10 @@ test('a browser without a share sheet copies the invitation link and says so', a
   const invite = shown(page, '/my/invite_friend');
   await expect(invite.getByTestId('podium')).toBeVisible();
   await invite.getByRole('button', { name: 'Invite Friends' }).click();
-  await expect(page.getByText('The link has been copied.')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    'https://thejubos.demo.invalid/invites/U_MINA',
-  );
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('https://thejubos.demo.invalid/invites/U_MINA');
+  await expect(page.getByText('The link has been copied.')).toHaveCount(0);
 });
 
 /** Does a tap anywhere in the 24 x 24 square around the control's centre reach it? */

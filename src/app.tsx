@@ -15,7 +15,7 @@ import { storeOpeningMessageLink } from './core/services/push_code';
 import { logger } from './core/utils/logger';
 import { dismissLaunchScreen } from './ui/launch_screen';
 import { historyArgumentKeeper, NavigationBridge, takeKeptArgs } from './ui/navigation_bridge';
-import { canonicalPath, Opening, openingOf, pageBeneath } from './ui/opening_address';
+import { canonicalPath, Opening, openingOf, pageBeneath, startsAsFromRoot } from './ui/opening_address';
 import { routeAnimation } from './ui/route_animation';
 import { RouteHost } from './ui/route_host';
 import { outletPatterns } from './ui/routes';
@@ -41,7 +41,7 @@ interface Start {
  * How this page starts. A link typed into the address bar starts as from the root: the address
  * bar shows the root, and the splash takes the link as the launching link. A page's own address
  * (typed, or a reload) opens that page above the home shell or the sign-in screen, so that its
- * back and close buttons lead there.
+ * back and close buttons lead there; a device that never signed up starts as from the root.
  */
 function startOf(): Start {
   // Before the first page is drawn, so that a reloaded page finds what its history entry kept.
@@ -50,9 +50,12 @@ function startOf(): Start {
   const path = canonicalPath(pathname);
   if (path !== pathname) window.history.replaceState(window.history.state, '', `${path}${search}${hash}`);
   const opening = openingOf(new URL(window.location.href), (url) => locator.get(DeepLinkService).acceptsLink(url));
-  if (opening === Opening.link) window.history.replaceState(window.history.state, '', '/');
-  if (opening !== Opening.route) return { splash: true };
-  const beneath = pageBeneath(path, locator.get(KeyStorageService).isSignedIn);
+  const prefs = locator.get(KeyStorageService);
+  const fromRoot =
+    opening === Opening.route && startsAsFromRoot(path, { signedIn: prefs.isSignedIn, signedUp: prefs.isSignedUp });
+  if (opening === Opening.link || fromRoot) window.history.replaceState(window.history.state, '', '/');
+  if (opening !== Opening.route || fromRoot) return { splash: true };
+  const beneath = pageBeneath(path, prefs.isSignedIn);
   if (!beneath) return { splash: false };
   // A reload inside the app's own history: the entries below are the fan's way back, so the page
   // stays on its entry (with what it kept) instead of going above the home shell.

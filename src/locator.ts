@@ -26,7 +26,7 @@ import type { FileService } from './core/services/impl/file_service';
 import type { RouletteService } from './core/services/impl/roulette_service';
 import type { TenorGifService } from './core/services/impl/tenor_gif_service';
 import { HttpService } from './core/services/http_service';
-import { applySignOutRule, followSignOutElsewhere } from './core/services/sign_out_rule';
+import { applySignOutRule } from './core/services/sign_out_rule';
 import { UserService } from './core/services/impl/user_service';
 import type { ChatService } from './core/services/impl/chat_service';
 import { CommonService } from './core/services/impl/common_service';
@@ -107,7 +107,6 @@ export { locator };
 export async function initializeServices(): Promise<void> {
   const storage = await KeyStorageService.getInstance();
   locator.registerSingleton(KeyStorageService, storage);
-  followSignOutElsewhere(storage);
   const themeType = storage.nightMode ? ThemeType.Dark : ThemeType.Primary;
   locator.registerLazySingleton(ThemeService, () => new ThemeService(themeType));
 }

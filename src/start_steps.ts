@@ -1,6 +1,6 @@
 import { logger } from './core/utils/logger';
 
-/** Each awaited platform step gets this long before start-up goes on without it. */
+/** Without this, a platform step that never answers would keep the fan on the launch screen for good. */
 export const STEP_TIMEOUT_MS = 4000;
 
 /** One awaited step of start-up, run until it has succeeded once. */

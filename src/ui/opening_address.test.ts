@@ -2,7 +2,7 @@ import { locator } from '../core/managers/service_locator';
 import { DeepLinkService } from '../core/services/deep_link_service';
 import { setUpTestServices, type TestServices } from '../test_support/test_doubles';
 import { browserLaunchUrl } from '../platform/app/browser_launch_url';
-import { canonicalPath, Opening, openingOf, pageBeneath } from './opening_address';
+import { canonicalPath, Opening, openingOf, pageBeneath, startsAsFromRoot } from './opening_address';
 
 const HOST = 'https://thejubos.demo.invalid';
 
@@ -92,5 +92,20 @@ describe('the address a page starts at', () => {
     ['/', true, undefined],
   ])('%s (signed in: %s) gets %s beneath it', (path, signedIn, beneath) =>
     expect(pageBeneath(path, signedIn)).toBe(beneath),
+  );
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['/settings', false, false, true],
+    ['/home/foryou', false, false, true],
+    ['/community/post/_/2', false, false, true],
+    ['/no/such/route', false, false, true],
+    ['/sign_in', false, false, false],
+    ['/sign_in/email/', false, false, false],
+    ['/sign_up/artist_select', false, false, false],
+    ['/dev/framework', false, false, false],
+    ['/settings', false, true, false],
+    ['/settings', true, false, false],
+  ])('%s (signed in: %s, signed up: %s) starts as from the root: %s', (path, signedIn, signedUp, fromRoot) =>
+    expect(startsAsFromRoot(path, { signedIn, signedUp })).toBe(fromRoot),
   );
 });

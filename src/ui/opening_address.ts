@@ -39,3 +39,15 @@ export function pageBeneath(pathname: string, signedIn: boolean): string | undef
   if (name === '/' || name === beneath || HOME_SHELL_ROUTES.includes(name)) return undefined;
   return beneath;
 }
+
+/**
+ * Whether a page's own address (typed, or a reload) starts as from the root instead: on a device
+ * where no account ever signed up and none is signed in, the start decision leads into onboarding,
+ * so only the sign-in and sign-up pages open at their address.
+ */
+export function startsAsFromRoot(pathname: string, device: { signedIn: boolean; signedUp: boolean }): boolean {
+  if (device.signedIn || device.signedUp) return false;
+  const name = routeNameOfPath(canonicalPath(pathname));
+  // The development builds' own check pages open at their address on any device.
+  return !/^\/(sign_(in|up)|dev)(\/|$)/.test(name);
+}

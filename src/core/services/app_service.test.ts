@@ -112,7 +112,8 @@ describe('AppService', () => {
       ['[20,"x"]', DEFAULT_PGC_MEMBER_LIMIT],
       ['[20.5]', DEFAULT_PGC_MEMBER_LIMIT],
       ['{"a":1}', DEFAULT_PGC_MEMBER_LIMIT],
-      ['[]', DEFAULT_PGC_MEMBER_LIMIT],
+      ['[]', []],
+      ['[0,-5]', [0, -5]],
       ['not json', DEFAULT_PGC_MEMBER_LIMIT],
     ])('pgc_member_limit %j gives %j, and never fails the start', async (raw, limits) => {
       const { service } = await setUp({ pgc_member_limit: raw, show_view_count: true });

@@ -88,8 +88,8 @@ export class AppService {
     try {
       const list: unknown = JSON.parse(limits);
       if (list === null) return;
-      if (!Array.isArray(list) || list.length === 0 || !list.every((n) => Number.isInteger(n) && n > 0)) {
-        throw new TypeError('not a list of positive integers');
+      if (!Array.isArray(list) || !list.every((n) => Number.isInteger(n))) {
+        throw new TypeError('not a list of integers');
       }
       this.pgcMemberLimit = list as number[];
     } catch (e) {
@@ -166,7 +166,7 @@ export class AppService {
    */
   async refreshInitialTab(): Promise<void> {
     const word = await DeviceUtils.abTestInitialTab();
-    // Without this, a shell with no word would open on another tab after a sign-in than after a reload.
+    // Without this, the tab state made before the start work read the word would put a new fan on My Artists.
     if (word === undefined) return;
     this.initialTab = word;
     this.applyInitialTab(word, true);

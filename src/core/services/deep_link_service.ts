@@ -212,6 +212,11 @@ export class DeepLinkService {
     this._storedDeepLink = link;
   }
 
+  /** The link that waits for a checkout, if any. */
+  get storedDeepLink(): URL | undefined {
+    return this._storedDeepLink;
+  }
+
   isStoredDeepLink(): boolean {
     logger.info('_storedDeepLink: ', linkLogSummary(this._storedDeepLink));
     return this._storedDeepLink !== undefined;

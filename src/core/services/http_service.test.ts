@@ -181,7 +181,8 @@ describe('the 401/403 rule', () => {
     ['a 401 from sign-in does not', 'post', '/user/signin', 401, 'nothing'],
     ['a 404 does not', 'get', '/artist/profile', 404, 'nothing'],
     ['a 500 does not', 'get', '/artist/profile', 500, 'nothing'],
-    ['a 401 from the GIF API does not', 'tenor', '/search?q=x', 401, 'nothing'],
+    ['a 401 from the GIF API signs out', 'tenor', '/search?q=x', 401, 'signOut'],
+    ['a 403 from the GIF API signs out', 'tenor', '/search?q=x', 403, 'signOut'],
   ])('%s', async (_name, kind, path, status, outcome) => {
     const { service, prefs, hooks } = await make(member);
     answer(kind === 'tenor' ? 'get' : kind, kind === 'tenor' ? `${TENOR}/search` : path, status);
@@ -250,44 +251,37 @@ describe('the 401/403 rule', () => {
     expect(hooks.resetTabs).toHaveBeenCalled();
   });
 
-  it('signs out once when several requests are refused together', async () => {
-    const { service, hooks } = await make(member);
-    answer('get', '/a', 401);
-    await Promise.all([service.callGet('/a'), service.callGet('/a'), service.callGet('/a')]);
-    expect(hooks.openSignIn).toHaveBeenCalledTimes(1);
-    expect(hooks.signOutOfFirebase).toHaveBeenCalledTimes(1);
-  });
-
-  it('signs out again when a request made after the sign-out is refused', async () => {
+  it('signs out for each refusal of a request carrying the stored token, not for one carrying a token since left', async () => {
     const { service, prefs, hooks } = await make(member);
     answer('get', '/a', 401);
     await service.callGet('/a');
-    prefs.loginUserToken = 'new-session';
+    prefs.loginUserToken = 'member-token';
+    await service.callGet('/a');
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(2);
+    // Sent together: the first refusal ends the session the others carried.
+    prefs.loginUserToken = 'member-token';
+    await Promise.all([service.callGet('/a'), service.callGet('/a')]);
+    expect(hooks.openSignIn).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a new session', 'new-session'],
+    ['no session at all', undefined],
+  ])('signs out again when a request made after the sign-out, with %s, is refused', async (_, token) => {
+    const { service, prefs, hooks } = await make(member);
+    answer('get', '/a', 401);
+    await service.callGet('/a');
+    prefs.loginUserToken = token;
     await service.callGet('/a');
     expect(hooks.openSignIn).toHaveBeenCalledTimes(2);
     expect(prefs.loginUserToken).toBe('');
   });
 
-  it('does not sign out again when a request made after the sign-out, with no session, is refused', async () => {
-    // A screen still loading as the sign-in opens asks once more; its refusal must not open a second sign-in.
-    const { service, prefs, hooks } = await make(member);
-    answer('get', '/a', 401);
-    await service.callGet('/a');
-    await service.callGet('/a');
-    expect(hooks.openSignIn).toHaveBeenCalledTimes(1);
-    expect(hooks.signOutOfFirebase).toHaveBeenCalledTimes(1);
-    expect(prefs.loginUserToken).toBe('');
-  });
-
-  it('opens one sign-up sheet for refusals at once, and a new one after it was closed', async () => {
-    const { service, hooks, closeSheets } = await make(anonymous);
+  it('opens one more sign-up sheet for each refusal, also while one is open', async () => {
+    const { service, hooks } = await make(anonymous);
     answer('get', '/a', 401);
     await Promise.all([service.callGet('/a'), service.callGet('/a')]);
-    expect(hooks.showSignUpSheet).toHaveBeenCalledTimes(1);
-    closeSheets();
-    await new Promise((r) => setTimeout(r, 0));
-    await service.callGet('/a');
-    expect(hooks.showSignUpSheet).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(hooks.showSignUpSheet).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -295,9 +289,8 @@ describe('reading replies', () => {
   type Read = { ok: boolean; wrapper: boolean; response: boolean } | 'fails';
   it.each<[string, number, unknown, Read]>([
     ['a good envelope', 200, ENVELOPE, { ok: true, wrapper: true, response: true }],
-    ['a JSON null body', 200, null, { ok: false, wrapper: false, response: false }],
-    ['an empty body', 200, '', { ok: false, wrapper: false, response: false }],
     // A body that is no envelope fails the call with the reader's error.
+    ['an empty body', 200, '', 'fails'],
     ['plain text', 200, 'not json', 'fails'],
     ['a JSON array', 200, [1, 2], 'fails'],
     ['a status sent as text', 200, { ...ENVELOPE, status: '200' }, 'fails'],
@@ -314,8 +307,22 @@ describe('reading replies', () => {
       expect({ ok: result.ok, wrapper: !!result.wrapper, response: !!result.response }).toEqual(expected);
       if (expected.response) expect(result.statusCode).toBe(status);
     }
-    // A reply without a body is a failure, never a reason to sign out.
+    // A reply with a body, readable or not, is never a reason to sign out.
     expect(hooks.openSignIn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['a blank token, as a sign-out stores it, signs out', '', true],
+    ['a token of spaces signs out', '  ', true],
+    ['a stored token only gives an empty result', 'member-token', false],
+    ['no token stored (an anonymous member) only gives an empty result', undefined, false],
+  ])('GET: a JSON null body with %s', async (_name, token, signsOut) => {
+    const { service, prefs, hooks } = await make((p) => (p.loginUserToken = token));
+    answer('get', '/r', 200, null);
+    const result = await service.callGet('/r');
+    expect([result.wrapper, result.response]).toEqual([undefined, undefined]);
+    expect([hooks.openSignIn.mock.calls.length, hooks.resetTabs.mock.calls.length]).toEqual(signsOut ? [1, 1] : [0, 0]);
+    expect(prefs.loginUserToken).toBe(signsOut ? '' : token);
   });
 
   // A reply past a million characters is parsed in tasks of its own; what it reads as stays the same.

@@ -6,7 +6,7 @@ import { locator } from '../managers/service_locator';
 import { DataWrapper } from '../models/data_wrapper';
 import { logger } from '../utils/logger';
 import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
-import { configUri, currentSequence, HttpInterceptors } from './http_interceptors';
+import { configUri, HttpInterceptors } from './http_interceptors';
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
 import { LargeReplyText, parsedLater, transformReply } from './large_reply';
@@ -106,13 +106,11 @@ export class HttpService {
   readonly uploadClient: AxiosInstance;
   readonly gifClient: AxiosInstance;
 
-  /** Every refused token that ends a session, once per session. */
+  /** Every refused token, once per refusal. */
   readonly sessionEnded = new EventChannel<SessionEnded>();
 
   private readonly prefs: KeyStorageService;
   private readonly apiBase: string;
-  /** Requests sent up to this sequence number were sent before the latest sign-out. */
-  private signedOutAt = -1;
 
   constructor(options: HttpServiceOptions = {}) {
     this.prefs = options.prefs ?? locator.get(KeyStorageService);
@@ -250,7 +248,7 @@ export class HttpService {
     return new HttpResult(wrapper, response);
   }
 
-  /** GET on the GIF API; the caller reads the raw body. Its refusals never touch the sign-in. */
+  /** GET on the GIF API; the caller reads the raw body. Its 401/403 runs the sign-out rule like any call. */
   async callGetForTenor(path: string): Promise<HttpResult> {
     let res: AxiosResponse;
     try {
@@ -298,9 +296,9 @@ export class HttpService {
   }
 
   private readGetReply(path: string, res: AxiosResponse, debug: boolean): HttpResult {
-    // Without this, an empty reply would sign out a visitor without a token.
-    if (!hasBody(res.data)) {
+    if (res.data === null || res.data === undefined) {
       logger.error(`no body: ${path}`);
+      this._removeExistTokenAndMoveLoginForce();
       return new HttpResult();
     }
     const response = toResponse(res);
@@ -329,13 +327,10 @@ export class HttpService {
     if (this._checkUnauthorizedStatus(error)) this._removeExistTokenAndMoveLogin(error);
   }
 
-  /** A 401 or 403 from the API itself, on any address but sign-in. */
+  /** A 401 or 403 on any address but sign-in, the GIF API's included. */
   _checkUnauthorizedStatus(error: AxiosError): boolean {
     const uri = configUri(error.config);
     if (HttpService.excludeUriAuthorization.some((part) => uri.includes(part))) return false;
-    // Without this, another host's refusal would sign the member out: the GIF API refusing its key
-    // says nothing of the session.
-    if (!isOnOrigin(uri, this.apiBase)) return false;
     const status = error.response?.status;
     return status === 401 || status === 403;
   }
@@ -347,19 +342,24 @@ export class HttpService {
       this.sessionEnded.emit({ anonymous: true });
       return;
     }
-    // A refusal of a request sent before the latest sign-out, or with a token that is no longer the
-    // stored one, belongs to a session already ended: signing out again would reopen the sign-in.
-    const sent = config?.sentSeq ?? Number.MAX_SAFE_INTEGER;
-    if (sent <= this.signedOutAt) return;
-    // No stored token: the session ended already, and its sign-in is open or on its way.
-    if (!this.prefs.loginUserToken) return;
     const carried = config?.headers?.get?.('x-auth-token');
-    if (typeof carried === 'string' && carried !== this.prefs.loginUserToken) return;
+    // Without this, a late refusal of a session already left would sign out the sign-in under way.
+    if (typeof carried === 'string' && carried !== '' && carried !== this.prefs.loginUserToken) return;
     this.signOut();
   }
 
+  /**
+   * A GET reply without a body: signs out when the stored token is blank (a token stored empty by a
+   * sign-out); a stored token, or none stored at all (an anonymous member), is left as it is.
+   */
+  _removeExistTokenAndMoveLoginForce(): boolean {
+    const token = this.prefs.loginUserToken;
+    if (token === undefined || token.trim() !== '') return false;
+    this.signOut();
+    return true;
+  }
+
   private signOut(): void {
-    this.signedOutAt = currentSequence();
     this.prefs.loginUserToken = '';
     this.prefs.loginAccountType = undefined;
     this.sessionEnded.emit({ anonymous: false });

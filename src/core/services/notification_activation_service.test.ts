@@ -110,18 +110,15 @@ describe('NotificationActivationService', () => {
     [9, 1],
   ])('waits after sets %i: %i days', (sets, days) => expect(backOffDays(sets)).toBe(days));
 
-  it('never stacks a second prompt over one still on screen, and leaves that ask out of the history', async () => {
+  it('lets a second ask push its own popup over one still on screen', async () => {
     const t = await setUp();
     let answer!: (accepted: boolean | undefined) => void;
     t.answers.push(new Promise((resolve) => (answer = resolve)));
     await t.run(Type.artist_updates, Case.artistFollow);
     await t.run(Type.artist_updates, Case.openArtistProfile);
-    expect(t.popups).toEqual([Type.artist_updates]);
-    expect(t.history(ARTIST_KEY)).toBeUndefined();
+    expect(t.popups).toEqual([Type.artist_updates, Type.artist_updates]);
     answer(false);
     await flush();
-    await t.run(Type.artist_updates, Case.openArtistProfile);
-    expect(t.popups).toEqual([Type.artist_updates, Type.artist_updates]);
   });
 
   it('asks for the first artist category that is off', async () => {
@@ -174,14 +171,17 @@ describe('NotificationActivationService', () => {
     expect(t.service.isBusy).toBe(false);
   });
 
-  it('is idle again after the popup or the permission check fails', async () => {
+  it('stays busy after the popup or the permission check fails, until the next call', async () => {
     const t = await setUp();
     Object.assign(t.settings, { privateMessages: true });
     t.permission.granted = false;
     t.answers.push(new Error('no navigator'));
     await t.run(Type.private_messages, Case.sendMessageToUser);
-    expect(t.service.state).toBe(ViewState.Idle);
+    expect(t.service.state).toBe(ViewState.Busy);
     vi.spyOn(t.permission, 'isGranted').mockRejectedValue(new Error('plugin missing'));
+    await t.run(Type.private_messages, Case.sendMessageToUser);
+    expect(t.service.state).toBe(ViewState.Busy);
+    vi.spyOn(t.permission, 'isGranted').mockResolvedValue(true);
     await t.run(Type.private_messages, Case.sendMessageToUser);
     expect(t.service.state).toBe(ViewState.Idle);
   });

@@ -77,7 +77,6 @@ export class NotificationActivationService extends ChangeNotifier {
   settings?: NotificationsSettingList;
   currentType?: PushNotificationType;
   /** A prompt is on screen: another ask meanwhile (a follow, then the artist's page) would stack a second one. */
-  private popupOpen = false;
 
   constructor(
     private readonly permission: NotificationPermission = createNotificationPermission(),
@@ -109,26 +108,25 @@ export class NotificationActivationService extends ChangeNotifier {
     return text.slice(text.lastIndexOf('.') + 1);
   }
 
-  /** Callers start it and do not wait; a failure ends this call only and never leaves the service busy. */
+  /**
+   * Callers start it and do not wait; calls are not serialised, and each may push its own popup. A
+   * failure ends this call only, leaving the busy state set until the next call.
+   */
   async showNotificationActivation(type: PushNotificationType, pushCase: PushNotificationCase): Promise<void> {
-    if (this.popupOpen) return;
     this.setState(ViewState.Busy);
     this.currentType = type;
     try {
       this.settings = await this.users.getUserNotificationSettings();
       const turnedOn = await this.isTurnedOn(pushCase);
-      // One came up while the settings were read: this ask is dropped, its history untouched.
-      if (this.popupOpen) return;
       if (!turnedOn) {
         if (this.mayPrompt(pushCase)) void this.prompt(pushCase).catch((e: unknown) => logger.error('prompt', e));
       } else if (!(await this.permission.isGranted())) {
         this.currentType = PushNotificationType.os;
         await this.showPopup();
       }
+      this.setState(ViewState.Idle);
     } catch (e) {
       logger.error('notification activation failed', e);
-    } finally {
-      this.setState(ViewState.Idle);
     }
   }
 
@@ -192,12 +190,7 @@ export class NotificationActivationService extends ChangeNotifier {
 
   private async showPopup(): Promise<boolean | undefined> {
     const type = this.currentType ?? PushNotificationType.os;
-    this.popupOpen = true;
-    try {
-      return await viewPresenters().notificationActivation(type);
-    } finally {
-      this.popupOpen = false;
-    }
+    return viewPresenters().notificationActivation(type);
   }
 
   private newHistory(pushCase: HistoryCase, next: Date, sets: number): UserNotificationSettingInfo[] {

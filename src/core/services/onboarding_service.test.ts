@@ -75,13 +75,14 @@ describe('the normal path', () => {
     expect(onboarding.isFinished).toBe(true);
   });
 
-  it('gets an ID token on the retry when the anonymous sign-in of the start failed', async () => {
+  it('registers without an ID token when the anonymous sign-in of the start failed, and asks for none', async () => {
     t.auth.failNext('signInAnonymously', 'auth/network-request-failed');
     await onboarding.start();
     expect(onboarding.loginData?.fbIdToken).toBe('');
     expect(t.log).toEqual(['replace /sign_up/artist_select']);
+    const signIns = vi.spyOn(t.auth, 'signInAnonymously');
     await onboarding.next();
-    expect(readDemoIdToken(t.users.signups[0].user.fbIdToken ?? '')?.anonymous).toBe(true);
+    expect([t.users.signups[0]?.user.fbIdToken, signIns.mock.calls.length]).toEqual(['', 0]);
   });
 });
 

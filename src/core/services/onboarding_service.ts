@@ -152,9 +152,7 @@ export class OnboardingService extends BaseService {
   async signUpAnonymous(): Promise<boolean> {
     if (!this.isAnonymous()) return false;
     const data = (this.loginData ??= new LoginData());
-    // The anonymous sign-in of the start may have failed (no network): a retry needs a token.
-    if (!data.fbIdToken) data.fbIdToken = (await this.initAnonymous()) ?? '';
-    // The registration empties the stored inviter, so a waiting invitation is read first.
+    // Without this, the registration would empty the stored inviter before a waiting invitation named it.
     await orFailure(() => locator.get(DeepLinkService).recordStoredInvitation(), false, 'invitation');
 
     const user = new User();
@@ -188,7 +186,7 @@ export class OnboardingService extends BaseService {
         })
         .catch(() => undefined);
       this.prefs.isAnonymousSignedUp = true;
-      // A push token the backend refused before the registration is sent now.
+      // Without this, a push token the backend has not stored yet would never reach it for this member.
       pushSetUp();
       return true;
     }

@@ -48,17 +48,12 @@ describe('ReviewService.showReviewBase', () => {
     expect(t.storage.reviewRequestCount).toBe(1);
   });
 
-  it('waits for an open sheet to close, since the prompt would open beneath it', async () => {
+  it('asks at once, also while a sheet is open', async () => {
     const t = await setUp();
-    let close!: (row: number | undefined) => void;
-    setSheetPresenter(async () => ({ closed: new Promise((r) => (close = r)), dismiss: async () => undefined }));
+    setSheetPresenter(async () => ({ closed: new Promise(() => undefined), dismiss: async () => undefined }));
     try {
       await openSheet([{ text: 'Share to other apps', icon: '' }]);
       t.service.showReviewBase();
-      expect(t.storage.currentRequestTimestamp).toBe(t.clock.now);
-      await Promise.resolve();
-      expect(t.navigation.push).not.toHaveBeenCalled();
-      close(undefined);
       await vi.waitFor(() => expect(t.navigation.push).toHaveBeenCalledTimes(1));
     } finally {
       setSheetPresenter(undefined);

@@ -1,7 +1,6 @@
 import { EnvConfig } from '../../env/env_config';
 import { createStoreReview, type StoreReview } from '../../platform/review';
 import { locator } from '../managers/service_locator';
-import { isSheetOpen, whenNoSheetOpen } from '../utils/bottom_sheet';
 import { logger } from '../utils/logger';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { KeyStorageService } from './key_storage_service';
@@ -43,18 +42,14 @@ export class ReviewService {
     const prefs = this.keyStorage;
     prefs.currentRequestTimestamp = this.now();
     prefs.reviewRequestCount = prefs.reviewRequestCount < 3 ? prefs.reviewRequestCount + 1 : 0;
-    const present = () =>
-      void viewPresenters()
-        .reviewPrompt({
-          onTapLetsDoIt: this._onTapLetsDoIt,
-          maybeNext: this._maybeNext,
-          tellUsMore: this._tellUsMore,
-          noThanks: this._noThanks,
-        })
-        .catch((e: unknown) => logger.error('review prompt', e));
-    // The fan may have opened a sheet (a share menu) before the prompt's turn came.
-    if (isSheetOpen()) void whenNoSheetOpen().then(present);
-    else present();
+    void viewPresenters()
+      .reviewPrompt({
+        onTapLetsDoIt: this._onTapLetsDoIt,
+        maybeNext: this._maybeNext,
+        tellUsMore: this._tellUsMore,
+        noThanks: this._noThanks,
+      })
+      .catch((e: unknown) => logger.error('review prompt', e));
   }
 
   /** The so-so and bad pages report screen names holding "normal" and "bad". */

@@ -3,7 +3,6 @@ import { logger } from '../utils/logger';
 import { BottomNaviBarService } from './bottom_navi_bar_service';
 import type { FirebaseAuthService } from './firebase_auth_service';
 import { describeError, type HttpService } from './http_service';
-import type { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
 import { viewPresenters } from './presenters';
 
@@ -28,19 +27,16 @@ export const defaultSignOutHooks: SignOutHooks = {
 };
 
 /**
- * The 401/403 rule on the REST client's ended sessions: an anonymous member gets the sign-up sheet
- * (one however many requests were refused together); a member is signed out of Firebase and sent
- * to the sign-in screen with the tabs reset.
+ * The 401/403 rule on the REST client's refused tokens: an anonymous member gets the sign-up sheet
+ * (one more for each refusal); a member is signed out of Firebase and sent to the sign-in screen
+ * with the tabs reset, again for each refusal.
  */
 export function applySignOutRule(http: HttpService, hooks: SignOutHooks = defaultSignOutHooks): HttpService {
-  let signUpSheet: Promise<void> | undefined;
   http.sessionEnded.listen(({ anonymous }) => {
     if (anonymous) {
-      // Without this, requests refused together would stack one sheet each, to be closed in turn.
-      signUpSheet ??= Promise.resolve()
+      void Promise.resolve()
         .then(() => hooks.showSignUpSheet())
-        .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)))
-        .finally(() => (signUpSheet = undefined));
+        .catch((e: unknown) => logger.error('sign-up sheet failed', describeError(e)));
       return;
     }
     // Each step on its own: a failing one must neither keep the others from running nor fail the call.
@@ -57,34 +53,4 @@ export function applySignOutRule(http: HttpService, hooks: SignOutHooks = defaul
     step('tab reset', () => hooks.resetTabs());
   });
   return http;
-}
-
-/**
- * A sign-out in another tab of this device ends this tab's session too: the stored token is gone
- * under it, so it leaves for the sign-in screen as a refused session does, rather than act as the
- * member until a reload.
- */
-export function followSignOutElsewhere(
-  prefs: KeyStorageService,
-  hooks: SignOutHooks = defaultSignOutHooks,
-): () => void {
-  let signedIn = prefs.isSignedIn;
-  return prefs.onChangedElsewhere((key) => {
-    if (key !== 'loginUserToken') return;
-    const was = signedIn;
-    signedIn = prefs.isSignedIn;
-    if (!was || signedIn) return;
-    for (const [what, run] of [
-      ['firebase sign-out', () => hooks.signOutOfFirebase()],
-      ['sign-in screen', () => hooks.openSignIn()],
-      ['tab reset', () => hooks.resetTabs()],
-    ] as const) {
-      try {
-        const done: unknown = run();
-        if (done instanceof Promise) done.catch((e: unknown) => logger.error(`${what} failed`, describeError(e)));
-      } catch (e) {
-        logger.error(`${what} failed`, describeError(e));
-      }
-    }
-  });
 }

@@ -88,10 +88,10 @@ describe('DeviceUtils remote configuration', () => {
     else await expect(DeviceUtils.getUpdateInfo(config)).resolves.toEqual(expected);
   });
 
-  it('gives the active current version also when a fetch brings nothing new', async () => {
+  it('gives the published current version after a fetch with news, the installed one after a fetch without', async () => {
     remote.served = { force_update_current_version: ' 1.9.0 ' };
     await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.9.0');
-    await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.9.0');
+    await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.4.0');
   });
 
   it('gives the installed version when none is published', async () => {

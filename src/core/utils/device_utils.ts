@@ -113,14 +113,13 @@ export class DeviceUtils {
   }
 
   /**
-   * The version the console publishes as current: the active value whether or not this fetch
-   * brought news (else a second look the same hour would hide a published update); none published
-   * means the installed version.
+   * The version the console publishes as current when this fetch activated new values; otherwise,
+   * or when none is published, the installed version.
    */
   static async getForceUpdateCurrentVersion(): Promise<string> {
     const installed = await DeviceUtils.getInstalledVersion();
     const own = DeviceUtils.remote();
-    await DeviceUtils.fetchAndActivate(own);
+    if (!(await DeviceUtils.fetchAndActivate(own))) return installed;
     return own.getString('force_update_current_version').trim() || installed;
   }
 

@@ -125,8 +125,7 @@ export async function showMediaPicker(options: MediaPickerOptions): Promise<File
   const rows: SheetRow[] = [];
   if (pickableVideo) {
     rows.push(row(I18n.of().imagePickerMenuVideo ?? '', play, COURSES.videoCamera));
-    // Its own text: two rows both reading "Choose from Album" could not be told apart.
-    rows.push(row(I18n.of().videoPickerMenuAlbum ?? '', film, COURSES.videoLibrary));
+    rows.push(row(I18n.of().imagePickerMenuAlbum ?? '', film, COURSES.videoLibrary));
   }
   if (pickableImage) {
     rows.push(row(I18n.of().imagePickerMenuCamera ?? '', camera, COURSES.photoCamera));

@@ -119,7 +119,7 @@ describe('creating a chat with friends', () => {
   });
 
   it.each([
-    ['refused by the backend', 400, 'refused by the demo'],
+    ['refused by the backend', 400, OPERATION_ERROR_MESSAGE],
     ['failing with a raised error', 500, OPERATION_ERROR_MESSAGE],
   ])('a create %s keeps the screen and its input, ends Busy and says so', async (_case, status, told) => {
     await model.init('');

@@ -51,9 +51,11 @@ describe('the user list of a grouped notification', () => {
     expect(log).toEqual(['push /profile/others {"userId":"U2","isModal":true}']);
   });
 
-  it('without arguments shows the title for nobody and an empty list', async () => {
-    render(<NotificationUserListView />, { wrapper });
-    expect(await screen.findByText('0 others liked')).toBeInTheDocument();
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  it('with users and no title has no title of its own', async () => {
+    render(<NotificationUserListView users={[new User({ userId: 'U0', firstName: 'Ann', lastName: 'Lee' })]} />, {
+      wrapper,
+    });
+    expect(await screen.findByRole('button', { name: 'Ann Lee' })).toBeInTheDocument();
+    expect(screen.queryByText(/others liked/)).toBeNull();
   });
 });

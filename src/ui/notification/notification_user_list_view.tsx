@@ -42,7 +42,7 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
   );
 }
 
-function Screen({ model, users, title }: { model: NotificationModel; users: User[]; title: string }) {
+function Screen({ model, users, title }: { model: NotificationModel; users: User[]; title?: string }) {
   const settings = useScreenSettings();
   const { scrollController } = useViewScrollable(settings);
   const [marker, scroller] = useScrollElement();
@@ -75,9 +75,8 @@ function Screen({ model, users, title }: { model: NotificationModel; users: User
 /** The members behind a grouped notification; a row opens that member's profile. */
 export function NotificationUserListView({ users, title }: { users?: User[]; title?: string }) {
   const [list] = useState(() => (users ?? []).filter((u): u is User => !!u));
-  const [heading] = useState(() => title ?? `${list.length} others liked`);
   return (
-    <BaseView model={NotificationModel}>{(model) => <Screen model={model} users={list} title={heading} />}</BaseView>
+    <BaseView model={NotificationModel}>{(model) => <Screen model={model} users={list} title={title} />}</BaseView>
   );
 }
 

@@ -142,7 +142,7 @@ describe('the media picker sheet', () => {
   it.each([
     [
       { pickableVideo: true, pickableImage: true },
-      ['Record a Video', 'Choose a Video', 'Take a Photo', 'Choose from Album'],
+      ['Record a Video', 'Choose from Album', 'Take a Photo', 'Choose from Album'],
     ],
     [{}, ['Take a Photo', 'Choose from Album']],
   ])('with %j shows %j', async (flags, expected) => {

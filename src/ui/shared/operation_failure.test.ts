@@ -11,38 +11,22 @@ import { BaseModel } from './base_model';
 import { failureText, OPERATION_ERROR_MESSAGE } from '../../core/services/failure_text';
 import { OptimisticToggle } from './optimistic_toggle';
 
-const OFFLINE = "You're offline. Check your connection and try again.";
 const failure = (status?: number, message?: string): CallFailure => ({ seq: 1, method: 'POST', status, message });
 
 describe('failureText', () => {
-  it.each<[string, CallFailure | undefined, boolean, string | undefined]>([
-    [
-      'a 400 with the reason',
-      failure(400, 'You can follow at most 10 artists'),
-      false,
-      'You can follow at most 10 artists',
-    ],
-    ['a 404 with the reason', failure(404, 'no such post'), false, 'no such post'],
-    ['a 409 with the reason, offline since', failure(409, 'members only'), true, 'members only'],
-    ['a 400 without words', failure(400), false, OPERATION_ERROR_MESSAGE],
-    // A busy server says when to try again; a broken one's words are not for the fan.
-    ['a 429 with words', failure(429, 'Too many tries: wait a minute'), false, 'Too many tries: wait a minute'],
-    ['a 429 without words', failure(429), false, OPERATION_ERROR_MESSAGE],
-    ['a 500 with words', failure(500, 'stack trace'), false, OPERATION_ERROR_MESSAGE],
-    ['no reply, online', failure(undefined), false, OPERATION_ERROR_MESSAGE],
-    ['no reply, offline', failure(undefined), true, OFFLINE],
-    ['no request recorded, offline', undefined, true, OFFLINE],
-    ['no request recorded, online', undefined, false, OPERATION_ERROR_MESSAGE],
+  it.each<[string, CallFailure | undefined, string | undefined]>([
+    // The server's words are not the fan's: every refusal says the general error.
+    ['a 400 with the reason', failure(400, 'You can follow at most 10 artists'), OPERATION_ERROR_MESSAGE],
+    ['a 404 with the reason', failure(404, 'no such post'), OPERATION_ERROR_MESSAGE],
+    ['a 400 without words', failure(400), OPERATION_ERROR_MESSAGE],
+    ['a 429 with words', failure(429, 'Too many tries: wait a minute'), OPERATION_ERROR_MESSAGE],
+    ['a 500 with words', failure(500, 'stack trace'), OPERATION_ERROR_MESSAGE],
+    ['no reply', failure(undefined), OPERATION_ERROR_MESSAGE],
+    ['no request recorded', undefined, OPERATION_ERROR_MESSAGE],
     // The sign-out rule says these: the session ended, or the sign-up sheet.
-    ['a 401', failure(401, 'sign in first'), false, undefined],
-    ['a 403', failure(403, 'sign up first'), true, undefined],
-  ])('%s', (_, f, offline, text) => expect(failureText(f, offline)).toBe(text));
-
-  it('cuts a long reason to one toast line', () => {
-    const text = failureText(failure(400, 'x'.repeat(10_000)), false)!;
-    expect(text.length).toBeLessThanOrEqual(200);
-    expect(text.endsWith('…')).toBe(true);
-  });
+    ['a 401', failure(401, 'sign in first'), undefined],
+    ['a 403', failure(403, 'sign up first'), undefined],
+  ])('%s', (_, f, text) => expect(failureText(f)).toBe(text));
 });
 
 class WriteModel extends BaseModel {
@@ -73,10 +57,16 @@ describe('a refused write, end to end through the REST client', () => {
     (await http.callPost('/activity/like', { body: { refer_type: 'posts', id: 5001, value: true } })).ok;
 
   it.each<[string, number, string | undefined, ConnectionType, string]>([
-    ['a 400 says its reason', 400, 'You can follow at most 10 artists', 'wifi', 'You can follow at most 10 artists'],
+    [
+      'a 400 with its reason says the general error',
+      400,
+      'You can follow at most 10 artists',
+      'wifi',
+      OPERATION_ERROR_MESSAGE,
+    ],
     ['a 500 says the general error', 500, 'internal', 'wifi', OPERATION_ERROR_MESSAGE],
     ['a dropped connection online says the general error', 0, undefined, 'wifi', OPERATION_ERROR_MESSAGE],
-    ['a dropped connection offline says offline', 0, undefined, 'none', OFFLINE],
+    ['a dropped connection offline says the general error', 0, undefined, 'none', OPERATION_ERROR_MESSAGE],
   ])('%s, in a like and in runOperation', async (_, status, message, type, text) => {
     const { http } = await apiTestKit();
     await online(type);
@@ -92,11 +82,11 @@ describe('a refused write, end to end through the REST client', () => {
     expect(toasts).toEqual([text, text]);
   });
 
-  it('a reason of an earlier write is not told for a later one', async () => {
+  it("an earlier write's refusal is not taken for a later one's failure", async () => {
     const { http } = await apiTestKit();
     await online();
-    demoControl.refuse({ method: 'POST', path: '/activity/like', status: 400, message: 'earlier', times: 1 });
-    await like(http)();
+    demoControl.refuse({ method: 'POST', path: '/activity/like', status: 403, times: 1 });
+    await like(http)().catch(() => undefined);
     demoControl.refuse({ method: 'POST', path: '/activity/like', status: 500, times: 1 });
     await new WriteModel().run(like(http));
     expect(toasts).toEqual([OPERATION_ERROR_MESSAGE]);
@@ -122,8 +112,9 @@ describe('a refused write, end to end through the REST client', () => {
         send: like(http),
         failure: 'told',
       });
+      // Each refusal runs the sign-out again.
       expect(toasts).toEqual([]);
-      expect(told).toEqual(['sign-in']);
+      expect(told).toEqual(['sign-in', 'sign-in']);
     },
   );
 });

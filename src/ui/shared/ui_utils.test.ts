@@ -6,7 +6,7 @@ import { EnvConfig } from '../../env/env_config';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { BrowserShareSheet, MemoryShareSheet, setShareSheet } from '../../platform/share';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { LINK_COPIED, UiUtils } from './ui_utils';
+import { UiUtils } from './ui_utils';
 
 afterEach(() => {
   locator.reset();
@@ -70,7 +70,7 @@ describe('share links', () => {
     expect(sheet.shared.map((s) => s.text)).toEqual(['https://t.test/a?b=1']);
   });
 
-  it('tells the fan when a browser without a share sheet copied the link, and only then', async () => {
+  it('says nothing when a browser without a share sheet copied the link', async () => {
     const toasts: string[] = [];
     vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
     const sheet = new MemoryShareSheet();
@@ -80,7 +80,7 @@ describe('share links', () => {
     sheet.copies = true;
     expect(await UiUtils.shareContentUrl('/posts/1', 'x')).toBe(true);
     expect(await UiUtils.shareUrl('https://t.test/invite')).toBe(true);
-    expect(toasts).toEqual([LINK_COPIED, LINK_COPIED]);
+    expect([sheet.shared.length, toasts]).toEqual([3, []]);
   });
 
   it('reports a link the browser would not copy as not shared, and says nothing', async () => {

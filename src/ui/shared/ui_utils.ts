@@ -18,9 +18,6 @@ import { NetworkImage, type NetworkImageProps } from '../components/network_imag
 
 const POST_ADD_ICON = 'assets/images/icons/community/postAdd.svg';
 
-/** Said when a share went to the clipboard. */
-export const LINK_COPIED = 'The link has been copied.';
-
 /** Helpers of the interface: the anonymous-user sheet, the web page, the keyboard, sharing, pictures. */
 export class UiUtils {
   private constructor() {}
@@ -71,15 +68,12 @@ export class UiUtils {
   }
 
   /**
-   * A browser without a share sheet copies the link instead: the fan is told, or the tap looks dead.
-   * A link it will not copy is not shared, and nothing is said, as of any share that fails.
+   * A browser without a share sheet copies the link instead, saying nothing. A link it will not copy
+   * is not shared, and nothing is said, as of any share that fails.
    */
   private static async share(options: { text: string; title?: string }): Promise<boolean> {
     try {
-      const result = await shareSheet().share(options);
-      if (result === 'refused') return false;
-      if (result === 'copied') CommonUtils.toast(LINK_COPIED, { timeInSecForIos: 2 });
-      return true;
+      return (await shareSheet().share(options)) !== 'refused';
     } catch {
       return false;
     }

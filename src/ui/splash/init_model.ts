@@ -37,7 +37,7 @@ export function startDecision({ signedIn, pendingEmailSignIn, signedUp }: StartF
 /** The channel of the splash's call to the native side. */
 export const SPLASH_CHANNEL = 'com.thejubos.theJubos/splash';
 
-/** Asking the platform for the launching link gets this long. */
+/** Without this, a platform that never answers for the launching link would keep the fan on the splash for good. */
 export const LAUNCH_LINK_TIMEOUT_MS = 3000;
 
 /** The splash screen's model: the app's start work, then the decision where the user goes. */

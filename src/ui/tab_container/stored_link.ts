@@ -1,12 +1,15 @@
 import { locator } from '../../core/managers/service_locator';
 import { DeepLinkService } from '../../core/services/deep_link_service';
 import { logger } from '../../core/utils/logger';
+import { browserLaunchUrl } from '../../platform/app/browser_launch_url';
 
-/** Opens a link kept for later, if one waits; true when one did (the caller then shows no popup). */
-export function handOverStoredLink(): boolean {
+/**
+ * Opens the link typed into the browser's address bar, when it is the link that waits. Without this,
+ * a typed link would wait until the fan left the browser tab and came back. Other stored links wait
+ * for a resume or for the artists or community tab.
+ */
+export function openTypedLink(typed: string | undefined = browserLaunchUrl()): void {
   const deepLinks = locator.get(DeepLinkService);
-  const stored = deepLinks.isStoredDeepLink();
-  logger.debug(`has deep link: ${stored}`);
-  if (stored) void deepLinks.checkoutStoredDeepLink().catch((e: unknown) => logger.error('stored link failed', e));
-  return stored;
+  if (!typed || deepLinks.storedDeepLink?.href !== typed) return;
+  void deepLinks.checkoutStoredDeepLink().catch((e: unknown) => logger.error('stored link failed', e));
 }

@@ -27,6 +27,7 @@ import { BaseModel } from '../shared/base_model';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { CommunityModel } from '../community/community_model';
 import { TabModel } from './tab_model';
+import { openTypedLink } from './stored_link';
 import { DiscoverService } from '../../core/services/impl/discover_service';
 import { FirstContent } from '../shared/first_content';
 import { takeTodayAhead } from '../home/today_ahead';
@@ -287,23 +288,42 @@ describe('TabContainer', () => {
     ]);
   });
 
-  it.each([
-    ['home', TabView.discover],
-    ['myartists', TabView.artists],
-    ['community', TabView.community],
-  ])('opens a link that launched the app once, on whichever tab it starts (%s)', async (word) => {
+  it('leaves a link that launched the app waiting while the shell opens on the home tab', async () => {
     await setUp({}, false, () => new DeepLinkService(new MemoryDynamicLinks()));
-    vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue(word);
+    vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue('home');
+    locator.get(KeyStorageService).loginUserToken = 'api-token';
+    const push = vi.spyOn(locator.get(NavigationService), 'pushNamed').mockResolvedValue(undefined);
+    const deepLinks = locator.get(DeepLinkService);
+    await deepLinks.storeDeepLink(new URL('https://thejubos.demo.invalid/posts/12'));
+    render(<TabContainer />);
+    await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
+    // A resume or the artists or community tab opens it.
+    expect([deepLinks.isStoredDeepLink(), push.mock.calls]).toEqual([true, []]);
+  });
+});
+
+describe('openTypedLink', () => {
+  afterEach(() => locator.reset());
+
+  it.each<[string, string | undefined, unknown[][]]>([
+    [
+      'the link typed into the address bar opens',
+      'https://thejubos.demo.invalid/posts/12',
+      [['/community/post', { postId: 12, from: 'push' }]],
+    ],
+    ['another stored link waits', 'https://thejubos.demo.invalid/posts/99', []],
+    ['with no typed link every stored link waits', undefined, []],
+  ])('%s', async (_, typed, pushes) => {
+    await setUp({}, false, () => new DeepLinkService(new MemoryDynamicLinks()));
     locator.get(KeyStorageService).loginUserToken = 'api-token';
     const nav = locator.get(NavigationService);
     const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     vi.spyOn(nav, 'popWebView').mockReturnValue(undefined);
     const deepLinks = locator.get(DeepLinkService);
     await deepLinks.storeDeepLink(new URL('https://thejubos.demo.invalid/posts/12'));
-    render(<TabContainer />);
-    await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(false));
-    expect(push.mock.calls).toEqual([['/community/post', { postId: 12, from: 'push' }]]);
-    // The bar comes once the title flag is read: drawn before the test's services are gone.
-    await screen.findByRole('tablist', { name: 'Tabs' });
+    const checkout = vi.spyOn(deepLinks, 'checkoutStoredDeepLink');
+    openTypedLink(typed);
+    await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(pushes.length === 0));
+    expect([push.mock.calls, checkout.mock.calls.length]).toEqual([pushes, pushes.length]);
   });
 });

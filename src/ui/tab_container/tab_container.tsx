@@ -19,7 +19,7 @@ import { HomeRetryView } from '../components/home_retry_view';
 import { askTodayAhead, dropTodayAhead } from '../home/public';
 import { TabModel } from './tab_model';
 import { BottomNaviBar, tabPanelId } from './bottom_navi_bar';
-import { handOverStoredLink } from './stored_link';
+import { openTypedLink } from './stored_link';
 import { ScreenLoadError } from '../screen_load_error';
 import { ScreenLoadBoundary } from '../screen_load_boundary';
 import { FirstContent } from '../shared/first_content';
@@ -227,14 +227,11 @@ export function tabScreenName(service: BottomNaviBarService): string | undefined
   }
 }
 
-/**
- * Applies the remote initial tab before the shell's model is made, so the model starts on it; a
- * shell reopened by a reload starts on the tab it showed.
- */
-function applyRemoteInitialTab(service: BottomNaviBarService, keptTab?: string): void {
-  const kept = TabView.values.find((t) => t.name === keptTab);
-  if (kept) {
-    void service.changeTabNotNotify(kept);
+/** Applies the remote initial tab before the shell's model is made, so the model starts on it; a push may name its tab. */
+function applyRemoteInitialTab(service: BottomNaviBarService, pushedTab?: string): void {
+  const pushed = TabView.values.find((t) => t.name === pushedTab);
+  if (pushed) {
+    void service.changeTabNotNotify(pushed);
     return;
   }
   const word = locator.get(AppService).initialTab;
@@ -355,28 +352,10 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
 }
 
 /** The home shell: five tabs above the bottom bar, each kept alive once shown. */
-/** The sub-tabs a reloaded shell showed, set before the home and community pages read them. */
-function applyKeptSubTabs(service: BottomNaviBarService, home?: string, community?: string): void {
-  const category = Object.values(HomeCategory).find((c) => c === home);
-  if (category) service.homeCategory = category;
-  if (community?.startsWith('/community/')) service.communityScreenName = community;
-}
-
-export function TabContainer({
-  entryId,
-  tab,
-  home,
-  community,
-}: {
-  entryId?: number;
-  tab?: string;
-  home?: string;
-  community?: string;
-}) {
+export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string }) {
   const service = locator.get(BottomNaviBarService);
   useState(() => {
     applyRemoteInitialTab(service, tab);
-    applyKeptSubTabs(service, home, community);
     // The home tab's first content is the today page: its code and its request leave with the shell,
     // not one after the other once the shell is drawn.
     if (service.currentTab !== TabView.discover) return;
@@ -387,32 +366,7 @@ export function TabContainer({
   useEffect(() => dropTodayAhead, []);
 
   useEffect(() => {
-    if (entryId === undefined) return;
-    const nav = locator.get(NavigationService);
-    let kept: string | undefined;
-    const keep = () => {
-      const now = [service.currentTab.name, service.homeCategory, service.communityScreenName ?? ''].join(' ');
-      if (kept === now) return;
-      kept = now;
-      nav.keepArgs(entryId, {
-        tab: service.currentTab.name,
-        home: service.homeCategory,
-        community: service.communityScreenName ?? '',
-      });
-    };
-    keep();
-    // The community sub-tab is written without a notice: a reload takes what shows at that moment.
-    window.addEventListener('beforeunload', keep);
-    const stop = service.addListener(keep);
-    return () => {
-      stop();
-      window.removeEventListener('beforeunload', keep);
-    };
-  }, [entryId, service]);
-
-  useEffect(() => {
-    // The shell is where a link that launched the app opens, whichever tab starts: no resume may follow the start.
-    handOverStoredLink();
+    openTypedLink();
     locator.get(StatusBarService).setBrightness('light');
     void connectBackgroundAudio().catch((e: unknown) => logger.error('background audio connect failed', e));
     if (locator.get(OnboardingService).isAnonymous()) return;

@@ -7,9 +7,9 @@ export const tabContainerScreens = [
     names: ['/home/foryou', '/discover/today'],
     screen: 'TabContainer',
     key: 'tab-container-key',
-    // The tab and the home and community sub-tabs it showed come back with a reload; a push may name its tab.
+    // A push may name the tab it opens on.
     map: 'optional',
-    args: [text('tab'), text('home'), text('community')],
+    args: [text('tab')],
     kind: { '/home/foryou': RouteKind.intro },
     log: () => logger.info('intro route TabContainer <<<'),
     load: () => loadCode(() => import('./tab_container')),
