@@ -205,19 +205,20 @@ describe('failures keep what is shown and end Busy', () => {
     }
   });
 
-  it('today keeps the previous reply, and asks for a retry only while nothing was shown', async () => {
+  it('today drops the previous reply on a failure, keeps its sections, and ends Idle', async () => {
     const m = model();
     demoControl.refuse({ method: 'GET', path: '/discover/today', status: 500, times: 1 });
     await m.fetchTodayData(true);
-    expect([m.todayData, m.todayFailed]).toEqual([undefined, true]);
+    expect([m.todayData, m.todayItem, m.state]).toEqual([undefined, undefined, ViewState.Idle]);
     await m.fetchTodayData(true);
-    const reply = m.todayData;
-    expect(reply?.list?.length).toBeGreaterThan(0);
-    expect(m.todayItem?.liveBanner?.contents?.title).toBe('Bloom Tour: spin to win tickets');
+    expect(m.todayData?.list?.length).toBeGreaterThan(0);
+    const item = m.todayItem;
+    expect(item?.liveBanner?.contents?.title).toBe('Bloom Tour: spin to win tickets');
+    const more = m.hasMoreToday;
+    m.busy();
     demoControl.refuse({ method: 'GET', path: '/discover/today', status: 503, times: 1 });
     await m.fetchTodayData(true);
-    expect(m.todayData).toBe(reply);
-    expect(m.state).toBe(ViewState.Idle);
+    expect([m.todayData, m.todayItem, m.hasMoreToday, m.state]).toEqual([undefined, item, more, ViewState.Idle]);
   });
 });
 
@@ -642,10 +643,7 @@ describe('the today reply of the start', () => {
     expect(todays()).toHaveLength(1);
     // The profile takes requests one after the other; the today request does not wait for them.
     expect(kit.requests.indexOf(todays()[0])).toBeLessThan(kit.requests.indexOf(profiles()[1]));
-    expect([m.todayFailed, m.todayItem?.liveBanner?.contents?.title]).toEqual([
-      false,
-      'Bloom Tour: spin to win tickets',
-    ]);
+    expect(m.todayItem?.liveBanner?.contents?.title).toBe('Bloom Tour: spin to win tickets');
   });
 
   it('asked ahead by the shell, is taken by the start and not asked for again', async () => {
@@ -674,16 +672,17 @@ describe('the today reply of the start', () => {
     const m = model();
     await m.start(HomeCategory.today, false);
     await vi.waitFor(() => expect(m.todayData).toBeDefined());
-    expect([todays().length, m.todayFailed]).toEqual([2, false]);
+    expect(todays()).toHaveLength(2);
   });
 
-  it('that failed shows the retry, and the retry asks again', async () => {
+  it('that failed leaves no reply, and the next load asks again', async () => {
     demoControl.refuse({ method: 'GET', path: '/discover/today', status: 500, times: 1 });
     const m = model();
     await m.start(HomeCategory.today, false);
-    await vi.waitFor(() => expect(m.todayFailed).toBe(true));
-    await m.fetchTodayData(true);
-    expect([todays().length, m.todayFailed, m.todayData?.list?.length]).toEqual([2, false, 10]);
+    await vi.waitFor(() => expect(m.todayAnswered).toBe(true));
+    expect(m.todayData).toBeUndefined();
+    await m.fetchCategoryData(HomeCategory.today);
+    expect([todays().length, m.todayData?.list?.length]).toEqual([2, 10]);
   });
 
   it('is drawn before the star vote opens its store, which waits for that first content', async () => {

@@ -69,8 +69,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   static readonly registryKey = 'HomeModel';
   todayData?: DataWrapper;
   todayItem?: TodayItem;
-  /** The last today request failed (what was shown before stays). */
-  todayFailed = false;
+  /** A today request has ended, either way: the home's first content is settled. */
+  todayAnswered = false;
   page = 1;
   hasMoreToday = false;
   recentFilter?: Filter;
@@ -78,7 +78,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   featureFilter: Filter = FilterFactory.forFeatured()[0];
   featuredFailed = false;
   trendingHighlights?: Feed[];
-  trendingFailed = false;
   selectedHomeCategory = HomeCategory.today;
   userInfoLoaded = false;
   artistUpdates = new Map<string, boolean>();
@@ -211,7 +210,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.earlyToday = reply;
   }
 
-  /** A failed request keeps the reply shown before; the tab offers a retry only when there is none. */
+  /** A failed request drops the reply held before; the sections read from it stay. */
   async fetchTodayData(isRefresh = false): Promise<void> {
     if (!this.todayData || isRefresh) this.page = 1;
     let reply: DataWrapper | undefined;
@@ -225,15 +224,14 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       logger.error('today', e);
       reply = undefined;
     }
+    // An unreadable reply is a failed one.
+    this.todayData = item ? reply : undefined;
     if (reply && item) {
-      this.todayData = reply;
       this.todayItem = item;
       this.hasMoreToday = !!reply.moreUrl;
-      this.todayFailed = false;
-    } else {
-      this.todayFailed = true;
     }
-    this.notifyListeners();
+    this.todayAnswered = true;
+    this.idle();
   }
 
   /** The recent reply as one envelope: every item loaded so far; absent before the first page. */
@@ -307,7 +305,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
             logger.error('top twenty', e);
             return undefined;
           });
-        this.trendingFailed = !reply?.ok;
         if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
       },
       { failure: 'silent' },

@@ -6,7 +6,6 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel } from './home_model';
 import { TrendingHighlightsTopCard } from './trending/trending_highlights_top_card';
-import { HomeRetryView } from '../components/home_retry_view';
 
 export const TRENDING_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
@@ -30,10 +29,6 @@ export function TrendingTabView() {
       <div data-testid="trending-list">
         <div style={{ height: wu(10) }} />
         <div style={{ height: wu(91) }} />
-        {/* A failed first load gets a retry: the bare spacer would pass for an empty ranking. */}
-        {!model.trendingHighlights && model.trendingFailed && (
-          <HomeRetryView onRetry={() => void model.fetchTrendingHighlightsData()} />
-        )}
         {items.map((f, i) => (
           <TrendingHighlightsTopCard key={`trending-highlight-top-${i}`} ranking={i + 1} feed={f} index={i} />
         ))}
