@@ -46,5 +46,7 @@ describe('a home sub-tab whose first load failed', () => {
     const list = screen.getByTestId('trending-list');
     expect(list.children).toHaveLength(2);
     expect([screen.queryByRole('button'), screen.queryByRole('alert')]).toEqual([null, null]);
+    // The list stands in the fading scrollbar.
+    expect(list.closest('.j-scrollbar-host')).not.toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { DirectionalScrollbar } from '../components/scrollbar';
 import { wu } from '../components/units';
 import { useProvidedModel } from '../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -19,20 +20,22 @@ export function TrendingTabView() {
   const { scrollController } = useViewScrollable(TRENDING_TAB_SETTINGS);
   const items = model.trendingHighlights ?? [];
   return (
-    <PageScaffold
-      {...scaffoldPropsOf(TRENDING_TAB_SETTINGS)}
-      supporter={supporter}
-      model={model}
-      onRefresh={() => model.fetchTrendingHighlightsData()}
-      scrollController={scrollController}
-    >
-      <div data-testid="trending-list">
-        <div style={{ height: wu(10) }} />
-        <div style={{ height: wu(91) }} />
-        {items.map((f, i) => (
-          <TrendingHighlightsTopCard key={`trending-highlight-top-${i}`} ranking={i + 1} feed={f} index={i} />
-        ))}
-      </div>
-    </PageScaffold>
+    <DirectionalScrollbar>
+      <PageScaffold
+        {...scaffoldPropsOf(TRENDING_TAB_SETTINGS)}
+        supporter={supporter}
+        model={model}
+        onRefresh={() => model.fetchTrendingHighlightsData()}
+        scrollController={scrollController}
+      >
+        <div data-testid="trending-list">
+          <div style={{ height: wu(10) }} />
+          <div style={{ height: wu(91) }} />
+          {items.map((f, i) => (
+            <TrendingHighlightsTopCard key={`trending-highlight-top-${i}`} ranking={i + 1} feed={f} index={i} />
+          ))}
+        </div>
+      </PageScaffold>
+    </DirectionalScrollbar>
   );
 }
