@@ -603,9 +603,12 @@ describe('the promotion popups of the start', () => {
     { name: 'come once the home content is drawn', openedOnLink: false, dispose: false, calls: 1 },
     { name: 'stay away on a start from a link', openedOnLink: true, dispose: false, calls: 0 },
     { name: 'stay away once the tab has closed', openedOnLink: false, dispose: true, calls: 0 },
-  ])('$name, not before', async ({ openedOnLink, dispose, calls }) => {
+    { name: 'come over a page opened above the home', openedOnLink: false, dispose: false, calls: 1, above: '/posts' },
+  ])('$name, not before', async ({ openedOnLink, dispose, calls, above }) => {
     const showPopupBase = asked();
     const m = model();
+    // The shell stands beneath a page opened at its own address.
+    if (above) Object.defineProperty(m.navigationService, 'top', { value: { name: above }, configurable: true });
     const initPopup = vi.spyOn(m, 'initPopup');
     await m.start(HomeCategory.today, openedOnLink);
     // The database behind them must not load on the road to the first content.

@@ -134,10 +134,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     // The ranking is drawn below today's first sections: its store loads once they are up.
     await this.initStarVote(fresh, (go) => FirstContent.after(go));
     if (this.disposed) return;
-    // Nor over a page opened at its own address, which the shell only stands beneath.
-    const top = this.navigationService.top;
-    const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
-    if (!openedOnLink && homeOnTop) {
+    if (!openedOnLink) {
       // The popups read the local database, whose engine would otherwise load before the home content;
       // the review prompt's code would be one more file before it.
       FirstContent.after(() => {
