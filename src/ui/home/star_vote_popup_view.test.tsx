@@ -51,6 +51,15 @@ describe('the amount', () => {
     expect(vote).toHaveBeenCalledWith(artist, 4);
   });
 
+  it.each([
+    [1, '1 Stars'],
+    [5, '5 Stars'],
+    [1234, '1.2K Stars'],
+  ])('shows a balance of %i as the text stands: %s', (balance, shown) => {
+    open(balance);
+    expect(screen.getByTestId('star-balance')).toHaveTextContent(shown);
+  });
+
   it('sends 0 when the field was never touched, and shows the balance in short form', () => {
     const { vote } = open(1234);
     expect(screen.getByTestId('star-balance')).toHaveTextContent('1.2K');

@@ -180,7 +180,7 @@ function StarVotePopupBody({ artist, profile, voteCallback, closeCallback }: Sta
           <span>{i18n.voteTitleYouHave ?? ''}</span>
           <SvgIcon src="assets/images/icons/discover/iconStar.svg" width={wu(14)} color={ACCENT} />
           <span className="star-vote-popup__balance" style={{ color: ACCENT }} data-testid="star-balance">
-            {i18n.get(TextUtils.plural(balance, i18n.voteTitleStar ?? ''), [TextUtils.numStyleConvert(balance)]) ?? ''}
+            {i18n.get(i18n.voteTitleStar, [TextUtils.numStyleConvert(balance)]) ?? ''}
           </span>
         </div>
         <div style={{ color: GREY, fontSize: su(11) }}>{i18n.voteTitleEarnCheckin ?? ''}</div>
