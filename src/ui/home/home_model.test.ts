@@ -166,7 +166,8 @@ describe('recent feed paging', () => {
     const states: ViewState[] = [];
     m.addListener(() => states.push(m.state));
     await m.fetchRecentData(false);
-    expect(lists()).toHaveLength(0);
+    // Nothing to page from: no request, and one notification, Idle.
+    expect([lists().length, states]).toEqual([0, [ViewState.Idle]]);
     const first = m.fetchRecentData(true);
     expect(m.isBusy).toBe(true);
     await first;
@@ -219,6 +220,25 @@ describe('failures keep what is shown and end Busy', () => {
     demoControl.refuse({ method: 'GET', path: '/discover/today', status: 503, times: 1 });
     await m.fetchTodayData(true);
     expect([m.todayData, m.todayItem, m.hasMoreToday, m.state]).toEqual([undefined, item, more, ViewState.Idle]);
+  });
+});
+
+describe('an updated featured item', () => {
+  it.each([
+    ['a loaded item takes its counters and the model notifies Idle', true, [ViewState.Idle]],
+    ['an item not loaded changes nothing and notifies nothing', false, []],
+  ])('%s', async (_, isLoaded, notified) => {
+    const m = model();
+    await m.fetchFeaturedItems();
+    const first = m.featuredData!.list![0];
+    const id = isLoaded ? first.id : -1;
+    const loaded = isLoaded ? first : undefined;
+    m.busy();
+    const states: ViewState[] = [];
+    m.addListener(() => states.push(m.state));
+    m.updateFeaturedInfo(new FeaturedInfo({ id, upCount: 41, isUpped: true }));
+    expect(states).toEqual(notified);
+    if (loaded) expect([loaded.upCount, loaded.isUpped]).toEqual([41, true]);
   });
 });
 

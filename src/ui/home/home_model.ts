@@ -243,7 +243,11 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   /** Busy only while nothing is loaded yet; a next page without one, or a failed page, keeps the list. */
   async fetchRecentData(isRefresh = false): Promise<void> {
     const recent = this.recent;
-    if (!isRefresh && !recent.loaded) return;
+    if (!isRefresh && !recent.loaded) {
+      // Nothing to page from: no request, one notification.
+      this.idle();
+      return;
+    }
     await this.runOperation(() => (isRefresh ? recent.refresh() : recent.loadMore()), {
       busy: !recent.loaded,
       failure: 'silent',
@@ -356,7 +360,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     item.downCount = info.downCount;
     item.isUpped = info.isUpped;
     item.isDowned = info.isDowned;
-    this.notifyListeners();
+    this.idle();
   }
 
   get recentFeedFilter(): FeedFilter {
