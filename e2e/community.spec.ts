@@ -199,10 +199,13 @@ test('a reported post stays in the list while the fan does not hide it, and is g
     const reportPost = page.getByRole('dialog').getByRole('button', { name: 'Report Post' });
     // A second tap of More inside the app's tap window is dropped: tap until its sheet is up.
     await expect
-      .poll(async () => {
-        if (!(await reportPost.isVisible())) await row.getByRole('button', { name: 'More' }).click();
-        return reportPost.isVisible();
-      })
+      .poll(
+        async () => {
+          if (!(await reportPost.isVisible())) await row.getByRole('button', { name: 'More' }).click();
+          return reportPost.isVisible();
+        },
+        { intervals: [1000] },
+      )
       .toBe(true);
     await reportPost.click();
     await dialog.getByRole('radio').nth(1).click();

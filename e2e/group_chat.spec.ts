@@ -40,11 +40,15 @@ async function check(page: Page, name: string) {
 /** A room's menu entry, as its host. */
 /** Taps `control` until `shown` is up: a second tap of one control inside the app's tap window is dropped. */
 async function tapUntil(control: Locator, shown: Locator) {
+  // What it opens takes a moment to come up: ask again only well after a tap.
   await expect
-    .poll(async () => {
-      if (!(await shown.isVisible())) await control.click();
-      return shown.isVisible();
-    })
+    .poll(
+      async () => {
+        if (!(await shown.isVisible())) await control.click();
+        return shown.isVisible();
+      },
+      { intervals: [1000] },
+    )
     .toBe(true);
 }
 
