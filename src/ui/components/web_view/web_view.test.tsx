@@ -55,23 +55,10 @@ afterEach(() => {
 });
 
 describe('WebView', () => {
-  it('a page that does not answer is opened by the system when it can, and the page stays', async () => {
-    const { navigation, pushed, launcher } = setUp({ 'down.test': true }, ['down.test']);
+  it('a page that does not answer shows the failure popup: a tap beside it does nothing, Confirm closes it once and the page stays', async () => {
+    const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
     const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
     await settle();
-    expect(view.container.querySelector('iframe')).toBeNull();
-    expect([launcher.opened, pushed.length, navigation.pop.mock.calls.length]).toEqual([
-      ['https://down.test/terms'],
-      0,
-      0,
-    ]);
-  });
-
-  it('a page that does not answer, which nothing can open, shows the failure popup: a tap beside it does nothing, Confirm closes it once and the page stays', async () => {
-    const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
-    setUrlLauncher(new MemoryUrlLauncher(() => false));
-    const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
     expect(view.container.querySelector('iframe')).toBeNull();
     expect(pushed).toHaveLength(1);
     render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);

@@ -102,13 +102,9 @@ export function WebView({
     void Promise.all([policy.reachable(url), policy.allowsFraming(url)]).then(async ([reachable, allowed]) => {
       if (gone) return;
       if (!reachable) {
-        // A load error: the system opens the link when it can, and the page stays; else the popup.
         model.current?.pageLoadStopped();
-        const launcher = urlLauncher();
-        const opened = (await launcher.canOpen(url)) && (await launcher.open(url));
-        if (gone) return;
         setMode({ kind: 'failed' });
-        if (!opened) showLoadFailed();
+        showLoadFailed();
         return;
       }
       if (allowed !== false) return setMode({ kind: 'frame' });
