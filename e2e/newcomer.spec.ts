@@ -233,8 +233,18 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/settings$/);
 
-  // A tap beside the card does nothing: only Confirm closes it.
-  await settings.getByRole('button', { name: 'Community Guidelines' }).click();
+  // A tap beside the card does nothing: only Confirm closes it. A second tap of the row inside the
+  // app's tap window is dropped: tap until the page is open.
+  await expect
+    .poll(
+      async () => {
+        if (!/\/webview$/.test(page.url()))
+          await settings.getByRole('button', { name: 'Community Guidelines' }).click();
+        return page.url();
+      },
+      { intervals: [1000] },
+    )
+    .toMatch(/\/webview$/);
   await expect(failed).toBeVisible();
   await page.getByTestId('url-load-fail-barrier').click({ position: { x: 20, y: 20 } });
   await expect(failed).toBeVisible();
