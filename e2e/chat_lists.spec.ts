@@ -89,8 +89,17 @@ test('a refused Join says nothing; the next Join takes the fan in', async ({ pag
   await expect(cover).toBeHidden();
   await expectNoToast(page);
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toHaveCount(0);
-  await card.click();
-  await page.getByRole('dialog', { name: 'Harbor lights' }).getByRole('button', { name: 'Join' }).click();
+  // A second tap of the card inside the app's tap window is dropped: tap until its cover is up.
+  await expect
+    .poll(
+      async () => {
+        if ((await cover.count()) === 0) await card.click();
+        return cover.count();
+      },
+      { intervals: [1000] },
+    )
+    .toBe(1);
+  await cover.getByRole('button', { name: 'Join' }).click();
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
 });
 

@@ -131,6 +131,18 @@ test('the comment bar hands blanks to the screen, which refuses them, and shows 
   const field = screen.getByRole('textbox', { name: 'Add a comment...' });
   const post = screen.getByRole('button', { name: 'Post', exact: true });
   const toast = (text: string) => page.locator('ion-toast.j-toast').getByText(text);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/comment/post')) sent++;
+  });
+  // A second tap of Post inside the app's tap window is dropped: tap until the comment is sent.
+  const postUntilSent = (count: number) =>
+    expect
+      .poll(async () => {
+        if (sent < count) await post.click();
+        return sent;
+      })
+      .toBe(count);
 
   await field.fill('   \n \n  ');
   await post.click();
@@ -139,11 +151,11 @@ test('the comment bar hands blanks to the screen, which refuses them, and shows 
   // The refusal waits still: the blanks never reached the server. The general error shows, never the
   // server's own words; the text stays.
   await field.fill('Counting the days');
-  await post.click();
+  await postUntilSent(1);
   await expect(toast('An error occurred, Please try again.')).toBeVisible();
   await expect(toast('refused by the demo')).toHaveCount(0);
   await expect(field).toHaveValue('Counting the days');
-  await post.click();
+  await postUntilSent(2);
   await expect(screen.locator('.comment-row', { hasText: 'Counting the days' })).toBeVisible();
   await expect(field).toHaveValue('');
 });

@@ -196,8 +196,18 @@ test('a reported post stays in the list while the fan does not hide it, and is g
   const row = list(page, 1).locator(`[data-post-id="${id}"]`);
   const dialog = page.getByRole('dialog', { name: 'Report', exact: true });
   const report = async () => {
-    await row.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Report Post' }).click();
+    const reportPost = page.getByRole('dialog').getByRole('button', { name: 'Report Post' });
+    // A second tap of More inside the app's tap window is dropped: tap until its sheet is up.
+    await expect
+      .poll(
+        async () => {
+          if (!(await reportPost.isVisible())) await row.getByRole('button', { name: 'More' }).click();
+          return reportPost.isVisible();
+        },
+        { intervals: [1000] },
+      )
+      .toBe(true);
+    await reportPost.click();
     await dialog.getByRole('radio').nth(1).click();
     await dialog.getByRole('button', { name: 'Submit' }).click();
     // The dialog closes with the chosen reason before the report is sent.

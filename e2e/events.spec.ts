@@ -97,14 +97,21 @@ test('a fan spins the roulette to a result; a refused spin frees the wheel', asy
   const again = shown(page, '/roulette').getByRole('button', { name: 'Spin', exact: true });
   await again.scrollIntoViewIfNeeded({ timeout: 20_000 });
   const spins = () => page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/events/'));
-  let refused = spins();
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.request().method() === 'POST' && r.url().includes('/events/')) answered++;
+  });
+  const refused = spins();
   await again.click();
   await refused;
   await expect(page.locator('.roulette-result')).toHaveCount(0);
-  // The lock is free again: a second tap spins once more.
-  refused = spins();
-  await again.click();
-  await refused;
+  // The lock is free again: a second tap spins once more (one inside the app's tap window is dropped).
+  await expect
+    .poll(async () => {
+      await again.click();
+      return answered;
+    })
+    .toBeGreaterThan(1);
 });
 
 test('feedback from the settings: a refused message stays on the screen as typed, unsaid, and goes on the next Send', async ({

@@ -113,7 +113,17 @@ test('offline, a like and a follow are only undone, a comment on the post stays 
 
   await context.setOffline(false);
   const posted = page.waitForResponse((r) => r.url().endsWith('/comment/post') && r.status() === 200);
-  await send.click();
+  let sends = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/comment/post')) sends++;
+  });
+  // A second tap of Post inside the app's tap window is dropped: tap until the comment is sent.
+  await expect
+    .poll(async () => {
+      if (sends === 0) await send.click();
+      return sends;
+    })
+    .toBe(1);
   expect(JSON.parse((await posted).request().postData() ?? '{}')).toMatchObject({
     comment: 'Front row again next year',
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
 import { checkA11y, expect, refuseNow, test } from './fixtures';
 
@@ -38,10 +38,24 @@ async function check(page: Page, name: string) {
 }
 
 /** A room's menu entry, as its host. */
+/** Taps `control` until `shown` is up: a second tap of one control inside the app's tap window is dropped. */
+async function tapUntil(control: Locator, shown: Locator) {
+  // What it opens takes a moment to come up: ask again only well after a tap.
+  await expect
+    .poll(
+      async () => {
+        if (!(await shown.isVisible())) await control.click();
+        return shown.isVisible();
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
+}
+
 async function fromRoomMenu(page: Page, chatId: string, title: string, entry: string) {
   await page.goto(`/chats/${chatId}`);
   await expect(room(page, title)).toBeVisible();
-  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await tapUntil(page.getByRole('button', { name: 'Chat menu' }), page.getByRole('dialog', { name: 'Chat menu' }));
   await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: entry, exact: true }).click();
 }
 
@@ -276,7 +290,17 @@ test('the public group form says a hashtag is needed, shows its whole title, kee
 
   await refuseNow(page, 'POST', '/chats', 500);
   const refused = page.waitForResponse((r) => r.url().endsWith('/chats') && r.request().method() === 'POST');
-  await create.click();
+  let creates = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/chats') && r.method() === 'POST') creates++;
+  });
+  // A second tap of Create inside the app's tap window is dropped: tap until the request is sent.
+  await expect
+    .poll(async () => {
+      if (creates === 0) await create.click();
+      return creates;
+    })
+    .toBe(1);
   expect((await refused).status()).toBe(500);
   await kept();
   await expect(page.getByRole('button', { name: 'Remove #Banners' })).toBeVisible();
@@ -296,7 +320,7 @@ test('the host removes two members at once, then hands the host role over, leavi
   await expect(page.getByText('26 Participants')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
-  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await tapUntil(page.getByRole('button', { name: 'Chat menu' }), page.getByRole('dialog', { name: 'Chat menu' }));
   await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Remove Participants' }).click();
   const remove = page.getByRole('button', { name: 'Remove Participants' }).last();
   await remove.click();
@@ -316,7 +340,7 @@ test('the host removes two members at once, then hands the host role over, leavi
   await expect(room(page, 'Stage crew')).toBeVisible();
   expect(removals).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await tapUntil(page.getByRole('button', { name: 'Chat menu' }), page.getByRole('dialog', { name: 'Chat menu' }));
   await page
     .getByRole('dialog', { name: 'Chat menu' })
     .getByRole('button', { name: 'Participants', exact: true })
@@ -325,7 +349,7 @@ test('the host removes two members at once, then hands the host role over, leavi
   for (const name of names) await expect(page.getByText(name ?? '', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).first().click();
 
-  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await tapUntil(page.getByRole('button', { name: 'Chat menu' }), page.getByRole('dialog', { name: 'Chat menu' }));
   await page.getByRole('dialog', { name: 'Chat menu' }).getByRole('button', { name: 'Hand Over Host' }).click();
   await rows(page).nth(0).click();
   await rows(page).nth(1).click();
@@ -343,7 +367,7 @@ test('the host removes two members at once, then hands the host role over, leavi
   expect((await refused).status()).toBe(500);
   await expect(page.getByTestId('remove-participants-list').getByRole('button')).toHaveCount(1);
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Done' }).click();
+  await tapUntil(page.getByRole('button', { name: 'Done' }), confirm);
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('chat-list')).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
@@ -375,7 +399,17 @@ test('the host names a sub-host and takes the role back with one tap; a refused 
   await reread;
   await expect(list).toHaveCount(3);
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
-  await pill.click();
+  let demotions = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'DELETE' && r.url().includes('/chats/chat-stage/sub-masters')) demotions++;
+  });
+  // A second tap of the pill inside the app's tap window is dropped: tap until the demotion is sent.
+  await expect
+    .poll(async () => {
+      if (demotions === 0) await pill.click();
+      return demotions;
+    })
+    .toBe(1);
   await expect(list).toHaveCount(2);
 });
 

@@ -232,8 +232,18 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
   await expect(page).toHaveURL(/\/settings$/);
   await expect(settings.getByRole('button', { name: 'Terms of Service' })).toBeVisible();
 
-  // A tap beside the card closes the popup alone; the page's back button leaves it.
-  await settings.getByRole('button', { name: 'Community Guidelines' }).click();
+  // A tap beside the card closes the popup alone; the page's back button leaves it. A second tap of
+  // the row inside the app's tap window is dropped: tap until the page is open.
+  await expect
+    .poll(
+      async () => {
+        if (!/\/webview$/.test(page.url()))
+          await settings.getByRole('button', { name: 'Community Guidelines' }).click();
+        return page.url();
+      },
+      { intervals: [1000] },
+    )
+    .toMatch(/\/webview$/);
   await expect(failed).toBeVisible();
   await page.getByTestId('url-load-fail-barrier').click({ position: { x: 20, y: 20 } });
   await expect(failed).toBeHidden();

@@ -155,7 +155,17 @@ test('a poll composer reloaded gives way to the new poll once posted, not before
   await composer.getByTestId('composer-submit').click();
   await refused;
   await expect(composer.getByRole('textbox', { name: 'Question' })).toHaveValue('After a reload?');
-  await composer.getByTestId('composer-submit').click();
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/posts')) sent++;
+  });
+  // A second tap of the same key inside the app's tap window is dropped: tap until the post is sent.
+  await expect
+    .poll(async () => {
+      if (sent === 0) await composer.getByTestId('composer-submit').click();
+      return sent;
+    })
+    .toBe(1);
   await expect(postPage(page).getByRole('heading', { name: 'After a reload?' })).toBeVisible();
   await expect(page.locator('[data-route="/community/create_poll"]')).toHaveCount(0);
 });

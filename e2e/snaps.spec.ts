@@ -149,7 +149,17 @@ test("the fan's comment moves the snap's comment count once the sheet closes, no
     ['Refused snap comment', 'Comments, 4'],
     ['Kept snap comment', 'Comments, 5'],
   ]) {
-    await comments.click();
+    // A second tap of the comment button inside the app's tap window is dropped: tap until the sheet is up.
+    // The sheet takes a moment to come up: ask again only well after a tap.
+    await expect
+      .poll(
+        async () => {
+          if ((await sheet.count()) === 0) await comments.click();
+          return sheet.count();
+        },
+        { intervals: [1000] },
+      )
+      .toBe(1);
     await field.fill(text);
     const sent = page.waitForResponse((r) => r.url().includes('/comment/post'));
     await sheet.getByRole('button', { name: 'Post' }).click();

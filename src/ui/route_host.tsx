@@ -21,7 +21,7 @@ import { BrokenRouteView, UnknownRouteView } from './components/fallback/fallbac
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { loadCode } from '../platform/code_loading/load_code';
 import { FirstContent } from './shared/first_content';
-import { PagePoppedContext, ThrottleGestureDetectorState } from './components/throttle_gesture_detector';
+import { PagePoppedContext } from './components/throttle_gesture_detector';
 
 // Focus follows the page changes the person makes; the start's own (the splash making way for the
 // first screen) leaves the page as it loaded, and loads no focus code before the first screen.
@@ -61,9 +61,6 @@ let stopWaitingPage: (() => void) | undefined;
  * and players stop; a page under the top keeps it. `path` is the pattern of the route it stands
  * for (absent: any path), a shared own-path form standing for the name the page was opened under.
  */
-// Longer than any page change of the outlet's animation.
-const PAGE_CHANGE_MS = 1000;
-
 export function RouteHost({ path }: { path?: string }) {
   const nav = locator.get(NavigationService);
   const location = useLocation();
@@ -110,32 +107,6 @@ export function RouteHost({ path }: { path?: string }) {
     }
     setMounted(true);
   });
-  // A page shown by a confirming step (a popup's answer, a Save that closes its page) takes no tap
-  // for one tap window after its entry: without it, a quick second tap on the spot lands on what this
-  // page shows there (a poll's option, the settings key, an invitation) just as it has come in.
-  const settling = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const endSettling = () => {
-    clearTimeout(settling.current);
-    settling.current = undefined;
-    page.current?.classList.remove('route-host--settling');
-  };
-  useEffect(() => () => clearTimeout(settling.current), []);
-  const comingIn = useRef(false);
-  const settleAfterConfirm = (el: HTMLElement, entered: boolean) => {
-    const hold = ThrottleGestureDetectorState.throttle.duration;
-    const held = comingIn.current;
-    comingIn.current = false;
-    if (hold <= 0 || (!held && !ThrottleGestureDetectorState.lastTapLayerGone())) return;
-    comingIn.current = !entered;
-    endSettling();
-    el.classList.add('route-host--settling');
-    // Held from the start of the page change: the page uncovered by a pop takes taps before it enters.
-    // A change that never ends (a swipe let go) still frees the page.
-    settling.current = setTimeout(endSettling, entered ? hold : hold + PAGE_CHANGE_MS);
-  };
-  useIonViewWillEnter(() => {
-    if (page.current && isMine(latest.current.pathname)) settleAfterConfirm(page.current, false);
-  });
   // Focus follows the page change: onto where the person was on this page when they left it (a
   // back), else onto its heading; the code loads with the first page that enters.
   const leftAt = useRef<Element | null>(null);
@@ -145,7 +116,6 @@ export function RouteHost({ path }: { path?: string }) {
     nav.pageEntered(shown.current.id);
     const el = page.current;
     if (!el) return;
-    settleAfterConfirm(el, true);
     // The first page's title and focus wait for its content: their code would otherwise hold it back.
     // Only the page entered last waits: a start that opens a page over its tabs names the top one.
     // Once the person has acted the start is over: a page whose screen never marks that content
@@ -171,7 +141,6 @@ export function RouteHost({ path }: { path?: string }) {
     } else stopWaitingPage = FirstContent.after(name);
   });
   useIonViewWillLeave(() => {
-    endSettling();
     stopTitleWatch.current?.();
     stopFocusWatch.current?.();
     const active = document.activeElement;

@@ -31,3 +31,23 @@ describe('design units', () => {
     expect(h(0)).toBe(0);
   });
 });
+
+describe('the screen size read at the splash', () => {
+  it.each([
+    [375, 667],
+    [800, 600],
+    [1280, 800],
+  ])('is the whole window, %i x %i, however wide', (width, height) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+    try {
+      ScreenUtil.init(ScreenUtil.windowSize());
+      expect([screenW(), screenH()]).toEqual([width, height]);
+      expect(w(100)).toBeCloseTo((100 * width) / 375);
+      // A wide, short screen scales text by its height.
+      expect(sp1(14)).toBeCloseTo(14 * Math.min(width / 375, height / 667));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

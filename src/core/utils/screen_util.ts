@@ -3,9 +3,6 @@ import { logger } from './logger';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
 
-/** Widest the app is drawn on a large screen (the desktop browser shows a phone-sized column). */
-const MAX_APP_WIDTH = 480;
-
 /**
  * The window size read at the splash screen, and the factors every design unit is scaled by. Before
  * the first reading the design size is assumed, so sizes are never NaN.
@@ -39,11 +36,10 @@ export class ScreenUtil {
     );
   }
 
-  /** The app's window in CSS pixels; on a wide screen the app's column, as the theme draws it. */
+  /** The app's window in CSS pixels: the screen the app fills. */
   static windowSize(): { width: number; height: number } {
     if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-    const width = window.innerWidth >= 600 ? Math.min(window.innerWidth, MAX_APP_WIDTH) : window.innerWidth;
-    return { width, height: window.innerHeight };
+    return { width: window.innerWidth, height: window.innerHeight };
   }
 }
 

@@ -55,20 +55,17 @@ export interface JArticleInfoProps {
   onArtistTap?: () => void;
 }
 
-/** Lines the names of an info line are given before layout: it is one line, a name may wrap once. */
-const INFO_LINES = 2;
-
 /**
  * The info line of an article: artist, provider and account on the left, the moment at the end.
- * One flat row whose looks come from article_info.css: every card of a long feed has one. Each text
- * reaches layout cut to the lines it may fill: a list of cards lays out every text it is given.
+ * One flat row whose looks come from article_info.css: every card of a long feed has one. The moment
+ * is drawn whole on one line; the names take the room it leaves.
  */
 export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTap }: JArticleInfoProps) {
   const hasName = !!cpName;
   const hasAccount = !!cpAccount;
   const name =
     artistName === undefined ? null : (
-      <span className="j-text j-article-info__artist">{markupContent(artistName, INFO_LINES)}</span>
+      <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
     );
   const artist =
     name && onArtistTap ? (
@@ -82,7 +79,7 @@ export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTa
     <div className="j-row j-article-info">
       {artist}
       {artistName !== undefined && <span className="j-article-info__dot" aria-hidden="true" />}
-      {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName, INFO_LINES)}</span>}
+      {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName)}</span>}
       {hasAccount && (
         // A block, not a span: the kit's inline rule for span texts would undo the line clamp.
         <div
@@ -91,7 +88,7 @@ export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTa
           {markupContent(`@${cpAccount}`, 1)}
         </div>
       )}
-      {!!moment && <span className="j-text j-article-info__moment">{markupContent(moment, 1)}</span>}
+      {!!moment && <span className="j-text j-article-info__moment">{markupContent(moment)}</span>}
     </div>
   );
 }

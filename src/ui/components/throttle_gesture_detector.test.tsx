@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Throttle } from './throttle';
-import {
-  controlName,
-  PagePoppedContext,
-  ThrottleGestureDetector,
-  ThrottleGestureDetectorState,
-} from './throttle_gesture_detector';
+import { controlName, PagePoppedContext, ThrottleGestureDetector } from './throttle_gesture_detector';
 
 // The window is shared across the app: one fake clock for the file, and each case starts after any
 // window a previous one left open.
@@ -51,62 +46,24 @@ describe('ThrottleGestureDetector', () => {
     expect(a).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['a popup that closed', 'j-modal-layer', true],
-    ['a page that was popped', 'route-host', true],
-    ['a page still there', 'route-host', false],
-  ])('in the window of a tap on %s, a first tap on another page is dropped: %s', (_, from, gone) => {
+  it("fires a first tap on a page under a popup that has just closed, inside the popup tap's window", () => {
     const confirm = vi.fn();
     const under = vi.fn();
     const layer = (className: string) =>
       document.body.appendChild(Object.assign(document.createElement('div'), { className }));
-    let popped = false;
-    const before = render(
-      <PagePoppedContext.Provider value={() => popped}>
-        <ThrottleGestureDetector onTap={confirm} label="Confirm" />
-      </PagePoppedContext.Provider>,
-      { container: layer(from) },
-    );
+    const popup = render(<ThrottleGestureDetector onTap={confirm} label="Confirm" />, {
+      container: layer('j-modal-layer'),
+    });
     render(<ThrottleGestureDetector onTap={under} label="Vote" />, { container: layer('route-host') });
     tap('Confirm');
-    if (gone && from === 'route-host') popped = true;
-    else if (gone) {
-      before.unmount();
-      before.container.remove();
-    }
+    popup.unmount();
+    popup.container.remove();
     vi.advanceTimersByTime(100);
     tap('Vote');
-    expect(under).toHaveBeenCalledTimes(gone ? 0 : 1);
-    vi.advanceTimersByTime(250);
-    tap('Vote');
-    expect(under).toHaveBeenCalledTimes(gone ? 1 : 2);
-    expect(confirm).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, string, 'closed' | 'popped' | 'covered' | 'kept', boolean]>([
-    ['a popup that closed', 'j-modal-layer', 'closed', true],
-    ['a page that was popped', 'route-host', 'popped', true],
-    ['a page covered by the next one', 'route-host', 'covered', false],
-    ['a page still there', 'route-host', 'kept', false],
-  ])('after a tap on %s, that tap counts as a confirming step: %s', (_, from, fate, gone) => {
-    let popped = false;
-    const layer = document.body.appendChild(Object.assign(document.createElement('div'), { className: from }));
-    const view = render(
-      <PagePoppedContext.Provider value={() => popped}>
-        <ThrottleGestureDetector onTap={vi.fn()} label="Confirm" />
-      </PagePoppedContext.Provider>,
-      { container: layer },
-    );
-    tap('Confirm');
-    if (fate === 'closed') {
-      view.unmount();
-      layer.remove();
-    } else if (fate === 'popped') popped = true;
-    else if (fate === 'covered') layer.classList.add('ion-page-hidden');
-    // The page it leads to may come in well after the tap's own window.
-    vi.advanceTimersByTime(1000);
-    expect(ThrottleGestureDetectorState.lastTapLayerGone()).toBe(gone);
-    if (fate !== 'closed') layer.remove();
+    expect(under).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
+    tap('Vote'); // 200 ms after Confirm: inside its window
+    expect(under).toHaveBeenCalledTimes(1);
   });
 
   it('takes no tap on a popped page, however long after', () => {

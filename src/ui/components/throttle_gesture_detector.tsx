@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
@@ -10,7 +9,6 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { animationsDisabled } from '../../ui_settings';
 import { boundedLabel } from './bounded_text';
 import { Throttle } from './throttle';
 
@@ -121,61 +119,19 @@ function sharedControlName(key: string, label: string, pieces: string[]): Contro
 /** Told by a route's host page: true once the page is popped. A detector outside one (a layer, a test) has none. */
 export const PagePoppedContext = createContext<(() => boolean) | undefined>(undefined);
 
-/** What a control is drawn on: a popup or sheet layer, or a route's page. */
-const LAYERS = '.j-general-dialog, .j-modal-layer, .dialog-layer > *, ion-modal, .route-host';
-const layerOf = (control: Element | null): Element | null => control?.closest(LAYERS) ?? null;
-
-interface OpenedOn {
-  layer: Element | null;
-  popped?: () => boolean;
-}
-
 /** Every detector of the app shares one 300 ms window. */
 export class ThrottleGestureDetectorState {
   private static _throttle?: Throttle;
-  /** The layer the tap that opened the window was made on. */
-  private static openedOn?: OpenedOn;
 
   static get throttle(): Throttle {
-    return (ThrottleGestureDetectorState._throttle ??= new Throttle(animationsDisabled() ? 0 : 300));
-  }
-
-  /** Runs `open` when the tap on `control` opens a window; a tap inside one does not run it. */
-  static openWindow(control: Element | null, popped: (() => boolean) | undefined, open: () => void): void {
-    ThrottleGestureDetectorState.throttle.call(() => {
-      ThrottleGestureDetectorState.openedOn = { layer: layerOf(control), popped };
-      open();
-    });
-  }
-
-  /**
-   * True inside a window opened on a layer that has gone since (the popup closed, the page popped),
-   * for a control on another one: that tap was meant for what stood there before, not the screen under it.
-   */
-  static underGoneLayer(control: Element | null): boolean {
-    const { layer, popped } = ThrottleGestureDetectorState.openedOn ?? {};
-    if (!ThrottleGestureDetectorState.throttle.isOpen || !layer) return false;
-    const here = layerOf(control);
-    if (!here || here === layer) return false;
-    return !layer.isConnected || layer.classList.contains('ion-page-hidden') || popped?.() === true;
-  }
-
-  /**
-   * True when the layer of the tap that opened the last window has gone for good since: the popup it
-   * closed, the page it popped. A page merely covered by the next one has not gone.
-   */
-  static lastTapLayerGone(): boolean {
-    const { layer, popped } = ThrottleGestureDetectorState.openedOn ?? {};
-    if (!layer) return false;
-    return !layer.isConnected || layer.classList.contains('overlay-hidden') || popped?.() === true;
+    return (ThrottleGestureDetectorState._throttle ??= new Throttle(300));
   }
 }
 
 /**
- * The tap detector of every tappable element. A detector fires on its first tap; afterwards only on a
- * tap that finds the shared window closed, which then opens the next window. Inside a window opened on
- * a popup or page that has gone since, no detector under it fires, nor ever one on a popped page.
- * Dropped taps are lost.
+ * The tap detector of every tappable element. A detector fires on its first tap, even inside another's
+ * window; afterwards only on a tap that finds the shared window closed, which then opens the next
+ * window. A popped page takes no taps. Dropped taps are lost.
  */
 export function ThrottleGestureDetector({
   children,
@@ -203,12 +159,6 @@ export function ThrottleGestureDetector({
   const armed = useRef(true);
   const element = useRef<HTMLDivElement>(null);
   const popped = useContext(PagePoppedContext);
-  // The box of either kind of detector, which a window remembers as its opener.
-  const box = useRef<HTMLDivElement | null>(null);
-  const setElement = useCallback((el: HTMLDivElement | null) => {
-    element.current = el;
-    box.current = el;
-  }, []);
   // The element and what its name was last set from: a draw that changes neither label nor shown
   // text leaves the name as it is.
   const named = useRef<{ el?: HTMLElement; from?: string }>({});
@@ -246,10 +196,8 @@ export function ThrottleGestureDetector({
     if (!onTap || disabled) return;
     // Without this, a tap on a popped page still sliding out sends its write (a Save, a post) a second time.
     if (popped?.()) return;
-    ThrottleGestureDetectorState.openWindow(box.current, popped, () => (armed.current = true));
+    ThrottleGestureDetectorState.throttle.call(() => (armed.current = true));
     if (!armed.current) return;
-    // Without this, a confirming tap's double sends a vote or a join on the screen under it the fan has not seen.
-    if (ThrottleGestureDetectorState.underGoneLayer(box.current)) return;
     armed.current = false;
     onTap();
   };
@@ -296,7 +244,7 @@ export function ThrottleGestureDetector({
   const classes = ['j-tap', `j-tap-${behavior}`, className].filter(Boolean).join(' ');
   if (!tappable || pointerOnly) {
     return (
-      <div ref={box} className={classes} style={style} data-testid={testId} {...handlers}>
+      <div className={classes} style={style} data-testid={testId} {...handlers}>
         {children}
       </div>
     );
@@ -309,7 +257,7 @@ export function ThrottleGestureDetector({
   };
   return (
     <div
-      ref={setElement}
+      ref={element}
       className={classes}
       style={style}
       data-testid={testId}

@@ -24,6 +24,14 @@ export function JForYouVoice({ voice, style, width }: { voice?: string; style: V
     };
   }, []);
 
+  // The text comes when the widening is over: timed, since a pill widened off screen gets no
+  // transition event.
+  useEffect(() => {
+    if (!expanded) return;
+    const timer = setTimeout(() => live.current && setTextShown(true), WIDEN_MS);
+    return () => clearTimeout(timer);
+  }, [expanded]);
+
   useVisibleFraction(box, (fraction) => {
     if (expanded || fraction <= 0) return;
     setTimeout(() => live.current && setExpanded(true), EXPAND_AFTER_SEEN_MS);
@@ -32,7 +40,6 @@ export function JForYouVoice({ voice, style, width }: { voice?: string; style: V
   return (
     <div
       ref={box}
-      onTransitionEnd={() => expanded && live.current && setTextShown(true)}
       style={{
         height: wu(44),
         width: wu(expanded ? width : 44),

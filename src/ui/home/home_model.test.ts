@@ -166,7 +166,8 @@ describe('recent feed paging', () => {
     const states: ViewState[] = [];
     m.addListener(() => states.push(m.state));
     await m.fetchRecentData(false);
-    expect(lists()).toHaveLength(0);
+    // Nothing to page from: no request, and one notification, Idle.
+    expect([lists().length, states]).toEqual([0, [ViewState.Idle]]);
     const first = m.fetchRecentData(true);
     expect(m.isBusy).toBe(true);
     await first;
@@ -205,19 +206,39 @@ describe('failures keep what is shown and end Busy', () => {
     }
   });
 
-  it('today keeps the previous reply, and asks for a retry only while nothing was shown', async () => {
+  it('today drops the previous reply on a failure, keeps its sections, and ends Idle', async () => {
     const m = model();
     demoControl.refuse({ method: 'GET', path: '/discover/today', status: 500, times: 1 });
     await m.fetchTodayData(true);
-    expect([m.todayData, m.todayFailed]).toEqual([undefined, true]);
+    expect([m.todayData, m.todayItem, m.state]).toEqual([undefined, undefined, ViewState.Idle]);
     await m.fetchTodayData(true);
-    const reply = m.todayData;
-    expect(reply?.list?.length).toBeGreaterThan(0);
-    expect(m.todayItem?.liveBanner?.contents?.title).toBe('Bloom Tour: spin to win tickets');
+    expect(m.todayData?.list?.length).toBeGreaterThan(0);
+    const item = m.todayItem;
+    expect(item?.liveBanner?.contents?.title).toBe('Bloom Tour: spin to win tickets');
+    const more = m.hasMoreToday;
+    m.busy();
     demoControl.refuse({ method: 'GET', path: '/discover/today', status: 503, times: 1 });
     await m.fetchTodayData(true);
-    expect(m.todayData).toBe(reply);
-    expect(m.state).toBe(ViewState.Idle);
+    expect([m.todayData, m.todayItem, m.hasMoreToday, m.state]).toEqual([undefined, item, more, ViewState.Idle]);
+  });
+});
+
+describe('an updated featured item', () => {
+  it.each([
+    ['a loaded item takes its counters and the model notifies Idle', true, [ViewState.Idle]],
+    ['an item not loaded changes nothing and notifies nothing', false, []],
+  ])('%s', async (_, isLoaded, notified) => {
+    const m = model();
+    await m.fetchFeaturedItems();
+    const first = m.featuredData!.list![0];
+    const id = isLoaded ? first.id : -1;
+    const loaded = isLoaded ? first : undefined;
+    m.busy();
+    const states: ViewState[] = [];
+    m.addListener(() => states.push(m.state));
+    m.updateFeaturedInfo(new FeaturedInfo({ id, upCount: 41, isUpped: true }));
+    expect(states).toEqual(notified);
+    if (loaded) expect([loaded.upCount, loaded.isUpped]).toEqual([41, true]);
   });
 });
 
@@ -602,9 +623,12 @@ describe('the promotion popups of the start', () => {
     { name: 'come once the home content is drawn', openedOnLink: false, dispose: false, calls: 1 },
     { name: 'stay away on a start from a link', openedOnLink: true, dispose: false, calls: 0 },
     { name: 'stay away once the tab has closed', openedOnLink: false, dispose: true, calls: 0 },
-  ])('$name, not before', async ({ openedOnLink, dispose, calls }) => {
+    { name: 'come over a page opened above the home', openedOnLink: false, dispose: false, calls: 1, above: '/posts' },
+  ])('$name, not before', async ({ openedOnLink, dispose, calls, above }) => {
     const showPopupBase = asked();
     const m = model();
+    // The shell stands beneath a page opened at its own address.
+    if (above) Object.defineProperty(m.navigationService, 'top', { value: { name: above }, configurable: true });
     const initPopup = vi.spyOn(m, 'initPopup');
     await m.start(HomeCategory.today, openedOnLink);
     // The database behind them must not load on the road to the first content.
@@ -642,10 +666,7 @@ describe('the today reply of the start', () => {
     expect(todays()).toHaveLength(1);
     // The profile takes requests one after the other; the today request does not wait for them.
     expect(kit.requests.indexOf(todays()[0])).toBeLessThan(kit.requests.indexOf(profiles()[1]));
-    expect([m.todayFailed, m.todayItem?.liveBanner?.contents?.title]).toEqual([
-      false,
-      'Bloom Tour: spin to win tickets',
-    ]);
+    expect(m.todayItem?.liveBanner?.contents?.title).toBe('Bloom Tour: spin to win tickets');
   });
 
   it('asked ahead by the shell, is taken by the start and not asked for again', async () => {
@@ -674,16 +695,17 @@ describe('the today reply of the start', () => {
     const m = model();
     await m.start(HomeCategory.today, false);
     await vi.waitFor(() => expect(m.todayData).toBeDefined());
-    expect([todays().length, m.todayFailed]).toEqual([2, false]);
+    expect(todays()).toHaveLength(2);
   });
 
-  it('that failed shows the retry, and the retry asks again', async () => {
+  it('that failed leaves no reply, and the next load asks again', async () => {
     demoControl.refuse({ method: 'GET', path: '/discover/today', status: 500, times: 1 });
     const m = model();
     await m.start(HomeCategory.today, false);
-    await vi.waitFor(() => expect(m.todayFailed).toBe(true));
-    await m.fetchTodayData(true);
-    expect([todays().length, m.todayFailed, m.todayData?.list?.length]).toEqual([2, false, 10]);
+    await vi.waitFor(() => expect(m.todayAnswered).toBe(true));
+    expect(m.todayData).toBeUndefined();
+    await m.fetchCategoryData(HomeCategory.today);
+    expect([todays().length, m.todayData?.list?.length]).toEqual([2, 10]);
   });
 
   it('is drawn before the star vote opens its store, which waits for that first content', async () => {

@@ -69,8 +69,8 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   static readonly registryKey = 'HomeModel';
   todayData?: DataWrapper;
   todayItem?: TodayItem;
-  /** The last today request failed (what was shown before stays). */
-  todayFailed = false;
+  /** A today request has ended, either way: the home's first content is settled. */
+  todayAnswered = false;
   page = 1;
   hasMoreToday = false;
   recentFilter?: Filter;
@@ -78,7 +78,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   featureFilter: Filter = FilterFactory.forFeatured()[0];
   featuredFailed = false;
   trendingHighlights?: Feed[];
-  trendingFailed = false;
   selectedHomeCategory = HomeCategory.today;
   userInfoLoaded = false;
   artistUpdates = new Map<string, boolean>();
@@ -135,10 +134,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     // The ranking is drawn below today's first sections: its store loads once they are up.
     await this.initStarVote(fresh, (go) => FirstContent.after(go));
     if (this.disposed) return;
-    // Nor over a page opened at its own address, which the shell only stands beneath.
-    const top = this.navigationService.top;
-    const homeOnTop = !top || top.name === '/home/foryou' || top.name === '/discover/today';
-    if (!openedOnLink && homeOnTop) {
+    if (!openedOnLink) {
       // The popups read the local database, whose engine would otherwise load before the home content;
       // the review prompt's code would be one more file before it.
       FirstContent.after(() => {
@@ -211,7 +207,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     this.earlyToday = reply;
   }
 
-  /** A failed request keeps the reply shown before; the tab offers a retry only when there is none. */
+  /** A failed request drops the reply held before; the sections read from it stay. */
   async fetchTodayData(isRefresh = false): Promise<void> {
     if (!this.todayData || isRefresh) this.page = 1;
     let reply: DataWrapper | undefined;
@@ -225,15 +221,14 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
       logger.error('today', e);
       reply = undefined;
     }
+    // An unreadable reply is a failed one.
+    this.todayData = item ? reply : undefined;
     if (reply && item) {
-      this.todayData = reply;
       this.todayItem = item;
       this.hasMoreToday = !!reply.moreUrl;
-      this.todayFailed = false;
-    } else {
-      this.todayFailed = true;
     }
-    this.notifyListeners();
+    this.todayAnswered = true;
+    this.idle();
   }
 
   /** The recent reply as one envelope: every item loaded so far; absent before the first page. */
@@ -248,7 +243,11 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   /** Busy only while nothing is loaded yet; a next page without one, or a failed page, keeps the list. */
   async fetchRecentData(isRefresh = false): Promise<void> {
     const recent = this.recent;
-    if (!isRefresh && !recent.loaded) return;
+    if (!isRefresh && !recent.loaded) {
+      // Nothing to page from: no request, one notification.
+      this.idle();
+      return;
+    }
     await this.runOperation(() => (isRefresh ? recent.refresh() : recent.loadMore()), {
       busy: !recent.loaded,
       failure: 'silent',
@@ -307,7 +306,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
             logger.error('top twenty', e);
             return undefined;
           });
-        this.trendingFailed = !reply?.ok;
         if (reply?.ok) this.trendingHighlights = [...(reply.list ?? [])];
       },
       { failure: 'silent' },
@@ -362,7 +360,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     item.downCount = info.downCount;
     item.isUpped = info.isUpped;
     item.isDowned = info.isDowned;
-    this.notifyListeners();
+    this.idle();
   }
 
   get recentFeedFilter(): FeedFilter {

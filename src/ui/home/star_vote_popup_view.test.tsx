@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
 import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist';
 import { Profile } from '../../core/models/impl/profile';
 import { User } from '../../core/models/impl/user';
@@ -51,6 +52,15 @@ describe('the amount', () => {
     expect(vote).toHaveBeenCalledWith(artist, 4);
   });
 
+  it.each([
+    [1, '1 Stars'],
+    [5, '5 Stars'],
+    [1234, '1.2K Stars'],
+  ])('shows a balance of %i as the text stands: %s', (balance, shown) => {
+    open(balance);
+    expect(screen.getByTestId('star-balance')).toHaveTextContent(shown);
+  });
+
   it('sends 0 when the field was never touched, and shows the balance in short form', () => {
     const { vote } = open(1234);
     expect(screen.getByTestId('star-balance')).toHaveTextContent('1.2K');
@@ -85,4 +95,30 @@ it('one tap sends one vote', () => {
   fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
   fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
   expect(vote.mock.calls).toEqual([[artist, 8]]);
+});
+
+it('a tap after the shared tap window calls the vote again', async () => {
+  // Past any window an earlier case left open.
+  await vi.waitFor(() => expect(ThrottleGestureDetectorState.throttle.isOpen).toBe(false));
+  vi.useFakeTimers();
+  try {
+    const vote = vi.fn();
+    render(
+      <StarVotePopupView
+        artist={artist}
+        profile={new Profile({ user: new User({ totalStar: 10 }) })}
+        voteCallback={vote}
+        closeCallback={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
+    act(() => void vi.advanceTimersByTime(400));
+    fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
+    expect(vote.mock.calls).toEqual([
+      [artist, 0],
+      [artist, 0],
+    ]);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -76,14 +76,7 @@ function StarVotePopupBody({ artist, profile, voteCallback, closeCallback }: Sta
   const balance = profile.user?.totalStar ?? 0;
   const [text, setText] = useState('');
   const nowStars = starsOf(text);
-  // One tap, one vote: the vote flow closes the popup at once.
-  const sent = useRef(false);
-
-  const vote = () => {
-    if (sent.current) return;
-    sent.current = true;
-    voteCallback(artist, nowStars);
-  };
+  const vote = () => voteCallback(artist, nowStars);
 
   const update = (next: string) => {
     const clamped = clampStarsText(next, balance);
@@ -180,7 +173,7 @@ function StarVotePopupBody({ artist, profile, voteCallback, closeCallback }: Sta
           <span>{i18n.voteTitleYouHave ?? ''}</span>
           <SvgIcon src="assets/images/icons/discover/iconStar.svg" width={wu(14)} color={ACCENT} />
           <span className="star-vote-popup__balance" style={{ color: ACCENT }} data-testid="star-balance">
-            {i18n.get(TextUtils.plural(balance, i18n.voteTitleStar ?? ''), [TextUtils.numStyleConvert(balance)]) ?? ''}
+            {i18n.get(i18n.voteTitleStar, [TextUtils.numStyleConvert(balance)]) ?? ''}
           </span>
         </div>
         <div style={{ color: GREY, fontSize: su(11) }}>{i18n.voteTitleEarnCheckin ?? ''}</div>
@@ -226,7 +219,18 @@ function StarVotePopupBody({ artist, profile, voteCallback, closeCallback }: Sta
         alt=""
         style={{ width: wu(150), height: wu(144), margin: `${wu(20)} auto 0` }}
       />
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: su(16), padding: `${wu(8)} ${wu(16)} 0` }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: su(16),
+          padding: `${wu(8)} ${wu(16)} 0`,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {i18n.voteTitleError ?? ''}
       </div>
       <div style={{ textAlign: 'center', color: GREY, fontSize: su(13), padding: `${wu(6)} ${wu(16)}` }}>

@@ -46,7 +46,10 @@ describe('a sub-tab list at its end', () => {
 
   it('asks for one page per window, and only on a scroll at the end', () => {
     const { fetchMore, fling, observer } = setUp();
-    observer.show(true);
+    fling(); // far from the end
+    observer.show(true); // the end comes into view without a scroll
+    expect(fetchMore).not.toHaveBeenCalled();
+    fling();
     expect(fetchMore).toHaveBeenCalledTimes(1);
     // Flings at the end inside the window are dropped, and not made up for once it has passed.
     fling();

@@ -109,8 +109,9 @@ export function handOverToOnboarding(): void {
 }
 
 /**
- * A sub-tab's list end: nothing before its first page; a visitor still onboarding is handed to
- * onboarding; anyone else gets the next page, at most one per window of the tab kind's throttle.
+ * A sub-tab's list end, on a scroll within the list-end distance: nothing before its first page; a
+ * visitor still onboarding is handed to onboarding; anyone else gets the next page, at most one per
+ * window of the tab kind's throttle.
  */
 export function useSubTabListEnd(
   scroller: HTMLElement | undefined,
@@ -137,6 +138,6 @@ export function useSubTabListEnd(
     gate.current = false;
     latest.current.fetchMore();
   }, [visitor, throttle]);
-  // Pages only on a scroll: a list standing at its end waits for the next one.
-  return useListEnd(scroller, onEnd);
+  // Only a scroll near the end asks: the end coming into view by itself (a short list) asks nothing.
+  return useListEnd(scroller, onEnd, undefined, { scrollOnly: true });
 }

@@ -17,7 +17,6 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel } from './home_model';
-import { HomeRetryView } from '../components/home_retry_view';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
 import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';
@@ -83,7 +82,7 @@ export function useBelowTheFold(ready: boolean): boolean {
 /** The first home sub-tab: the daily sections of the today reply, in their fixed order. */
 export function TodayTabView() {
   // What the sections show; a page of another sub-tab's list does not redraw them.
-  const model = useProvidedModel(HomeModel, (m) => [m.state, m.todayData, m.todayItem, m.todayFailed, m.page]);
+  const model = useProvidedModel(HomeModel, (m) => [m.state, m.todayData, m.todayItem, m.todayAnswered, m.page]);
   const supporter = useViewSupporter();
   const { scrollController, scrollToTop } = useViewScrollable(TODAY_TAB_SETTINGS);
   const [marker, scroller] = useScrollElement();
@@ -98,17 +97,16 @@ export function TodayTabView() {
 
   const item = model.todayItem;
   const loaded = !!model.todayData && !!item;
-  const drawn = loaded || model.todayFailed;
+  const drawn = loaded || model.todayAnswered;
   // The home content is up: the code of what is not on screen may load now.
   useEffect(() => {
     if (drawn) FirstContent.mark();
   }, [drawn]);
   const below = useBelowTheFold(loaded);
+  // Until a reply is held (also after a failed one) the tab shows the indicator; the home loads it
+  // again the next time the tab is shown.
   if (!model.todayData || !item) {
-    // A failed first load gets a retry: a spinner would wait for good on a load nothing starts again.
-    return model.todayFailed ? (
-      <HomeRetryView onRetry={() => void model.fetchTodayData(true)} />
-    ) : (
+    return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoadingIndicator />
       </div>

@@ -1,3 +1,4 @@
+import { DirectionalScrollbar } from '../components/scrollbar';
 import { wu } from '../components/units';
 import { useProvidedModel } from '../shared/model_provider';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -6,7 +7,6 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel } from './home_model';
 import { TrendingHighlightsTopCard } from './trending/trending_highlights_top_card';
-import { HomeRetryView } from '../components/home_retry_view';
 
 export const TRENDING_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
@@ -20,24 +20,22 @@ export function TrendingTabView() {
   const { scrollController } = useViewScrollable(TRENDING_TAB_SETTINGS);
   const items = model.trendingHighlights ?? [];
   return (
-    <PageScaffold
-      {...scaffoldPropsOf(TRENDING_TAB_SETTINGS)}
-      supporter={supporter}
-      model={model}
-      onRefresh={() => model.fetchTrendingHighlightsData()}
-      scrollController={scrollController}
-    >
-      <div data-testid="trending-list">
-        <div style={{ height: wu(10) }} />
-        <div style={{ height: wu(91) }} />
-        {/* A failed first load gets a retry: the bare spacer would pass for an empty ranking. */}
-        {!model.trendingHighlights && model.trendingFailed && (
-          <HomeRetryView onRetry={() => void model.fetchTrendingHighlightsData()} />
-        )}
-        {items.map((f, i) => (
-          <TrendingHighlightsTopCard key={`trending-highlight-top-${i}`} ranking={i + 1} feed={f} index={i} />
-        ))}
-      </div>
-    </PageScaffold>
+    <DirectionalScrollbar>
+      <PageScaffold
+        {...scaffoldPropsOf(TRENDING_TAB_SETTINGS)}
+        supporter={supporter}
+        model={model}
+        onRefresh={() => model.fetchTrendingHighlightsData()}
+        scrollController={scrollController}
+      >
+        <div data-testid="trending-list">
+          <div style={{ height: wu(10) }} />
+          <div style={{ height: wu(91) }} />
+          {items.map((f, i) => (
+            <TrendingHighlightsTopCard key={`trending-highlight-top-${i}`} ranking={i + 1} feed={f} index={i} />
+          ))}
+        </div>
+      </PageScaffold>
+    </DirectionalScrollbar>
   );
 }

@@ -135,7 +135,7 @@ describe('PageScaffold pull-to-refresh', () => {
     expect(s.busySpinner()).toBeInTheDocument();
   });
 
-  it('after a failed refresh the overlay works again', async () => {
+  it('after a failed refresh the pull ends and the overlay stays hidden while Busy', async () => {
     const reload = deferred();
     const s = mountScreen({
       onRefresh: async () => {
@@ -146,9 +146,10 @@ describe('PageScaffold pull-to-refresh', () => {
     const complete = await s.pull();
     await act(async () => reload.reject(new Error('offline')));
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(s.supporter.isRefreshing).toBe(false);
+    expect(s.supporter.isRefreshing).toBe(true);
     act(() => s.model.setState(s.model.state)); // any later rebuild
-    expect(s.busySpinner()).toBeInTheDocument();
+    expect(s.model.isBusy).toBe(true);
+    expect(s.busySpinner()).toBeNull();
   });
 
   it('without an action closes at once and leaves a Busy overlay showing', async () => {

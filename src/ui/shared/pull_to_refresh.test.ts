@@ -30,9 +30,16 @@ describe('runRefresh', () => {
         throw new Error('offline');
       },
     ],
-  ])('an action that %s passes its error on and still clears the flag', async (_how, action) => {
+  ])('an action that %s passes its error on and leaves the flag set', async (_how, action) => {
     const screen = { isRefreshing: false };
     await expect(runRefresh(screen, action)).rejects.toThrow('offline');
+    expect(screen.isRefreshing).toBe(true);
+  });
+
+  it('after a failed pull a later pull that completes normally clears the flag', async () => {
+    const screen = { isRefreshing: false };
+    await expect(runRefresh(screen, () => Promise.reject(new Error('offline')))).rejects.toThrow();
+    await runRefresh(screen, async () => undefined);
     expect(screen.isRefreshing).toBe(false);
   });
 

@@ -4,15 +4,12 @@ export type RefreshAction = () => Promise<unknown> | unknown;
 /**
  * Runs one pull's action with the screen marked as refreshing, so the busy overlay stays hidden and
  * the indicator's spinner is the only sign of progress. The flag is set before the action starts
- * (the Busy it sets never meets a clear flag) and cleared however the action ends: a failed refresh
- * must not leave the screen's busy overlay switched off for good. The failure is passed on.
+ * (the Busy it sets never meets a clear flag) and cleared only when the action completes normally;
+ * after a failure it stays set until a later pull succeeds. The failure is passed on.
  */
 export async function runRefresh(screen: { isRefreshing: boolean }, onRefresh?: RefreshAction): Promise<void> {
   if (!onRefresh) return;
   screen.isRefreshing = true;
-  try {
-    await onRefresh();
-  } finally {
-    screen.isRefreshing = false;
-  }
+  await onRefresh();
+  screen.isRefreshing = false;
 }

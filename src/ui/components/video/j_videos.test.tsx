@@ -29,6 +29,20 @@ describe('JVideos', () => {
     expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
   });
 
+  it('a tap anywhere on the item opens its article, but a tap on a bar button only reports that button', () => {
+    const onTap = vi.fn();
+    const onLike = vi.fn();
+    const view = render(<JVideos videos={[feed(1)]} onTap={onTap} onLike={onLike} />);
+    const row = view.container.querySelector('.j-videos')!.lastElementChild!;
+    const gap = row.firstElementChild!.children[1];
+    fireEvent.click(gap);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(400));
+    fireEvent.click(screen.getByRole('button', { name: /like/i }));
+    act(() => void vi.advanceTimersByTime(400)); // the icon button's press animation
+    expect([onTap.mock.calls.length, onLike.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a second tap inside the shared tap window is dropped', () => {
     const onTap = vi.fn();
     render(<JVideos videos={[feed(1)]} onTap={onTap} />);

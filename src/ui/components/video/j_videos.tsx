@@ -61,10 +61,15 @@ function JVideoItem({
 }: { feed: Feed } & Pick<JVideosProps, 'onTap' | 'onComment' | 'onSave' | 'onLike'>) {
   const open = () => onTap?.(feed);
   const placeholder = cssColor(CommonUtils.getColorByString(feed.artist?.color));
-  // One tap target over the preview (its play button included) and the buttons below it beside it,
-  // so no button sits inside another.
+  // The whole item opens the article, the bar's buttons aside; for the keyboard and a reader the
+  // preview is the control, so no button sits inside another.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <ThrottleGestureDetector
+      behavior="opaque"
+      onTap={open}
+      pointerOnly
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <ThrottleGestureDetector behavior="opaque" onTap={open} label={feed.title ? `Open ${feed.title}` : 'Open video'}>
         <JVideo
           key={`video-${feed.id}`}
@@ -101,6 +106,6 @@ function JVideoItem({
         onSave={() => onSave?.(feed)}
         onLike={() => onLike?.(feed)}
       />
-    </div>
+    </ThrottleGestureDetector>
   );
 }

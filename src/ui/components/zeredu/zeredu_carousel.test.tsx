@@ -26,10 +26,11 @@ function renderCarousel(controller: ZereduCarouselController) {
 
 describe('ZereduCarousel', () => {
   it.each([
-    [0, 0],
-    [375, 1],
-    [750, 2],
-  ])('a row scrolled to %i px is on page %i, counting each page with its margins', (left, page) => {
+    [0, 0, 0],
+    [375, 375 / 264, 1],
+    [396, 1.5, 2],
+    [750, 750 / 264, 3],
+  ])('a row scrolled to %i px is at page %d, counted in item widths, and highlights %i', (left, page, shown) => {
     const controller = new ZereduCarouselController();
     const row = renderCarousel(controller);
     act(() => {
@@ -37,7 +38,22 @@ describe('ZereduCarousel', () => {
       fireEvent.scroll(row);
     });
     expect(controller.page).toBeCloseTo(page);
-    expect(controller.currentPage).toBe(page);
+    expect(Math.round(controller.currentPage)).toBe(shown);
   });
 
+  it('rests at every whole item width the row can scroll to, margins or not', () => {
+    const sizes = [
+      ['scrollWidth', 3 * 375],
+      ['clientWidth', 375],
+    ] as const;
+    for (const [name, value] of sizes)
+      Object.defineProperty(HTMLElement.prototype, name, { value, configurable: true });
+    try {
+      const row = renderCarousel(new ZereduCarouselController());
+      const stops = [...row.querySelectorAll<HTMLElement>('.j-zeredu-stop')].map((el) => el.style.left);
+      expect(stops).toEqual(['0px', '264px', '528px']);
+    } finally {
+      for (const [name] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../core/managers/change_notifier';
 import { screenW } from '../units';
 import { currentPageOf } from './zeredu_physics';
@@ -51,20 +51,30 @@ export function ZereduCarousel({
 }: ZereduCarouselProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
+  // The page size is the item width, margins or not: the row rests at whole multiples of it.
+  const [stops, setStops] = useState(1);
 
   useEffect(() => {
     const el = list.current;
     if (!el) return;
     const onScroll = () => {
-      // A page is its item plus its side margins, so the stride comes from the laid-out row.
-      const stride = el.scrollWidth / Math.max(1, el.childElementCount) || itemWidth;
-      controller.page = el.scrollLeft / stride;
+      controller.page = el.scrollLeft / itemWidth;
       controller.currentPage = currentPageOf(controller.page);
       redraw();
     };
+    const measure = () => {
+      const pages = itemWidth > 0 ? Math.floor(Math.max(0, el.scrollWidth - el.clientWidth) / itemWidth) + 1 : 1;
+      setStops(pages);
+    };
+    measure();
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    resized?.observe(el);
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [controller, itemWidth]);
+    return () => {
+      resized?.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [controller, itemWidth, widgets.length]);
 
   const current = Math.round(controller.currentPage);
   const point = (i: number): CSSProperties => ({
@@ -96,14 +106,12 @@ export function ZereduCarousel({
           tabIndex={0}
         >
           {widgets.map((w, i) => (
-            <div
-              key={i}
-              className="j-zeredu-page"
-              // The snap area takes the margins in, so a page with side margins lands centred.
-              style={{ width: itemWidth, height: itemHeight, margin: itemMargin, scrollMargin: itemMargin }}
-            >
+            <div key={i} className="j-zeredu-page" style={{ width: itemWidth, height: itemHeight, margin: itemMargin }}>
               {w}
             </div>
+          ))}
+          {Array.from({ length: stops }, (_, k) => (
+            <span key={`stop-${k}`} className="j-zeredu-stop" style={{ left: k * itemWidth }} aria-hidden="true" />
           ))}
         </div>
       </ZereduScrollbar>
