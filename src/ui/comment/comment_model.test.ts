@@ -303,13 +303,13 @@ describe('CommentModel deletions', () => {
     expect(shown(model, 0).replCount).toBe(2);
   });
 
-  it('a refused delete keeps the comment, tells the user and ends busy', async () => {
+  it('a refused delete keeps the comment, says nothing and ends busy', async () => {
     const id = await withOwn(0);
     demoControl.refuse({ method: 'POST', path: '/comment/delete', status: 500 });
     await expect(model.delComment(id, '')).resolves.toBe(false);
     expect(ids(model.shownComments)).toContain(id);
     expect(shown(model, 0).status).not.toBe('REMOVED');
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([]);
     expect(model.isBusy).toBe(false);
   });
 });
@@ -347,11 +347,12 @@ describe('CommentModel likes and reports', () => {
     expect(shown(model, 0).isDeleted).not.toBe(true);
   });
 
-  it.each([500, 0])('a refused report (%i) leaves the comment unmarked', async (status) => {
+  it.each([500, 0])('a refused report (%i) leaves the comment unmarked and says nothing', async (status) => {
     model = await calendarModel([0]);
     demoControl.refuse({ method: 'POST', path: '/comment/report', status });
     await expect(model.reportComment('T0', 'CR01')).resolves.toBe(false);
     expect(shown(model, 0).isDeleted).not.toBe(true);
+    expect([toasts, model.isBusy]).toEqual([[], false]);
   });
 
   it('the reasons that cannot be loaded give nothing', async () => {
@@ -500,15 +501,20 @@ describe('CommentModel calendar entry', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('a refused follow of the entry artist shows at once and is put back', async () => {
+  it.each([
+    ['accepted', undefined, ['ART_ECHO', 'ART_NOVA']],
+    ['refused', 500, ['ART_ECHO']],
+  ])('a follow of the entry artist shows only once the server answered (%s)', async (_, status, after) => {
     model = await calendarModel([0]);
     const users = locator.get(UserService);
     users.followingArtists = [new Artist({ artistId: 'ART_ECHO' })];
-    demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500 });
+    if (status) demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status });
     const done = model.followArtistHandler();
-    expect(model.isFollowArtist()).toBe(true);
+    expect(model.isFollowArtist()).toBe(false);
     await done;
-    expect(users.followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO']);
+    expect(users.followingArtists.map((a) => a.artistId)).toEqual(after);
+    expect(model.state).toBe(ViewState.Success);
+    expect(toasts).toEqual([]);
   });
 
   it('without an artist there is nothing to follow', async () => {

@@ -360,7 +360,7 @@ export class CommentModel extends BaseModel {
 
   /** Deletes; a thread with replies stays as a removed placeholder until its last reply goes. */
   async delComment(commentId: string, parentId: string | undefined): Promise<boolean> {
-    const ok = await this.thread.delete(commentId, { failure: 'told' });
+    const ok = await this.thread.delete(commentId, { failure: 'silent' });
     if (ok) {
       this.allComments = this.allComments.filter((t) => this.keepAfterDelete(t, commentId));
       if (this.shownComments.length > 0 && parentId) this.fetchViewAllReplyComments(parentId, true);
@@ -386,7 +386,7 @@ export class CommentModel extends BaseModel {
 
   /** Reports the comment and marks it removed on the screen. */
   async reportComment(commentId: string, reasonId: string): Promise<boolean> {
-    const ok = await this.thread.report(commentId, reasonId, 'told');
+    const ok = await this.thread.report(commentId, reasonId, 'silent');
     // A refused report is not marked: the comment would look reported while the server never took it.
     if (ok) {
       for (const thread of this.shownComments) {
@@ -438,7 +438,7 @@ export class CommentModel extends BaseModel {
     return this.artistFollows.isFollowing(this.calendarItem?.artist?.artistId);
   }
 
-  /** The entry's artist, followed as on every screen: at once, and put back with the reason on a refusal. */
+  /** The entry's artist: the shared followed list changes once the server took it; a refusal changes nothing. */
   async followArtistHandler(): Promise<void> {
     const artist = this.calendarItem?.artist;
     const id = artist?.artistId;
@@ -448,7 +448,8 @@ export class CommentModel extends BaseModel {
       artistId: id,
       itemVariant: following ? 'unfollow' : 'follow',
     });
-    await this.artistFollows.set(artist, !following);
+    await this.artistFollows.set(artist, !following, { waitForServer: true });
+    this.success();
   }
 
   /** Shown at once; the server's refusal puts the mark and the count back. */
