@@ -28,7 +28,7 @@ async function writeReplyDelete(page: Page, screen: Locator, text: string, { cal
   await mine.getByRole('button', { name: /^Reply / }).click();
   await expect(screen.locator('.reply-chip')).toBeVisible();
   await field.fill(`re: ${text}`);
-  await field.press('Enter');
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
   const reply = screen.locator('.comment-row', { hasText: `re: ${text}` }).first();
   await expect(reply).toBeVisible();
   await expect(screen.locator('.reply-chip')).toHaveCount(0);
