@@ -166,11 +166,7 @@ export function CommentCalendarView({
           hideHeader || !item ? (
             <div style={{ height: 48 }} />
           ) : (
-            <CommentCalendarHeader
-              calendarItem={item}
-              headerKey={headerKey}
-              openWeb={(url) => m.moveWebView(i18n.commonTextBrowser ?? 'Browser', url)}
-            />
+            <CommentCalendarHeader calendarItem={item} headerKey={headerKey} />
           );
         const actionBar = item && (
           <div className="comment-calendar-actions">
