@@ -75,6 +75,27 @@ test('an article whose thread cannot be loaded keeps its loading page, with its 
   await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
 });
 
+test("the schedule entry's comment button opens the bar; only a keyboard user's focus goes into it", async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-calendar-focus');
+  await page.goto('/calendar/ART_NOVA/3101');
+  const screen = shownRoute(page, '/artists/calendar/comments');
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await screen.getByRole('button', { name: 'Comments' }).click();
+  await expect(field).toBeVisible();
+  // Two frames: a focus handed on after the bar came would have landed by then.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await expect(field).not.toBeFocused();
+
+  await page.reload();
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
+  await screen.getByRole('button', { name: 'Comments' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+});
+
 test('a schedule entry opens its comments with its card and actions', async ({ page }) => {
   await signedInAs(page, 'fan-calendar');
   await page.goto('/calendar/ART_NOVA/3101');
