@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommentType } from '../../core/enums/comment_type';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Feed } from '../../core/models/impl/feed';
-import { locator } from '../../core/managers/service_locator';
-import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
 import { LoadingIndicator } from '../shared/busy_overlay';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -45,16 +43,11 @@ export function CommentView({
   commentType = CommentType.docs,
   isModalShown = false,
   callback,
-  entryId,
 }: CommentViewProps) {
   const i18n = useI18n();
   const supporter = useViewSupporter();
   useScreenName(isModalShown ? undefined : '/comments');
   const referId = given || (feed?.id !== undefined ? String(feed.id) : '');
-  // An opener that handed over the article alone: a reload has only its id to load it again by.
-  useEffect(() => {
-    if (!given && referId && entryId !== undefined) locator.get(NavigationService).keepArgs(entryId, { referId });
-  }, [given, referId, entryId]);
   const screen = useCommentScreen({ referId, likeType: CommentType.docs, settings: COMMENT_VIEW_SETTINGS });
   useCountOnLeave(screen.live, callback);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
