@@ -51,6 +51,16 @@ export function CommentView({
   const screen = useCommentScreen({ referId, likeType: CommentType.docs, settings: COMMENT_VIEW_SETTINGS });
   useCountOnLeave(screen.live, callback);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
+  // While a pull-to-refresh runs the list area is empty under its indicator.
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await screen.refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
   const key = menuNameKey(commentType);
   const menuName = key ? ((i18n[key] as string | undefined) ?? '') : '';
 
@@ -86,7 +96,7 @@ export function CommentView({
               model={m}
               scrollController={screen.scroll}
               isPullToRefresh={!loading}
-              onRefresh={screen.refresh}
+              onRefresh={refresh}
               appBar={
                 <>
                   {appBar}
@@ -113,6 +123,8 @@ export function CommentView({
                 <div className="comment-screen__loading">
                   <LoadingIndicator />
                 </div>
+              ) : refreshing ? (
+                <div />
               ) : (
                 <CommentThreadList
                   model={m}
