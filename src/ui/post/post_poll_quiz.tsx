@@ -226,7 +226,7 @@ function PlainTile({ option, i }: { option: Options; i: number }) {
   if (hasImage)
     return (
       <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: wu(10), overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, filter: 'saturate(0.7) brightness(0.7)' }}>
+        <div style={{ position: 'absolute', inset: 0, filter: 'saturate(0.7)' }}>
           <JImage url={option.image?.url} aspectRatio={1} fit="cover" radius={10} />
         </div>
         {label}
