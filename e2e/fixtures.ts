@@ -57,6 +57,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.community-tab-bar__tab[aria-selected="true"]',
   // A live banner's own colour from its data (the demo's is the accent 0xFFF04664), white on a dark one.
   '.j-live-banner',
+  // A quiz option's white number and text on the option's own colour from its data.
+  '[data-tile="plain"]',
   // The top fans card's title, white on its accent 0xFFF04664 band.
   '.community-topjubos__title',
   // The fans board's period sheet: its choices and Cancel in blue 0xFF2196F3 on white.
