@@ -45,6 +45,8 @@ export interface ThrottleGestureDetectorProps {
    * with the element instead of worked out from the drawn content after each draw.
    */
   pictureOnly?: boolean;
+  /** False: a plain tap target that takes every tap, outside the shared window. */
+  throttled?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -194,6 +196,7 @@ export function ThrottleGestureDetector({
   ariaDisabled,
   pointerOnly = false,
   pictureOnly = false,
+  throttled = true,
   className,
   style,
   testId,
@@ -246,6 +249,7 @@ export function ThrottleGestureDetector({
     if (!onTap || disabled) return;
     // Without this, a tap on a popped page still sliding out sends its write (a Save, a post) a second time.
     if (popped?.()) return;
+    if (!throttled) return onTap();
     ThrottleGestureDetectorState.openWindow(box.current, popped, () => (armed.current = true));
     if (!armed.current) return;
     // Without this, a confirming tap's double sends a vote or a join on the screen under it the fan has not seen.

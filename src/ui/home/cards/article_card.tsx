@@ -159,6 +159,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
               />
               {!isVideo(feed) && urls.length >= 2 && (
                 <ThrottleGestureDetector
+                  throttled={false}
                   onTap={() => openImageSet(feed, index)}
                   label={`${urls.length} pictures`}
                   className="j-article-card__pictures"
@@ -171,7 +172,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
           {showsCircle && <ArtistRing artist={feed.artist} onTap={moveToArtist} />}
           {hasVoice && !isPinned && (
             <div className="j-article-card__layer" style={{ marginLeft: wu(inArtistPage ? 15 : 40) }}>
-              <ThrottleGestureDetector onTap={openVoice} label={feed.voice}>
+              <ThrottleGestureDetector throttled={false} onTap={openVoice} label={feed.voice}>
                 <div data-voice-style={VoiceStyle.of(feed.id).name}>
                   <JForYouVoice voice={feed.voice} style={VoiceStyle.of(feed.id)} width={inArtistPage ? 345 : 320} />
                 </div>
@@ -182,7 +183,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
       )}
 
       <div className="j-col j-article-card__body">
-        <ThrottleGestureDetector pointerOnly onTap={openFromInfo} behavior="translucent">
+        <ThrottleGestureDetector pointerOnly throttled={false} onTap={openFromInfo} behavior="translucent">
           <JArticleInfo
             artistName={feed.artist?.artistName}
             cpName={feed.cp?.name}
@@ -301,6 +302,7 @@ function ArtistRing({ artist, onTap }: { artist?: Artist; onTap?: () => void }) 
   }
   return (
     <ThrottleGestureDetector
+      throttled={false}
       onTap={onTap}
       behavior="opaque"
       label={artist?.artistName || 'Artist'}
@@ -318,7 +320,13 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
   const showViewCount = locator.isRegistered(AppService) && locator.get(AppService).showViewCount;
   const text = `${i18n.cardTextViewOn ?? ''} ${feed.cp?.name ?? ''}`;
   return (
-    <ThrottleGestureDetector onTap={onTap} label={text} behavior="opaque" className="j-row j-article-card__outlink">
+    <ThrottleGestureDetector
+      throttled={false}
+      onTap={onTap}
+      label={text}
+      behavior="opaque"
+      className="j-row j-article-card__outlink"
+    >
       <div className="j-text j-text-clamp j-article-card__outlink-text">{markupContent(text)}</div>
       {showViewCount && (
         <>
@@ -367,7 +375,7 @@ function ChildRow({ child, width, onTap }: { child: Feed; width: string; onTap: 
   const i18n = useI18n();
   const title = child.title?.trim() ?? '';
   return (
-    <ThrottleGestureDetector onTap={onTap} label={title || i18n.commonTextTapToViewMore}>
+    <ThrottleGestureDetector throttled={false} onTap={onTap} label={title || i18n.commonTextTapToViewMore}>
       <div className="j-row" style={{ width, background: '#F8F8F8', alignItems: 'stretch' }}>
         <div
           className="j-col"

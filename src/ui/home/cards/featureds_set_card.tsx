@@ -88,7 +88,12 @@ function FeaturedTile({ item, onTap }: { item: FeaturedInfo; onTap: () => void }
   const colour = item.color ? cssColor(CommonUtils.getColorByString(item.color)) : undefined;
   const lines = shownText((item.title ?? '').trim(), 2).split('<br>');
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={lines.join(' ') || item.categoryName || 'Featured'}>
+    <ThrottleGestureDetector
+      throttled={false}
+      onTap={onTap}
+      behavior="opaque"
+      label={lines.join(' ') || item.categoryName || 'Featured'}
+    >
       <div style={{ position: 'relative', width: wu(170), height: wu(248), borderRadius: wu(10), overflow: 'hidden' }}>
         <JImage url={item.mainImage} width={170} height={248} radius={10} fit="cover" placeholderColor={colour} />
         <div

@@ -36,6 +36,7 @@ export function PinnedsCard({ pinneds }: { pinneds: Feed[] }) {
         {pinneds.map((item, i) => (
           <div key={`pinneds-card-${item.id ?? i}`} style={{ width: wu(160), marginRight: wu(5), flex: 'none' }}>
             <ThrottleGestureDetector
+              throttled={false}
               onTap={() => open(item)}
               behavior="opaque"
               label={item.title?.trim() || 'Pinned article'}
