@@ -69,8 +69,7 @@ export function FeaturedsSetCard({ feed, index }: { feed: Feed; index: number })
             openHomeCategory(HomeCategory.featured);
           }}
         />
-        {/* Keyed by the item too: under one fixed key two featured strips took each other's offset. */}
-        <StripScroller storageKey={`featureds-set-card-list-${feed.id ?? index}`} height={248}>
+        <StripScroller storageKey="featureds-set-card-list" height={248}>
           <div style={{ width: wu(12.5), flex: 'none' }} />
           {items.map((item, i) => (
             <div key={`${item.id ?? ''}-${i}`} style={{ width: wu(170), margin: `0 ${wu(2.5)}`, flex: 'none' }}>
