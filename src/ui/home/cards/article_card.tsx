@@ -22,7 +22,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, screenW, su, wu } from '../../components/units';
 import { RotatedThumbnails } from '../../shared/drawing_helpers';
-import { SupportDot, TINT_TEXT_GREY, useHomeModelFor } from './base_card';
+import { SupportDot, TINT_TEXT_GREY, useHomeModelFor, useRedraw } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
@@ -54,14 +54,20 @@ const hasMainImage = (feed: Feed) => !!feed.mainImage?.url;
 const isVideo = (feed: Feed) => !!feed.videoUrl;
 const pictures = (feed: Feed) => (feed.imgs ?? []).filter((u): u is string => !!u);
 
+/**
+ * Pinned items hidden here, marked without a redraw of their own: the card goes at its next build,
+ * at once on the home screen (the model's idle), and in an artist's page when the page builds it again.
+ */
+const hiddenPinneds = new WeakSet<Feed>();
+
 /** An article of the home or artist feed: picture or video, artist, voice, info, title and actions. */
 export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned = false }: ArticleCardProps) {
   const model = useHomeModelFor(feed);
   const i18n = useI18n();
-  const [showPinned, setShowPinned] = useState(true);
+  const redraw = useRedraw();
   const [videoStarted, setVideoStarted] = useState(false);
 
-  if (isPinned && !showPinned) return <div className="j-feed-card-empty" />;
+  if (isPinned && hiddenPinneds.has(feed)) return <div className="j-feed-card-empty" />;
 
   const hasVoice = !!feed.voice;
   const showsCircle = !inArtistPage && !isPinned;
@@ -95,8 +101,9 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
       logger.error('hide pinned', e);
       return;
     }
-    // Redraw from the card's own state too: a fresh model's notification reaches no one.
-    setShowPinned(false);
+    hiddenPinneds.add(feed);
+    // The home screen's idle rebuilds its cards; the card's own redraw stands for it.
+    if (!inArtistPage) redraw();
     model.notifyListeners();
   };
 

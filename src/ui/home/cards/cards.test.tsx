@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '../../../core/managers/service_locator';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { FeaturedInfo } from '../../../core/models/impl/featured_info';
@@ -92,11 +92,24 @@ describe('ArticleCard', () => {
     expect(container.querySelector('[data-voice-style]')?.getAttribute('data-voice-style')).toBe(style);
   });
 
-  it('hiding a pinned card stores the mark and redraws the card, also on a model of its own', async () => {
+  it('hiding a pinned card stores the mark and empties the card at once, also on a model of its own', async () => {
     const { container } = render(<ArticleCard feed={article()} index={0} count={1} isPinned />);
     fireEvent.click(screen.getByRole('button', { name: 'Hide pinned article' }));
     await vi.waitFor(() => expect(container.querySelector('article')).toBeNull());
     expect(hidden).toEqual([['ART_NOVA', 6]]);
+  });
+
+  it("in an artist's page a hidden pinned card stays until the page builds it again", async () => {
+    const feed = article();
+    const card = (n: number) => <ArticleCard key="c" feed={feed} index={0} count={n} isPinned inArtistPage />;
+    const { container, rerender } = render(card(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide pinned article' }));
+    await vi.waitFor(() => expect(hidden).toEqual([['ART_NOVA', 6]]));
+    // The store has answered and the hide is done.
+    await act(async () => undefined);
+    expect(container.querySelector('article')).not.toBeNull();
+    rerender(card(2));
+    expect(container.querySelector('article')).toBeNull();
   });
 });
 
