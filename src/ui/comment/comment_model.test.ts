@@ -113,18 +113,14 @@ describe('CommentModel binding', () => {
     expect(model.calendarItem).toBe(given);
   });
 
-  it.each([
-    [404, true],
-    [500, false],
-    [0, false],
-  ])('a first page refused with %i tells the thread missing: %s', async (status, missing) => {
+  it.each([404, 500, 0])('a first page refused with %i leaves the thread failed until a refresh', async (status) => {
     demoControl.refuse({ method: 'GET', path: '/comment/list', status, times: 1 });
     model = new CommentModel();
     await model.init(CommentType.featured, '701');
     await model.fetchComments(CommentType.featured, false, '701');
-    expect([model.commentsFailed, model.commentsMissing]).toEqual([true, missing]);
+    expect([model.commentsFailed, model.lastPage, model.allComments]).toEqual([true, undefined, []]);
     await model.fetchComments(CommentType.featured, true, '701');
-    expect([model.commentsFailed, model.commentsMissing]).toEqual([false, false]);
+    expect(model.commentsFailed).toBe(false);
   });
 
   it('a missing item leaves it absent and still binds the thread', async () => {

@@ -13,8 +13,6 @@ import { ArtistService } from '../../core/services/impl/artist_service';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
-import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
-import { COMMENT_LIST_PATH } from '../../core/services/impl/comment_service';
 import { BaseModel } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { CommentThread } from '../shared/comment_thread';
@@ -113,8 +111,6 @@ export class CommentModel extends BaseModel {
   get commentsFailed(): boolean {
     return this.thread.failed;
   }
-  /** The first page was refused because the thread's item is not there. */
-  commentsMissing = false;
 
   /** Binds the model to a thread; loads the item when the opener did not hand it over, then the user. */
   async init(
@@ -219,14 +215,7 @@ export class CommentModel extends BaseModel {
   async fetchComments(type: CommentType | undefined, isRefresh: boolean, referId: string): Promise<void> {
     this.pageType = type;
     this.threadReferId = referId;
-    const mark = failureMark();
     await this.thread.fetch(isRefresh);
-    // A thread whose item the server says is not there is said so: asking again would only be refused.
-    const missing =
-      this.thread.failed && this.allComments.length === 0 && readOutcomeSince(mark, COMMENT_LIST_PATH) === 'missing';
-    if (missing === this.commentsMissing || this.disposed) return;
-    this.commentsMissing = missing;
-    this.notifyListeners();
   }
 
   /**
