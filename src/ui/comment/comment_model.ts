@@ -446,6 +446,7 @@ export class CommentModel extends BaseModel {
     const id = item.eventId ?? '';
     return this.calendarToggle.toggle(`like:${id}`, item.isLike !== true, {
       apply: (on) => {
+        // Without the floor, an unlike of an entry the server counts 0 would show "-1" likes.
         if ((item.isLike === true) !== on) item.likeCnt = Math.max(0, (item.likeCnt ?? 0) + (on ? 1 : -1));
         item.isLike = on;
         this.notifyListeners();
