@@ -398,7 +398,6 @@ export function CommentThreadList({
           {(row) => draw(row)}
         </Virtualizer>
       )}
-      <div style={{ height: wu(40) }} />
     </div>
   );
 }

@@ -205,7 +205,7 @@ export function CommunityListView({
       scrollController={controller}
       onRefresh={() => model.fetchList(index, true)}
     >
-      <div data-testid={`community-list-${index}`} style={{ paddingBottom: wu(30) }}>
+      <div data-testid={`community-list-${index}`}>
         {content}
         {items.length > 0 && model.tabHasMore(index) && <ForMoreIndicator />}
       </div>
