@@ -86,7 +86,7 @@ export function MovieStrip({
           <MovieCard feed={item} index={index} />
         </div>
       ))}
-      <div style={{ width: wu(30), flex: 'none' }} />
+      {items.length > 0 && <div style={{ width: wu(30), flex: 'none' }} />}
     </StripScroller>
   );
 }
