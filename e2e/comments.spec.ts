@@ -147,7 +147,8 @@ test('a schedule thread whose first page failed leaves its list empty, and a pul
   await expect(screen.getByRole('alert')).toHaveCount(0);
   await expect(screen.locator('.comments-empty')).toHaveCount(0);
   await expect(screen.locator('.comment-row')).toHaveCount(0);
-  await pullDown(page, screen.locator('ion-content.j-scaffold-content'));
+  // Pulled from the entry's card: the overlay bar stands over the page's top.
+  await pullDown(page, screen.locator('ion-content.j-scaffold-content'), 200);
   await expect(screen.locator('.comment-row').first()).toBeVisible();
 });
 

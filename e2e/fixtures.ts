@@ -458,12 +458,12 @@ export const sharedTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text));
 
 /** Drags a screen's content down from near its top, as a finger pulling to refresh. */
-export async function pullDown(page: Page, content: Locator) {
+export async function pullDown(page: Page, content: Locator, fromTop = 40) {
   // The indicator joins the page after its first frame and the app's first content: a pull before it pulls nothing.
   await content.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = box.y + fromTop;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);
