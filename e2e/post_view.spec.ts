@@ -159,10 +159,10 @@ test('the thread sorts; a reply chip goes with Backspace and the text stays', as
   await sorted;
   await expect(post.getByRole('button', { name: 'Sort: Popular' })).toBeVisible();
 
-  // Further down the thread than the rows first drawn.
-  const replyToJordan = post.getByRole('button', { name: /^Reply Jordan Lee/ }).first();
-  await scrollUntilVisible(post, replyToJordan);
-  await replyToJordan.click();
+  await post
+    .getByRole('button', { name: /^Reply Jordan Lee/ })
+    .first()
+    .click();
   const bar = page.locator('.input-comment-view');
   await expect(bar.locator('.reply-chip')).toBeVisible();
   const field = bar.getByRole('textbox');

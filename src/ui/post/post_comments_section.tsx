@@ -128,7 +128,7 @@ export function PostCommentsSection({
               ) : (
                 <div
                   key={`${row.comment.commentId ?? ''}-comment-widget`}
-                  style={{ paddingTop: wu(10) }}
+                  style={{ paddingTop: row.comment.parentId ? 0 : wu(10) }}
                 >
                   <CommentWidget
                     rowKey={`${row.comment.commentId ?? ''}-comment-widget`}
