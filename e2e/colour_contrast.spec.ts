@@ -93,7 +93,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(screen.getByRole('heading', { name: 'SIGNED VINYL' })).toBeVisible({ timeout: 20_000 });
       const field = screen.getByRole('textbox', { name: 'Add a comment...' });
       await field.fill('Mine to delete');
-      await field.press('Enter');
+      await screen.getByRole('button', { name: 'Post', exact: true }).click();
       const mine = screen.locator('.comment-row', { hasText: 'Mine to delete' }).first();
       await mine.getByRole('button', { name: /^Reply / }).focus();
       await page.keyboard.press('ContextMenu');

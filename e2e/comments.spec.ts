@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, expectNoToast, openFromRecent, scheduleDay, shownRoute, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, openFromRecent, pullDown, scheduleDay, shownRoute, test } from './fixtures';
 
 /** Drags a comment row to the left, which reveals its action. */
 async function drag(page: Page, row: Locator) {
@@ -28,7 +28,7 @@ async function writeReplyDelete(page: Page, screen: Locator, text: string, { cal
   await mine.getByRole('button', { name: /^Reply / }).click();
   await expect(screen.locator('.reply-chip')).toBeVisible();
   await field.fill(`re: ${text}`);
-  await field.press('Enter');
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
   const reply = screen.locator('.comment-row', { hasText: `re: ${text}` }).first();
   await expect(reply).toBeVisible();
   await expect(screen.locator('.reply-chip')).toHaveCount(0);
@@ -75,6 +75,29 @@ test('an article whose thread cannot be loaded keeps its loading page, with its 
   await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
 });
 
+test("the schedule entry's comment button opens the bar; only a keyboard user's focus goes into it", async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-calendar-focus');
+  await page.goto('/calendar/ART_NOVA/3101');
+  const screen = shownRoute(page, '/artists/calendar/comments');
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
+  const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+  await screen.getByRole('button', { name: 'Comments' }).click();
+  await expect(field).toBeVisible();
+  // Two frames: a focus handed on after the bar came would have landed by then.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await expect(field).not.toBeFocused();
+
+  await page.reload();
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
+  await screen.getByRole('button', { name: 'Comments' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+});
+
 test('a schedule entry opens its comments with its card and actions', async ({ page }) => {
   await signedInAs(page, 'fan-calendar');
   await page.goto('/calendar/ART_NOVA/3101');
@@ -110,15 +133,23 @@ test('a featured giveaway opens its comments under its header; the sort sheet or
   await writeReplyDelete(page, screen, 'Pick me please');
 });
 
-test('a thread that cannot be loaded says so and loads on a retry', async ({ page, demo }) => {
+test('a schedule thread whose first page failed leaves its list empty, and a pull asks again', async ({
+  page,
+  demo,
+}) => {
   await signedInAs(page, 'fan-retry');
   await demo.refuse('GET', '/comment/list', 500, 1);
+  const refused = page.waitForResponse((r) => r.url().includes('/comment/list'));
   await page.goto('/calendar/ART_NOVA/3101');
+  expect((await refused).status()).toBe(500);
   const screen = shownRoute(page, '/artists/calendar/comments');
-  await expect(screen.getByRole('alert')).toBeVisible({ timeout: 20_000 });
-  await screen.getByRole('alert').getByRole('button').click();
-  await expect(screen.locator('.comment-row').first()).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
   await expect(screen.getByRole('alert')).toHaveCount(0);
+  await expect(screen.locator('.comments-empty')).toHaveCount(0);
+  await expect(screen.locator('.comment-row')).toHaveCount(0);
+  // Pulled from the entry's card: the overlay bar stands over the page's top.
+  await pullDown(page, screen.locator('ion-content.j-scaffold-content'), 200);
+  await expect(screen.locator('.comment-row').first()).toBeVisible();
 });
 
 test('the comment bar hands blanks to the screen, which refuses them, and shows a refusal', async ({ page, demo }) => {

@@ -323,16 +323,36 @@ test("a post's hashtag opens its grid, and back returns to the list", async ({ p
   await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
 });
 
-test('a failed tab menu offers a retry that loads it', async ({ page, demo }) => {
+test('a failed tab menu leaves the tab empty, with nothing to retry', async ({ page, demo }) => {
   await demo.refuse('GET', '/community/tabs', 500, 1);
   await withAccount(page);
   await page.goto('/');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/community/tabs'));
   await page.getByRole('tab', { name: 'Community' }).click();
-  const retry = page.getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
-  await checkA11y(page);
-  await retry.click();
-  await expect(subTab(page, 'For You')).toBeVisible();
+  expect((await refused).status()).toBe(500);
+  const shown = page.getByRole('tabpanel', { name: 'Community' });
+  await expect(shown.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
+  await expect(shown.getByRole('tablist')).toHaveCount(0);
+  await expect(shown.getByRole('button')).toHaveCount(0);
+  await expect(shown.getByRole('alert')).toHaveCount(0);
+});
+
+test("a sub-tab whose first page failed is an empty page, asked again when the fan comes back to it", async ({
+  page,
+  demo,
+}) => {
+  await demo.refuse('GET', '/community/list', 500, 1);
+  await withAccount(page);
+  await page.goto('/');
+  const refused = page.waitForResponse((r) => r.url().includes('/community/list'));
+  await page.getByRole('tab', { name: 'Community' }).click();
+  expect((await refused).status()).toBe(500);
+  await expect(list(page, 0)).toBeAttached();
+  await expect(list(page, 0).locator('[data-item-type]')).toHaveCount(0);
+  await expect(listContent(page, 0).getByRole('alert')).toHaveCount(0);
+  await subTab(page, 'Latest').click();
+  await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  await subTab(page, 'For You').click();
   await expect(list(page, 0).getByTestId('community-post').first()).toBeVisible();
 });
 

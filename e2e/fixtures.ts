@@ -57,6 +57,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.community-tab-bar__tab[aria-selected="true"]',
   // A live banner's own colour from its data (the demo's is the accent 0xFFF04664), white on a dark one.
   '.j-live-banner',
+  // A quiz option's white number and text on the option's own colour from its data.
+  '[data-tile="plain"]',
   // The top fans card's title, white on its accent 0xFFF04664 band.
   '.community-topjubos__title',
   // The fans board's period sheet: its choices and Cancel in blue 0xFF2196F3 on white.
@@ -456,12 +458,12 @@ export const sharedTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text));
 
 /** Drags a screen's content down from near its top, as a finger pulling to refresh. */
-export async function pullDown(page: Page, content: Locator) {
+export async function pullDown(page: Page, content: Locator, fromTop = 40) {
   // The indicator joins the page after its first frame and the app's first content: a pull before it pulls nothing.
   await content.locator('ion-refresher.hydrated').waitFor({ state: 'attached' });
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = box.y + fromTop;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25);

@@ -89,19 +89,24 @@ test('a reader reports a post and then hides it', async ({ page }) => {
   await expect(page.locator('[data-route="/community/post"]:not(.ion-page-hidden)')).toHaveCount(0);
 });
 
-test('a refused poll vote is not counted', async ({ page, demo }) => {
+test('a refused poll vote is not counted, and nothing is said', async ({ page, demo }) => {
   await signedInAs(page, 'fan-voter');
   await demo.refuse('POST', '/posts/5022/apply', 500);
   await openPost(page, 5022);
   const bar = postPage(page).locator('.post-poll').getByRole('button', { name: 'Bloom' });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5022/apply'));
   await bar.click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+  expect((await refused).status()).toBe(500);
   // Still the voting look: the bar is a button again and no count moved.
   await expect(postPage(page).locator('.post-poll').getByRole('button', { name: 'Bloom' })).toBeVisible();
   await expect(postPage(page).getByLabel('40 answers')).toBeVisible();
+  await expectNoToast(page);
 });
 
-test('a refused quiz answer leaves the quiz unanswered and says so; the next answer counts', async ({ page, demo }) => {
+test('a refused quiz answer leaves the quiz unanswered, saying nothing; the next answer counts', async ({
+  page,
+  demo,
+}) => {
   await signedInAs(page, 'fan-quizzer');
   await demo.refuse('POST', '/posts/5004/apply', 500, 1);
   await openPost(page, 5004);
@@ -110,10 +115,10 @@ test('a refused quiz answer leaves the quiz unanswered and says so; the next ans
   const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5004/apply'));
   await right.click();
   expect((await refused).status()).toBe(500);
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
   // Nothing was recorded: no congratulation, and both tiles take a tap again.
   await expect(grid.getByText('Congratulations!')).toBeHidden();
   await expect(grid.getByRole('button')).toHaveCount(2);
+  await expectNoToast(page);
   await checkA11y(page);
 
   await right.click();

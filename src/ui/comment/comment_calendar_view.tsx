@@ -19,6 +19,7 @@ import { useScreenName } from '../shared/screen_name';
 import { useScreenSettings } from '../shared/screen_settings';
 import { UiUtils } from '../shared/ui_utils';
 import { useViewSupporter } from '../shared/view_supporter';
+import { focusIsFromKeyboard } from '../shared/keyboard_focus';
 import { CommentModel } from './comment_model';
 import { JCalendarActionBar } from '../components/j_calendar_action_bar';
 import { calendarShareLink } from '../shared/artists/calendar_share_link';
@@ -166,11 +167,7 @@ export function CommentCalendarView({
           hideHeader || !item ? (
             <div style={{ height: 48 }} />
           ) : (
-            <CommentCalendarHeader
-              calendarItem={item}
-              headerKey={headerKey}
-              openWeb={(url) => m.moveWebView(i18n.commonTextBrowser ?? 'Browser', url)}
-            />
+            <CommentCalendarHeader calendarItem={item} headerKey={headerKey} />
           );
         const actionBar = item && (
           <div className="comment-calendar-actions">
@@ -191,8 +188,10 @@ export function CommentCalendarView({
                 void m.likeArtistCalendar(item);
               }}
               onComment={() => {
+                // Only a keyboard user's focus follows into the field: the button it stood on goes.
+                const byKeyboard = focusIsFromKeyboard();
                 m.showInputField();
-                setTimeout(() => screen.controller.focus(), 0);
+                if (byKeyboard) setTimeout(() => screen.controller.focus(), 0);
               }}
               onShare={() => share(m, item)}
             />

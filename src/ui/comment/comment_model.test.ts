@@ -113,18 +113,14 @@ describe('CommentModel binding', () => {
     expect(model.calendarItem).toBe(given);
   });
 
-  it.each([
-    [404, true],
-    [500, false],
-    [0, false],
-  ])('a first page refused with %i tells the thread missing: %s', async (status, missing) => {
+  it.each([404, 500, 0])('a first page refused with %i leaves the thread failed until a refresh', async (status) => {
     demoControl.refuse({ method: 'GET', path: '/comment/list', status, times: 1 });
     model = new CommentModel();
     await model.init(CommentType.featured, '701');
     await model.fetchComments(CommentType.featured, false, '701');
-    expect([model.commentsFailed, model.commentsMissing]).toEqual([true, missing]);
+    expect([model.commentsFailed, model.lastPage, model.allComments]).toEqual([true, undefined, []]);
     await model.fetchComments(CommentType.featured, true, '701');
-    expect([model.commentsFailed, model.commentsMissing]).toEqual([false, false]);
+    expect(model.commentsFailed).toBe(false);
   });
 
   it('a missing item leaves it absent and still binds the thread', async () => {
@@ -303,13 +299,13 @@ describe('CommentModel deletions', () => {
     expect(shown(model, 0).replCount).toBe(2);
   });
 
-  it('a refused delete keeps the comment, tells the user and ends busy', async () => {
+  it('a refused delete keeps the comment, says nothing and ends busy', async () => {
     const id = await withOwn(0);
     demoControl.refuse({ method: 'POST', path: '/comment/delete', status: 500 });
     await expect(model.delComment(id, '')).resolves.toBe(false);
     expect(ids(model.shownComments)).toContain(id);
     expect(shown(model, 0).status).not.toBe('REMOVED');
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([]);
     expect(model.isBusy).toBe(false);
   });
 });
@@ -347,11 +343,12 @@ describe('CommentModel likes and reports', () => {
     expect(shown(model, 0).isDeleted).not.toBe(true);
   });
 
-  it.each([500, 0])('a refused report (%i) leaves the comment unmarked', async (status) => {
+  it.each([500, 0])('a refused report (%i) leaves the comment unmarked and says nothing', async (status) => {
     model = await calendarModel([0]);
     demoControl.refuse({ method: 'POST', path: '/comment/report', status });
     await expect(model.reportComment('T0', 'CR01')).resolves.toBe(false);
     expect(shown(model, 0).isDeleted).not.toBe(true);
+    expect([toasts, model.isBusy]).toEqual([[], false]);
   });
 
   it('the reasons that cannot be loaded give nothing', async () => {
@@ -500,15 +497,20 @@ describe('CommentModel calendar entry', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('a refused follow of the entry artist shows at once and is put back', async () => {
+  it.each([
+    ['accepted', undefined, ['ART_ECHO', 'ART_NOVA']],
+    ['refused', 500, ['ART_ECHO']],
+  ])('a follow of the entry artist shows only once the server answered (%s)', async (_, status, after) => {
     model = await calendarModel([0]);
     const users = locator.get(UserService);
     users.followingArtists = [new Artist({ artistId: 'ART_ECHO' })];
-    demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500 });
+    if (status) demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status });
     const done = model.followArtistHandler();
-    expect(model.isFollowArtist()).toBe(true);
+    expect(model.isFollowArtist()).toBe(false);
     await done;
-    expect(users.followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO']);
+    expect(users.followingArtists.map((a) => a.artistId)).toEqual(after);
+    expect(model.state).toBe(ViewState.Success);
+    expect(toasts).toEqual([]);
   });
 
   it('without an artist there is nothing to follow', async () => {

@@ -13,8 +13,6 @@ import { ArtistService } from '../../core/services/impl/artist_service';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
-import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
-import { COMMENT_LIST_PATH } from '../../core/services/impl/comment_service';
 import { BaseModel } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { CommentThread } from '../shared/comment_thread';
@@ -113,8 +111,6 @@ export class CommentModel extends BaseModel {
   get commentsFailed(): boolean {
     return this.thread.failed;
   }
-  /** The first page was refused because the thread's item is not there. */
-  commentsMissing = false;
 
   /** Binds the model to a thread; loads the item when the opener did not hand it over, then the user. */
   async init(
@@ -219,14 +215,7 @@ export class CommentModel extends BaseModel {
   async fetchComments(type: CommentType | undefined, isRefresh: boolean, referId: string): Promise<void> {
     this.pageType = type;
     this.threadReferId = referId;
-    const mark = failureMark();
     await this.thread.fetch(isRefresh);
-    // A thread whose item the server says is not there is said so: asking again would only be refused.
-    const missing =
-      this.thread.failed && this.allComments.length === 0 && readOutcomeSince(mark, COMMENT_LIST_PATH) === 'missing';
-    if (missing === this.commentsMissing || this.disposed) return;
-    this.commentsMissing = missing;
-    this.notifyListeners();
   }
 
   /**
@@ -360,7 +349,7 @@ export class CommentModel extends BaseModel {
 
   /** Deletes; a thread with replies stays as a removed placeholder until its last reply goes. */
   async delComment(commentId: string, parentId: string | undefined): Promise<boolean> {
-    const ok = await this.thread.delete(commentId, { failure: 'told' });
+    const ok = await this.thread.delete(commentId, { failure: 'silent' });
     if (ok) {
       this.allComments = this.allComments.filter((t) => this.keepAfterDelete(t, commentId));
       if (this.shownComments.length > 0 && parentId) this.fetchViewAllReplyComments(parentId, true);
@@ -386,7 +375,7 @@ export class CommentModel extends BaseModel {
 
   /** Reports the comment and marks it removed on the screen. */
   async reportComment(commentId: string, reasonId: string): Promise<boolean> {
-    const ok = await this.thread.report(commentId, reasonId, 'told');
+    const ok = await this.thread.report(commentId, reasonId, 'silent');
     // A refused report is not marked: the comment would look reported while the server never took it.
     if (ok) {
       for (const thread of this.shownComments) {
@@ -438,7 +427,7 @@ export class CommentModel extends BaseModel {
     return this.artistFollows.isFollowing(this.calendarItem?.artist?.artistId);
   }
 
-  /** The entry's artist, followed as on every screen: at once, and put back with the reason on a refusal. */
+  /** The entry's artist: the shared followed list changes once the server took it; a refusal changes nothing. */
   async followArtistHandler(): Promise<void> {
     const artist = this.calendarItem?.artist;
     const id = artist?.artistId;
@@ -448,7 +437,8 @@ export class CommentModel extends BaseModel {
       artistId: id,
       itemVariant: following ? 'unfollow' : 'follow',
     });
-    await this.artistFollows.set(artist, !following);
+    await this.artistFollows.set(artist, !following, { waitForServer: true });
+    this.success();
   }
 
   /** Shown at once; the server's refusal puts the mark and the count back. */
@@ -456,6 +446,7 @@ export class CommentModel extends BaseModel {
     const id = item.eventId ?? '';
     return this.calendarToggle.toggle(`like:${id}`, item.isLike !== true, {
       apply: (on) => {
+        // Without the floor, an unlike of an entry the server counts 0 would show "-1" likes.
         if ((item.isLike === true) !== on) item.likeCnt = Math.max(0, (item.likeCnt ?? 0) + (on ? 1 : -1));
         item.isLike = on;
         this.notifyListeners();

@@ -51,10 +51,9 @@ describe('the comment screens', () => {
   });
 
   it.each([
-    [{ lastPage: undefined, commentsFailed: false }, ['header']],
-    [{ lastPage: {}, commentsFailed: false }, ['header', 'empty']],
-    [{ lastPage: undefined, commentsFailed: true }, ['header', 'failed']],
-    [{ lastPage: undefined, commentsFailed: true, commentsMissing: true }, ['header', 'missing']],
+    // Not loaded yet, or a first page that failed or was refused: the list area stays empty.
+    [{ lastPage: undefined }, ['header']],
+    [{ lastPage: {} }, ['header', 'empty']],
   ])('an empty thread in state %o lists %o', (state, kinds) => {
     const m = { ...state, allComments: [], shownComments: [], showMoreReplies: () => false };
     expect(commentRows(m as CommentRowsSource, { header: true }).map((r) => r.kind)).toEqual(kinds);

@@ -13,8 +13,7 @@ import { easeInOut, listenForScrollToTop } from '../shared/view_scrollable';
 import type { CommentModel, ReportReason } from './comment_model';
 import { useModalLayer, type ShowModal } from '../shared/modal_layer';
 import { CommentReportDialog } from './elements/comment_report_dialog';
-import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from './elements/comment_list_parts';
-import { CommonEmptyResultView } from '../components/common_empty_result_view';
+import { CommentSortRow, CommentsEmptyView, ViewMoreRow } from './elements/comment_list_parts';
 import { CommentWidget, SwipeController } from './elements/comment_widget';
 import { CommentInputController } from './elements/comment_write';
 import { sendableText, stripReplyMarkers, toggleReply } from './elements/reply_marker';
@@ -288,14 +287,12 @@ type Row =
   | { kind: 'sort' }
   | { kind: 'comment'; comment: Comment }
   | { kind: 'more'; thread: Comment }
-  | { kind: 'empty' }
-  | { kind: 'missing' }
-  | { kind: 'failed' };
+  | { kind: 'empty' };
 
 /** What the rows are drawn from. */
 export type CommentRowsSource = Pick<
   CommentModel,
-  'allComments' | 'shownComments' | 'commentsFailed' | 'commentsMissing' | 'lastPage' | 'showMoreReplies'
+  'allComments' | 'shownComments' | 'lastPage' | 'showMoreReplies'
 >;
 
 /** The rows of a shown thread list: each thread, its shown replies, then a view-more row where replies hide. */
@@ -308,9 +305,6 @@ export function commentRows(model: CommentRowsSource, { header }: { header: bool
       for (const r of thread.replies) rows.push({ kind: 'comment', comment: r });
       if ((thread.replCount ?? 0) > 5 && model.showMoreReplies(thread)) rows.push({ kind: 'more', thread });
     }
-  } else if (model.commentsFailed) {
-    // Said, not left empty: an empty list after a failed load reads as an item nobody commented on.
-    rows.push({ kind: model.commentsMissing ? 'missing' : 'failed' });
   } else if (model.lastPage) {
     rows.push({ kind: 'empty' });
   }
@@ -343,10 +337,6 @@ export function CommentThreadList({
   const start = useListStart(box, scrollRef, [screen.scrollElement]);
   const rows = commentRows(model, { header: header !== undefined });
   const h = screen.handlers;
-  const retry = () =>
-    void model
-      .fetchComments(model.commentType, true, model.referId ?? '')
-      .catch((e: unknown) => logger.error('retry', e));
   const draw = (row: Row) => {
     switch (row.kind) {
       case 'header':
@@ -357,18 +347,6 @@ export function CommentThreadList({
         return (
           <div key="empty">
             <CommentsEmptyView seed={emptySeed} top={emptyTop} />
-          </div>
-        );
-      case 'missing':
-        return (
-          <div key="missing">
-            <CommonEmptyResultView padding={`${wu(emptyTop ?? 40)} 0 0`} />
-          </div>
-        );
-      case 'failed':
-        return (
-          <div key="failed">
-            <CommentsFailedView onRetry={retry} />
           </div>
         );
       case 'more':
@@ -420,7 +398,6 @@ export function CommentThreadList({
           {(row) => draw(row)}
         </Virtualizer>
       )}
-      <div style={{ height: wu(40) }} />
     </div>
   );
 }

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommentType } from '../../core/enums/comment_type';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Feed } from '../../core/models/impl/feed';
-import { locator } from '../../core/managers/service_locator';
-import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
 import { LoadingIndicator } from '../shared/busy_overlay';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -45,19 +43,24 @@ export function CommentView({
   commentType = CommentType.docs,
   isModalShown = false,
   callback,
-  entryId,
 }: CommentViewProps) {
   const i18n = useI18n();
   const supporter = useViewSupporter();
   useScreenName(isModalShown ? undefined : '/comments');
   const referId = given || (feed?.id !== undefined ? String(feed.id) : '');
-  // An opener that handed over the article alone: a reload has only its id to load it again by.
-  useEffect(() => {
-    if (!given && referId && entryId !== undefined) locator.get(NavigationService).keepArgs(entryId, { referId });
-  }, [given, referId, entryId]);
   const screen = useCommentScreen({ referId, likeType: CommentType.docs, settings: COMMENT_VIEW_SETTINGS });
   useCountOnLeave(screen.live, callback);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
+  // While a pull-to-refresh runs the list area is empty under its indicator.
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await screen.refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
   const key = menuNameKey(commentType);
   const menuName = key ? ((i18n[key] as string | undefined) ?? '') : '';
 
@@ -93,7 +96,7 @@ export function CommentView({
               model={m}
               scrollController={screen.scroll}
               isPullToRefresh={!loading}
-              onRefresh={screen.refresh}
+              onRefresh={refresh}
               appBar={
                 <>
                   {appBar}
@@ -120,6 +123,8 @@ export function CommentView({
                 <div className="comment-screen__loading">
                   <LoadingIndicator />
                 </div>
+              ) : refreshing ? (
+                <div />
               ) : (
                 <CommentThreadList
                   model={m}

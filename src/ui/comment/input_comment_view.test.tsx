@@ -52,37 +52,32 @@ describe('the post screen’s comment bar', () => {
     expect(document.activeElement === field()).toBe(focused);
   });
 
-  it('an empty bar sends nothing; Enter sends the text once and a posted comment empties the bar', async () => {
+  it('an empty bar sends nothing but takes the focus; Enter sends the text and a posted comment empties the bar', async () => {
     let answer!: (posted: boolean) => void;
     const onSubmitted = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
     const { field, type } = setUp({ onSubmitted });
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(onSubmitted).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(field());
     type('hello');
     fireEvent.keyDown(field(), { key: 'Enter' });
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(onSubmitted).toHaveBeenCalledWith('hello', undefined);
-    expect(field()).toHaveAttribute('readonly');
+    // No sending state: the field stays editable while the host answers.
+    expect(field()).not.toHaveAttribute('readonly');
     await act(async () => answer(true));
     expect(field().value).toBe('');
-    expect(field()).not.toHaveAttribute('readonly');
   });
 
-  it('blanks alone offer no send; past 1,000 characters the chat rule shows and nothing is sent', async () => {
+  it('blanks alone offer no send; any length of text goes to the host, with no message', async () => {
     const toasts: string[] = [];
     setToastPresenter(async (m: string) => void toasts.push(m));
-    const { field, type, onSubmitted } = setUp();
+    const { type, onSubmitted } = setUp();
     type(' \n ');
     expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
     type('a'.repeat(1001));
-    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(onSubmitted).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['Messages must be between 1 and 1,000 characters.']);
-    expect(field().value).toHaveLength(1001);
-    type('b'.repeat(1000));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
-    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(onSubmitted).toHaveBeenCalledWith('a'.repeat(1001), undefined);
+    expect(toasts).toEqual([]);
     setToastPresenter(undefined);
   });
 

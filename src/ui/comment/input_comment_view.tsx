@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { UiConfig } from '../../core/constants/ui_config';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Comment } from '../../core/models/impl/comment';
-import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { wu } from '../components/units';
-import { CommentFieldRow, emojiEdit, pickGif, useOneSend } from './elements/comment_field';
+import { CommentFieldRow, emojiEdit, pickGif } from './elements/comment_field';
 import { BlockedNotice, EmojiRow, ReplyChip } from './elements/comment_input_parts';
 import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, stripReplyMarkers } from './elements/reply_marker';
 
@@ -28,13 +26,12 @@ export interface InputCommentViewProps {
 
 /**
  * The post screen's comment bar: owns its text and focus, shows the reply chip before the text,
- * and empties itself when its host says the comment was posted. One send at a time.
+ * and empties itself when its host says the comment was posted.
  */
 export function InputCommentView(props: InputCommentViewProps) {
   const i18n = useI18n();
   const replying = props.parent !== undefined;
   const [whole, setWhole] = useState(() => (replying ? REPLY_MARKER : '') + (props.text ?? ''));
-  const { sending, running, run } = useOneSend();
   const field = useRef<HTMLTextAreaElement>(null);
   const caret = useRef<number | undefined>(undefined);
   const barText = stripReplyMarkers(whole);
@@ -67,26 +64,18 @@ export function InputCommentView(props: InputCommentViewProps) {
   };
 
   const send = async (text = barText) => {
-    // The keyboard's send is not throttled: a second press while the first waits would post twice.
-    if (running()) return;
     if (!text) {
       field.current?.focus();
       return;
     }
-    if (text.length > UiConfig.maxCommentLength) {
-      CommonUtils.toastMessage(i18n.chatInvalidMessage ?? '');
-      return;
-    }
-    await run(async () => {
-      try {
-        if ((await props.onSubmitted(text, props.parent)) === true) {
-          setWhole(replying ? REPLY_MARKER : '');
-          field.current?.blur();
-        }
-      } catch (e) {
-        logger.error('comment send', e);
+    try {
+      if ((await props.onSubmitted(text, props.parent)) === true) {
+        setWhole(replying ? REPLY_MARKER : '');
+        field.current?.blur();
       }
-    });
+    } catch (e) {
+      logger.error('comment send', e);
+    }
   };
 
   const anonymousTouch = () => {
@@ -149,7 +138,6 @@ export function InputCommentView(props: InputCommentViewProps) {
                 update(edit.text, edit.selectionStart);
               }}
               onPointerDown={() => props.isAnonymous && anonymousTouch()}
-              readOnly={sending}
               enterKeyHint="send"
               padding={wu(10)}
               boxMinHeight={43}

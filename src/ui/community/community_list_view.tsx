@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import type { VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../core/enums/item_type';
 import type { ListItem } from '../../core/models/impl/community/list_item';
-import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService, TabView } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
@@ -10,7 +9,6 @@ import { logger } from '../../core/utils/logger';
 import { animationsDisabled } from '../../ui_settings';
 import { JLiveBanner } from '../components/live_banner';
 import { wu } from '../components/units';
-import { useBackOnline } from '../shared/back_online';
 import { ForMoreIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { PrebuiltVirtualizer } from '../shared/prebuilt_rows';
@@ -57,21 +55,6 @@ class ListScrollController extends ScrollController {
       this.onView(null);
     };
   }
-}
-
-/** Failure of a load, with a retry. */
-export function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const i18n = useI18n();
-  // Offline it says so, and loads by itself once the connection is back.
-  const offline = useBackOnline(onRetry);
-  return (
-    <div className="community-failure" role="alert">
-      <span>{offline ? i18n.commonTextOffline : i18n.communityPostViewQuizWrong}</span>
-      <button type="button" onClick={onRetry}>
-        {i18n.communityPostViewRetry}
-      </button>
-    </div>
-  );
 }
 
 function Cell({ ctx, placed }: { ctx: CellContext; placed: PlacedItem }): ReactNode {
@@ -202,14 +185,11 @@ export function CommunityListView({
   const placed = useMemo(() => placeItems(items), [items]);
   noteFirstPost(model, placed);
   const rows = useMemo(() => placed.filter((p) => !showsNothing(p.item)), [placed]);
-  const failed = model.tabFailed(index);
 
   // A post row costs more to build than a busy scroll frame leaves: rows ahead wait for idle time,
   // or a step after each frame would stretch it past the budget.
   let content: ReactNode;
   if (model.hasNoFollowings(index)) content = <NoFollowings />;
-  // Said, not left empty: an empty page after a failed load reads as a tab without posts.
-  else if (failed) content = <LoadFailure onRetry={() => void model.fetchList(index, true)} />;
   else
     content = scroller && (
       <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} onScroll={onScroll} handle={virtualizer} aheadInIdleOnly>
@@ -225,7 +205,7 @@ export function CommunityListView({
       scrollController={controller}
       onRefresh={() => model.fetchList(index, true)}
     >
-      <div data-testid={`community-list-${index}`} style={{ paddingBottom: wu(30) }}>
+      <div data-testid={`community-list-${index}`}>
         {content}
         {items.length > 0 && model.tabHasMore(index) && <ForMoreIndicator />}
       </div>

@@ -226,16 +226,15 @@ describe('CommunityModel paging', () => {
     expect(model.isBusy).toBe(false);
     await answer('/community/list?tab=foryou', reply());
     await refresh;
-    expect([model.tabItems(0), model.tabFailed(0)]).toEqual([undefined, true]);
+    expect(model.tabItems(0)).toBeUndefined();
   });
 
-  it('a failed first page leaves the tab unloaded, failed, and asks again on the next visit', async () => {
+  it('a failed first page leaves the tab unloaded and asks again on the next visit', async () => {
     const model = await readyModel();
     const first = model.fetchList(1, true);
     await answer('/posts?sort=latest', failedPage());
     await first;
     expect(model.tabItems(1)).toBeUndefined();
-    expect(model.tabFailed(1)).toBe(true);
     expect(model.isBusy).toBe(false);
     void model.fetchList(1, true);
     expect(held.map((h) => h.path)).toEqual(['/posts?sort=latest']);
@@ -250,13 +249,11 @@ describe('CommunityModel paging', () => {
     expect(model.hasNoFollowings(1)).toBe(false);
   });
 
-  it('a failed tab menu is marked, so the screen can offer a retry', async () => {
+  it('a failed tab menu leaves the model without tabs', async () => {
     community.getTabInfo!.mockResolvedValueOnce(undefined);
     const model = await readyModel();
-    expect(model.tabMenuFailed).toBe(true);
-    await model.init();
-    expect(model.tabMenuFailed).toBe(false);
-    expect(model.tabs).toHaveLength(4);
+    expect([model.tabInfo, model.tabs]).toEqual([undefined, []]);
+    expect(model.isBusy).toBe(false);
   });
 });
 

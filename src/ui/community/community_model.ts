@@ -46,8 +46,6 @@ export interface ShowPostOptions {
 export class CommunityModel extends CommunitySnapsModel {
   static readonly registryKey = 'CommunityModel';
   tabInfo?: TabInfo;
-  /** The last tab-menu request failed. */
-  tabMenuFailed = false;
   trendingHashtags: Hashtag[] = [];
   user?: User;
   reportTerms?: Term[];
@@ -78,7 +76,6 @@ export class CommunityModel extends CommunitySnapsModel {
           this.userService.getUser().catch(() => undefined),
         ]);
         this.tabInfo = tabInfo;
-        this.tabMenuFailed = tabInfo === undefined;
         this.trendingHashtags = hashtags;
         this.user = user;
       },
@@ -112,12 +109,6 @@ export class CommunityModel extends CommunitySnapsModel {
 
   tabHasMore(index: number): boolean {
     return this.lists.get(index)?.hasMore ?? false;
-  }
-
-  /** The tab's first page failed and nothing is shown for it. */
-  tabFailed(index: number): boolean {
-    const list = this.lists.get(index);
-    return !!list && list.failed && !list.loaded;
   }
 
   tabIsLoadingMore(index: number): boolean {

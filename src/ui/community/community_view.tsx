@@ -24,7 +24,7 @@ import { CommunityModel } from './community_model';
 import { communityScreenNameOf, type ComposeKind } from './community_tabs';
 import { UserBlockView } from '../components/popup/user_block_view';
 import { composePost, composeSnap } from './community_compose';
-import { CommunityListView, LoadFailure } from './community_list_view';
+import { CommunityListView } from './community_list_view';
 import { logSelect } from './community_post_actions';
 import { showGeneralDialog } from './general_dialog';
 import './community.css';
@@ -232,15 +232,13 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
 
   // The tab's name for assistive technology; the tab bar says it on screen.
   const heading = <h1 className="j-page-heading">{TabView.community.title}</h1>;
-  // No menu yet, none to be had, or an empty one: the page stays empty, with a retry after a failure.
+  // No menu yet, none to be had, or an empty one: the page stays empty.
   if (!model.tabInfo || tabs.length === 0)
     return (
       <div className="community-view">
         {heading}
         <PageScaffold {...scaffoldPropsOf(COMMUNITY_SETTINGS)} supporter={supporter} model={model}>
-          {!model.tabInfo && model.tabMenuFailed && !model.isBusy && (
-            <LoadFailure onRetry={() => quiet(startCommunity(model))} />
-          )}
+          {null}
         </PageScaffold>
       </div>
     );

@@ -108,6 +108,7 @@ function Label({ quiz, fanPost = false }: { quiz: boolean; fanPost?: boolean }) 
         height: wu(20),
         borderRadius: wu(10),
         background: quiz ? '#1EAF4E' : '#FFCE3D',
+        marginTop: wu(10),
         marginRight: wu(8),
         verticalAlign: 'middle',
         fontSize: su(11),
@@ -135,6 +136,7 @@ function PollTitle({ post, quiz, fanPost }: { post: Post; quiz: boolean; fanPost
         marginTop: wu(14),
         fontSize: su(18),
         color: '#000000',
+        ...(quiz ? {} : { fontFamily: 'SFUIDisplay' }),
         display: '-webkit-box',
         WebkitLineClamp: 3,
         WebkitBoxOrient: 'vertical',
@@ -217,11 +219,10 @@ function QuizOptions({ options }: { options: readonly Options[] }) {
       style={{
         background: '#F6F7F8',
         borderRadius: wu(10),
-        // The grid's inset and gaps are plain pixels, not design units.
-        padding: 10,
+        padding: wu(10),
         display: 'grid',
         gridTemplateColumns: '1fr 1fr',
-        gap: 4,
+        gap: wu(4),
       }}
     >
       {[0, 1, 2, 3].map((i) => {

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { VMasonry } from 'virtua';
 import { CardType } from '../../core/enums/card_type';
 import type { Post } from '../../core/models/impl/community/post';
@@ -13,7 +13,6 @@ import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { su, w, wu } from '../components/units';
 import { UserVerifiedIcon } from '../components/user_verified_icon';
-import { ForMoreIndicator } from '../shared/busy_overlay';
 import { gridAtEnd, useGridScrollable } from '../shared/masonry_scroll';
 import type { ScrollController } from '../shared/view_scrollable';
 import type { CommunityPostFeedModel } from './community_feed_model';
@@ -203,16 +202,13 @@ export function PostFeedGrid({
   onAtTop: (atTop: boolean) => void;
 }) {
   const grid = useGridScrollable(scrollController);
-  const [atEnd, setAtEnd] = useState(false);
   const posts = model.posts;
   const cells = useMemo(() => [...(posts ?? [])], [posts]);
   if (!posts) return null;
   const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('post feed', e));
   const onScroll = (offset: number) => {
     onAtTop(offset <= 0);
-    const end = gridAtEnd(grid.current, offset);
-    setAtEnd(end);
-    if (end && cells.length > 0) onEnd();
+    if (gridAtEnd(grid.current, offset) && cells.length > 0) onEnd();
   };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -242,11 +238,6 @@ export function PostFeedGrid({
           </div>
         )}
       </VMasonry>
-      {atEnd && cells.length > 0 && model.hasMore && (
-        <div className="post-feed-grid__more">
-          <ForMoreIndicator />
-        </div>
-      )}
     </div>
   );
 }

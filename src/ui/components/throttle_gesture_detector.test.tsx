@@ -23,6 +23,25 @@ describe('ThrottleGestureDetector', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('an unthrottled detector takes every tap and leaves the shared window alone', () => {
+    const plain = vi.fn();
+    const like = vi.fn();
+    render(
+      <>
+        <ThrottleGestureDetector onTap={plain} label="Open" throttled={false} />
+        <ThrottleGestureDetector onTap={like} label="Like" />
+      </>,
+    );
+    tap('Like');
+    tap('Open');
+    tap('Open');
+    tap('Open');
+    expect([plain.mock.calls.length, like.mock.calls.length]).toEqual([3, 1]);
+    vi.advanceTimersByTime(300);
+    tap('Like');
+    expect(like).toHaveBeenCalledTimes(2);
+  });
+
   it("fires a new detector's first tap inside another's window without lengthening it", () => {
     const a = vi.fn();
     const b = vi.fn();

@@ -43,6 +43,8 @@ export interface ThrottleGestureDetectorProps {
    * with the element instead of worked out from the drawn content after each draw.
    */
   pictureOnly?: boolean;
+  /** False: a plain tap target that takes every tap, outside the shared window. */
+  throttled?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -150,6 +152,7 @@ export function ThrottleGestureDetector({
   ariaDisabled,
   pointerOnly = false,
   pictureOnly = false,
+  throttled = true,
   className,
   style,
   testId,
@@ -196,6 +199,7 @@ export function ThrottleGestureDetector({
     if (!onTap || disabled) return;
     // Without this, a tap on a popped page still sliding out sends its write (a Save, a post) a second time.
     if (popped?.()) return;
+    if (!throttled) return onTap();
     ThrottleGestureDetectorState.throttle.call(() => (armed.current = true));
     if (!armed.current) return;
     armed.current = false;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
 import { MAX_WORD } from '../components/bounded_text';
 import { LinkedText, LinkPreview } from './post_cards';
@@ -11,6 +11,21 @@ describe('LinkedText with a very long post text', () => {
     expect(container.textContent).toContain(`${'W'.repeat(MAX_WORD)}…`);
     // The address a tap opens is the one written, whatever is shown of it.
     expect(screen.getByRole('link').getAttribute('href')).toBe(link);
+  });
+});
+
+describe('LinkedText links', () => {
+  it.each([
+    [false, ['https://pages.test/a'], 'mailto:fan@mail.test'],
+    [true, ['https://pages.test/a', 'mailto:fan@mail.test'], null],
+  ])('with mailToo %j the taps go to onLink as %j; the mail link stays an href %j', (mailToo, tapped, mailHref) => {
+    const onLink = vi.fn();
+    render(<LinkedText text="see https://pages.test/a or fan@mail.test" onLink={onLink} mailToo={mailToo} />);
+    const [web, mail] = screen.getAllByRole('link');
+    fireEvent.click(web);
+    fireEvent.click(mail);
+    expect(onLink.mock.calls.map((c) => c[0] as string)).toEqual(tapped);
+    if (mailHref) expect(mail.getAttribute('href')).toBe(mailHref);
   });
 });
 

@@ -43,14 +43,19 @@ export function isCardShown(card: UserPostCardModel): boolean {
 
 const LINK_STYLE = { color: ACCENT, textDecoration: 'underline' } as const;
 
-/** Plain text with its web and e-mail addresses as links. */
+/**
+ * Plain text with its web and e-mail addresses as links. `mailToo`: an e-mail address's "mailto:"
+ * link also goes to `onLink` instead of opening the mail app.
+ */
 export function LinkedText({
   text,
   onLink,
+  mailToo = false,
   style,
 }: {
   text: string;
   onLink: (url: string) => void;
+  mailToo?: boolean;
   style?: React.CSSProperties;
 }) {
   // Bounded before layout: a word past a few lines is cut on screen; a link keeps its whole address.
@@ -63,7 +68,7 @@ export function LinkedText({
       {runs.map((r, i) =>
         r.kind === 'text' ? (
           <span key={i}>{r.text}</span>
-        ) : r.kind === 'email' ? (
+        ) : r.kind === 'email' && !mailToo ? (
           <a key={i} href={r.href} className="post-text-link" style={LINK_STYLE}>
             {r.text}
           </a>

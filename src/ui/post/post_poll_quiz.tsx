@@ -98,8 +98,8 @@ export function clearRecordedChoice(post: Post): void {
 export const isPollFinished = (post: Post): boolean => !post.pollFinishesAt?.remains;
 
 /**
- * A poll vote for option i: shown at once, counted once the server took it. A refused vote is
- * not counted: the choice is cleared again. Gives whether the vote counted.
+ * A poll vote for option i: the choice is set, then drawn with its counts once the server answered.
+ * A refused vote is not counted: the choice is cleared again. Gives whether the vote counted.
  */
 export async function votePoll(
   post: Post,
@@ -110,7 +110,6 @@ export async function votePoll(
   if (recordedChoice(post) !== undefined || isPollFinished(post) || !post.options[i]) return false;
   const mine = new MyChoice({ choice: i });
   post.myChoice = mine;
-  redraw();
   const ok = await send(post.postId ?? 0, i);
   if (post.myChoice !== mine) return ok;
   if (ok) {
@@ -226,7 +225,7 @@ function PlainTile({ option, i }: { option: Options; i: number }) {
   if (hasImage)
     return (
       <div style={{ position: 'relative', width: '100%', height: '100%', borderRadius: wu(10), overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, filter: 'saturate(0.7) brightness(0.7)' }}>
+        <div style={{ position: 'absolute', inset: 0, filter: 'saturate(0.7)' }}>
           <JImage url={option.image?.url} aspectRatio={1} fit="cover" radius={10} />
         </div>
         {label}

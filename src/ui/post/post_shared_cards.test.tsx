@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { CommunitySharedContent, Post } from '../../core/models/impl/community/post';
 import { Feed } from '../../core/models/impl/feed';
@@ -31,5 +32,26 @@ describe('SharedCard', () => {
     const post = new Post({ postId: 4, postType: 'poll', title: 'Best opener?', pollDDay: days, applyCount: 2 });
     const { container } = draw(new CommunitySharedContent({ type: 'posts', post }));
     expect(container).toHaveTextContent(line);
+  });
+
+  it("a tap on a schedule card opens the entry's comments; a tap on its artist's avatar does nothing", () => {
+    const viewCalendarComment = vi.fn(async () => undefined);
+    const model = { viewCalendarComment, firebaseAnalyticsService: { logSelectContent: vi.fn() } };
+    const calendar = new ArtistCalendar({
+      eventId: '31',
+      title: 'Fan meeting',
+      artist: new Artist({ artistId: 'A', artistName: 'Nova' }),
+    });
+    const { container } = render(
+      <SharedCard
+        shared={new CommunitySharedContent({ type: 'calendar', calendar })}
+        model={model as unknown as UserPostModel}
+        colors={{ quiz: '#111111', poll: '#222222' }}
+      />,
+    );
+    fireEvent.click(container.querySelector('.shared-card__avatar')!.firstElementChild!);
+    expect(viewCalendarComment).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Fan meeting'));
+    expect(viewCalendarComment).toHaveBeenCalledWith(calendar, '31');
   });
 });

@@ -250,7 +250,18 @@ function CalendarCard({ entry, model }: { entry: ArtistCalendar; model: UserPost
       thumbnail={<JThumbnail url={entry.eventImage} size={72} radius={3} />}
       header={
         <>
-          {entry.artist && <JArtistAvatar artist={entry.artist} size={16} />}
+          {entry.artist && (
+            // The avatar takes its own tap and does nothing with it: the card does not open from it.
+            <ThrottleGestureDetector
+              pointerOnly
+              throttled={false}
+              onTap={() => undefined}
+              className="shared-card__avatar"
+              style={{ display: 'inline-flex' }}
+            >
+              <JArtistAvatar artist={entry.artist} size={16} />
+            </ThrottleGestureDetector>
+          )}
           <JText text={entry.artist?.artistName ?? ''} fontSize={12} fontWeight={700} color="#000000" maxLines={1} />
         </>
       }

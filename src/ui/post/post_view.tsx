@@ -448,11 +448,10 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
                       onVote={(i) => void votePoll(post, i, (id, choice) => m.applyPosts(id, choice), rebuild)}
                     />
                     {(post.postType === 'quiz' || post.postType === 'poll') && post.cards[0]?.contentText && (
-                      // Its e-mail addresses open the mail app, as a text card's do, not "/webview": the in-app
-                      // web page loads only web addresses, so a "mailto:" there would only fail.
                       <LinkedText
                         text={post.cards[0].contentText}
                         onLink={(url) => m.moveWebView('Browser', url)}
+                        mailToo
                         style={{
                           padding: `${wu(20)} ${wu(15)} 0`,
                           fontSize: su(15),

@@ -134,17 +134,20 @@ describe('poll votes', () => {
       options: [new Options({ optionId: 0, chooseCount: 6 }), new Options({ optionId: 1, chooseCount: 4 })],
       pollFinishesAt: new Time({ remains, utc: '2099-01-01T00:00:00Z' }),
     });
-  it('a counted vote raises the option and the total once the server took it', async () => {
+  it('a counted vote raises the option and the total once the server took it, and only then redraws', async () => {
     const p = poll('1 day');
-    expect(
-      await votePoll(
-        p,
-        1,
-        async () => true,
-        () => undefined,
-      ),
-    ).toBe(true);
-    expect([p.options[1].chooseCount, p.applyCount, p.myChoice?.choice]).toEqual([5, 11, 1]);
+    const redraws: number[] = [];
+    let answer!: (ok: boolean) => void;
+    const vote = votePoll(
+      p,
+      1,
+      () => new Promise<boolean>((r) => (answer = r)),
+      () => redraws.push(p.options[1].chooseCount ?? 0),
+    );
+    expect([p.myChoice?.choice, redraws]).toEqual([1, []]);
+    answer(true);
+    expect(await vote).toBe(true);
+    expect([p.options[1].chooseCount, p.applyCount, redraws]).toEqual([5, 11, [5]]);
   });
   it('a refused vote is not counted and the choice is cleared', async () => {
     const p = poll('1 day');

@@ -171,11 +171,11 @@ export abstract class PostViewingModel extends BaseModel {
     );
   }
 
-  /** Sends a poll or quiz answer; a refusal or failure says so in a toast and gives false. */
+  /** Sends a poll or quiz answer; a refusal or failure gives false and says nothing. */
   async applyPosts(postId: number, choice: number): Promise<boolean> {
     const ok = await this.runOperation(() => this.communityService.applyPosts(postId, choice), {
       busy: false,
-      failure: 'told',
+      failure: 'silent',
       refused: (r) => r !== true,
     });
     return ok === true;

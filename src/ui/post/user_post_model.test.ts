@@ -166,12 +166,13 @@ describe('claps', () => {
   });
 });
 
-describe('delete, report and hide give false on a failure and say nothing; a poll answer says it', () => {
-  type Write = 'deletePost' | 'reportPost' | 'hiddenPosts';
+describe('delete, report, hide and a poll answer give false on a failure and say nothing', () => {
+  type Write = 'deletePost' | 'reportPost' | 'hiddenPosts' | 'applyPosts';
   const calls: Record<Write, (m: UserPostModel) => Promise<boolean>> = {
     deletePost: (m) => m.deletePost(7),
     reportPost: (m) => m.reportPost(7, 'T1'),
     hiddenPosts: (m) => m.hiddenPost(7),
+    applyPosts: (m) => m.applyPosts(7, 1),
   };
   it.each<[Write, string, () => Promise<boolean>, boolean]>([
     ['deletePost', 'took', async () => true, true],
@@ -181,19 +182,14 @@ describe('delete, report and hide give false on a failure and say nothing; a pol
     ['reportPost', 'raised', async () => Promise.reject(refused()), false],
     ['hiddenPosts', 'refused', async () => false, false],
     ['hiddenPosts', 'raised', async () => Promise.reject(refused()), false],
+    ['applyPosts', 'refused', async () => false, false],
+    ['applyPosts', 'raised', async () => Promise.reject(refused()), false],
   ])('%s the server %s', async (write, _, answer, result) => {
     const m = modelWith();
     community[write].mockImplementation(answer);
     expect(await calls[write](m)).toBe(result);
     expect(toasts).toEqual([]);
     expect(m.isBusy).toBe(false);
-  });
-
-  it('a refused poll answer gives false and says so', async () => {
-    const m = modelWith();
-    community.applyPosts.mockRejectedValue(refused());
-    expect(await m.applyPosts(7, 1)).toBe(false);
-    expect(toasts).toHaveLength(1);
   });
 
   it('report reasons are asked once, an empty list included', async () => {

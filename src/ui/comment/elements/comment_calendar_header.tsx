@@ -5,7 +5,6 @@ import type { ArtistCalendar } from '../../../core/models/impl/artists/artist_ca
 import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
-import { webAddress } from '../../../platform/url_schemes';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { argb, FontWeight, su, TEXT_GREY, wu } from '../../components/units';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -28,36 +27,23 @@ export function calendarTimeText(item: ArtistCalendar): string {
   return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-export type EventLinkTarget = { kind: 'app'; url: string } | { kind: 'web'; url: string } | { kind: 'none' };
-
-/**
- * Where an entry's event link leads: the app's own link opens its screen in the app; any other
- * http(s) address the in-app web page; anything else nothing.
- */
-export function eventLinkTarget(url: string | undefined, isAppLink: (url: string) => boolean): EventLinkTarget {
+/** Hands the entry's event link to the deep-link service, which opens only the app's own links. */
+export function openEventLink(url: string | undefined): void {
   const text = (url ?? '').trim();
-  if (!text) return { kind: 'none' };
-  if (isAppLink(text)) return { kind: 'app', url: text };
-  const web = webAddress(text);
-  return web ? { kind: 'web', url: web } : { kind: 'none' };
-}
-
-export function openEventLink(url: string | undefined, openWeb: (url: string) => void): void {
-  const links = locator.get(DeepLinkService);
-  const target = eventLinkTarget(url, (u) => links.acceptsLink(u));
-  if (target.kind === 'app') void links.handleDeepLink(target.url).catch((e: unknown) => logger.error('event link', e));
-  else if (target.kind === 'web') openWeb(target.url);
+  if (!text) return;
+  void locator
+    .get(DeepLinkService)
+    .handleDeepLink(text)
+    .catch((e: unknown) => logger.error('event link', e));
 }
 
 export interface CommentCalendarHeaderProps {
   calendarItem?: ArtistCalendar;
   headerKey?: RefObject<HTMLDivElement | null>;
-  /** Opens an address that is not the app's own in the in-app web page. */
-  openWeb: (url: string) => void;
 }
 
 /** The schedule entry above its thread: date and time, artist, title, sub-title and the event link. */
-export function CommentCalendarHeader({ calendarItem: item, headerKey, openWeb }: CommentCalendarHeaderProps) {
+export function CommentCalendarHeader({ calendarItem: item, headerKey }: CommentCalendarHeaderProps) {
   const i18n = useI18n();
   if (!item) return null;
   const colour = argb(CommonUtils.getColorByString(item.artist?.color));
@@ -142,7 +128,7 @@ export function CommentCalendarHeader({ calendarItem: item, headerKey, openWeb }
           )}
           {hasLink && (
             <ThrottleGestureDetector
-              onTap={() => openEventLink(item.eventUrl, openWeb)}
+              onTap={() => openEventLink(item.eventUrl)}
               role="link"
               className="comment-calendar-link"
             >

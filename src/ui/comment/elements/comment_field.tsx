@@ -59,8 +59,8 @@ export interface CommentFieldRowProps {
   onGif?: () => void;
   /** The send button, shown while there is text. */
   send?: { label: string; onTap: () => void };
-  /** Enter without Shift. */
-  onEnter: () => void;
+  /** The keyboard's action key (Enter without Shift); without it Enter breaks the line. */
+  onEnter?: () => void;
   /** Backspace with the caret at the field's start while replying: the chip goes. */
   onChipBackspace?: () => void;
   /** Each change of the field, as an edit of the text without the marker. */
@@ -101,7 +101,7 @@ export function CommentFieldRow({
   const replying = onChipBackspace !== undefined;
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     const el = e.currentTarget;
-    if (e.key === 'Enter' && !e.shiftKey) {
+    if (onEnter && e.key === 'Enter' && !e.shiftKey) {
       e.preventDefault();
       onEnter();
       return;

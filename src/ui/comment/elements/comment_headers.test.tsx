@@ -12,7 +12,7 @@ import { setUpTestServices, type TestServices } from '../../../test_support/test
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
 import { CommentModel } from '../comment_model';
-import { calendarDateText, calendarTimeText, CommentCalendarHeader, eventLinkTarget } from './comment_calendar_header';
+import { calendarDateText, calendarTimeText, CommentCalendarHeader } from './comment_calendar_header';
 import { CommentFeaturedHeader, featuredHeaderLook, featuredTitleParts } from './comment_featured_header';
 import { CommentTitleArea, feedTitles, itemRoute, menuNameKey } from './comment_title_area';
 
@@ -92,51 +92,32 @@ describe('CommentCalendarHeader', () => {
   });
 
   it('shows the entry with its event link; without a sub-title or link those stay out', () => {
-    const openWeb = vi.fn();
-    const { rerender } = render(<CommentCalendarHeader calendarItem={entry()} openWeb={openWeb} />);
+    const { rerender } = render(<CommentCalendarHeader calendarItem={entry()} />);
     expect(screen.getByRole('heading', { name: 'Fan meeting' })).toBeTruthy();
     expect(screen.getByText('Hall A')).toBeTruthy();
     expect(screen.getByRole('link', { name: /Get tickets/ })).toBeTruthy();
-    rerender(<CommentCalendarHeader calendarItem={entry({ subTitle: '', eventTitle: undefined })} openWeb={openWeb} />);
+    rerender(<CommentCalendarHeader calendarItem={entry({ subTitle: '', eventTitle: undefined })} />);
     expect(screen.queryByText('Hall A')).toBeNull();
     expect(screen.getByRole('link', { name: /See event/ })).toBeTruthy();
-    rerender(<CommentCalendarHeader calendarItem={entry({ eventUrl: '' })} openWeb={openWeb} />);
+    rerender(<CommentCalendarHeader calendarItem={entry({ eventUrl: '' })} />);
     expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('draws nothing without an entry', () => {
-    const { container } = render(<CommentCalendarHeader openWeb={() => undefined} />);
+    const { container } = render(<CommentCalendarHeader />);
     expect(container.innerHTML).toBe('');
   });
 
-  it.each([
-    ['https://app.example/artists/A01', { kind: 'app', url: 'https://app.example/artists/A01' }],
-    ['https://tickets.example.com/42', { kind: 'web', url: 'https://tickets.example.com/42' }],
-    ['javascript:alert(1)', { kind: 'none' }],
-    ['data:text/html,hi', { kind: 'none' }],
-    ['  ', { kind: 'none' }],
-    [undefined, { kind: 'none' }],
-  ])('the event link %s leads to %o', (url, target) => {
-    expect(eventLinkTarget(url, (u) => u.startsWith('https://app.example/'))).toEqual(target);
-  });
-
-  it('a tap on a web event link opens the in-app page, an app link the app screen', () => {
-    const openWeb = vi.fn();
-    const links = { acceptsLink: (u: string) => u.includes('app.example'), handleDeepLink: vi.fn(async () => true) };
-    locator.registerSingleton(DeepLinkService, links as unknown as DeepLinkService);
-    const { rerender } = render(<CommentCalendarHeader calendarItem={entry()} openWeb={openWeb} />);
-    fireEvent.click(screen.getByRole('link'));
-    expect(openWeb).toHaveBeenCalledWith('https://tickets.example.com/42');
-    rerender(
-      <CommentCalendarHeader
-        calendarItem={entry({ eventId: '43', eventUrl: 'https://app.example/calendar/A01' })}
-        openWeb={openWeb}
-      />,
-    );
-    fireEvent.click(screen.getByRole('link'));
-    expect(links.handleDeepLink).toHaveBeenCalledWith('https://app.example/calendar/A01');
-    expect(openWeb).toHaveBeenCalledTimes(1);
-  });
+  it.each(['https://app.example/calendar/A01', 'https://tickets.example.com/42', ' javascript:alert(1) '])(
+    'a tap on the event link %j hands it to the deep-link service',
+    (url) => {
+      const links = { handleDeepLink: vi.fn(async () => false) };
+      locator.registerSingleton(DeepLinkService, links as unknown as DeepLinkService);
+      render(<CommentCalendarHeader calendarItem={entry({ eventUrl: url })} />);
+      fireEvent.click(screen.getByRole('link'));
+      expect(links.handleDeepLink.mock.calls).toEqual([[url.trim()]]);
+    },
+  );
 });
 
 describe('the article screen title area', () => {

@@ -32,8 +32,9 @@ export function EmojiRow({ onEmoji }: { onEmoji: (emoji: string) => void }) {
       style={{
         display: 'flex',
         overflowX: 'auto',
-        gap: wu(10),
-        padding: `${wu(6)} ${wu(10)} 0`,
+        // 10 before and after each emoji, 10 at the row's start and end and below the bar's top line.
+        gap: wu(20),
+        padding: `${wu(10)} ${wu(10)} 0`,
         minHeight: wu(33),
         scrollbarWidth: 'none',
       }}
@@ -46,7 +47,7 @@ export function EmojiRow({ onEmoji }: { onEmoji: (emoji: string) => void }) {
           onMouseDown={(ev) => ev.preventDefault()}
           onClick={() => onEmoji(e)}
           className="j-plain-button"
-          style={{ cursor: 'pointer', fontSize: su(26), lineHeight: 1 }}
+          style={{ cursor: 'pointer', fontSize: su(30), lineHeight: 1 }}
         >
           {e}
         </button>

@@ -54,9 +54,8 @@ export function CommentsEmptyView({
   );
 }
 
-/** A thread page that could not be loaded: what happened, and a retry when one is given. */
-export function CommentsFailedView({ onRetry }: { onRetry?: () => void }) {
-  const i18n = useI18n();
+/** A thread page that could not be loaded, said in place of the empty view. */
+export function CommentsFailedView() {
   return (
     <div
       role="alert"
@@ -73,11 +72,6 @@ export function CommentsFailedView({ onRetry }: { onRetry?: () => void }) {
       }}
     >
       <span>{OPERATION_ERROR_MESSAGE}</span>
-      {onRetry && (
-        <ThrottleGestureDetector onTap={onRetry} behavior="opaque">
-          <span style={{ color: '#0B57D0', fontWeight: 700 }}>{i18n.communityPostViewRetry ?? 'Retry'}</span>
-        </ThrottleGestureDetector>
-      )}
     </div>
   );
 }

@@ -82,11 +82,13 @@ function setUp({
 }
 
 describe('CommentWrite', () => {
-  it('an empty field offers no send button, and the keyboard submit gets the invalid-comment toast', () => {
+  it.each(['', 'two\nlines'])('Enter in the field %j breaks the line: nothing is sent, nothing said', (typed) => {
     const { comment, field } = setUp();
-    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    expect([comment.mock.calls, toasts]).toEqual([[], ['Please write a comment first.']]);
+    if (typed)
+      fireEvent.change(field(), { target: { value: typed, selectionStart: typed.length, selectionEnd: typed.length } });
+    else expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
+    expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(true);
+    expect([comment.mock.calls, toasts]).toEqual([[], []]);
   });
 
   // The screen's callback refuses what is blank once the marker is gone; the bar passes it on.
@@ -107,7 +109,7 @@ describe('CommentWrite', () => {
     let done!: (v: unknown) => void;
     const { comment, field } = setUp({ answer: new Promise((r) => (done = r)) });
     fireEvent.change(field(), { target: { value: 'hi', selectionStart: 2, selectionEnd: 2 } });
-    fireEvent.keyDown(field(), { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(comment).toHaveBeenCalledTimes(1);
     await act(async () => done(true));
@@ -120,7 +122,7 @@ describe('CommentWrite', () => {
     expect(screen.queryByRole('button', { name: 'GIF' })).toBeNull();
     expect(field().value).toBe('');
     fireEvent.change(field(), { target: { value: 'yes', selectionStart: 3, selectionEnd: 3 } });
-    await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
     expect(comment).toHaveBeenCalledWith({ comment: '{reply} yes', parentId: 'C1' });
   });
 

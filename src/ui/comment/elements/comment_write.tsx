@@ -183,7 +183,6 @@ export function CommentWrite({
         }
         onGif={parent === undefined ? () => (isModalShown ? setGifSheet(true) : pickGif(postGif)) : undefined}
         send={hasText ? { label: 'Post', onTap: () => void post() } : undefined}
-        onEnter={() => void post()}
         onChipBackspace={
           replying
             ? () => {

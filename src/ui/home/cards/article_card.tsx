@@ -22,7 +22,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, screenW, su, wu } from '../../components/units';
 import { RotatedThumbnails } from '../../shared/drawing_helpers';
-import { SupportDot, TINT_TEXT_GREY, useHomeModelFor } from './base_card';
+import { SupportDot, TINT_TEXT_GREY, useHomeModelFor, useRedraw } from './base_card';
 import { logArtistTap, logCardSelect } from './card_events';
 import { shareFeed, toggleReaction } from './feed_actions';
 import { StripScroller } from './strip_scroller';
@@ -54,14 +54,20 @@ const hasMainImage = (feed: Feed) => !!feed.mainImage?.url;
 const isVideo = (feed: Feed) => !!feed.videoUrl;
 const pictures = (feed: Feed) => (feed.imgs ?? []).filter((u): u is string => !!u);
 
+/**
+ * Pinned items hidden here, marked without a redraw of their own: the card goes at its next build,
+ * at once on the home screen (the model's idle), and in an artist's page when the page builds it again.
+ */
+const hiddenPinneds = new WeakSet<Feed>();
+
 /** An article of the home or artist feed: picture or video, artist, voice, info, title and actions. */
 export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned = false }: ArticleCardProps) {
   const model = useHomeModelFor(feed);
   const i18n = useI18n();
-  const [showPinned, setShowPinned] = useState(true);
+  const redraw = useRedraw();
   const [videoStarted, setVideoStarted] = useState(false);
 
-  if (isPinned && !showPinned) return <div className="j-feed-card-empty" />;
+  if (isPinned && hiddenPinneds.has(feed)) return <div className="j-feed-card-empty" />;
 
   const hasVoice = !!feed.voice;
   const showsCircle = !inArtistPage && !isPinned;
@@ -95,8 +101,9 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
       logger.error('hide pinned', e);
       return;
     }
-    // Redraw from the card's own state too: a fresh model's notification reaches no one.
-    setShowPinned(false);
+    hiddenPinneds.add(feed);
+    // The home screen's idle rebuilds its cards; the card's own redraw stands for it.
+    if (!inArtistPage) redraw();
     model.notifyListeners();
   };
 
@@ -159,6 +166,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
               />
               {!isVideo(feed) && urls.length >= 2 && (
                 <ThrottleGestureDetector
+                  throttled={false}
                   onTap={() => openImageSet(feed, index)}
                   label={`${urls.length} pictures`}
                   className="j-article-card__pictures"
@@ -171,7 +179,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
           {showsCircle && <ArtistRing artist={feed.artist} onTap={moveToArtist} />}
           {hasVoice && !isPinned && (
             <div className="j-article-card__layer" style={{ marginLeft: wu(inArtistPage ? 15 : 40) }}>
-              <ThrottleGestureDetector onTap={openVoice} label={feed.voice}>
+              <ThrottleGestureDetector throttled={false} onTap={openVoice} label={feed.voice}>
                 <div data-voice-style={VoiceStyle.of(feed.id).name}>
                   <JForYouVoice voice={feed.voice} style={VoiceStyle.of(feed.id)} width={inArtistPage ? 345 : 320} />
                 </div>
@@ -182,7 +190,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
       )}
 
       <div className="j-col j-article-card__body">
-        <ThrottleGestureDetector pointerOnly onTap={openFromInfo} behavior="translucent">
+        <ThrottleGestureDetector pointerOnly throttled={false} onTap={openFromInfo} behavior="translucent">
           <JArticleInfo
             artistName={feed.artist?.artistName}
             cpName={feed.cp?.name}
@@ -301,6 +309,7 @@ function ArtistRing({ artist, onTap }: { artist?: Artist; onTap?: () => void }) 
   }
   return (
     <ThrottleGestureDetector
+      throttled={false}
       onTap={onTap}
       behavior="opaque"
       label={artist?.artistName || 'Artist'}
@@ -318,7 +327,13 @@ function Outlink({ feed, onTap }: { feed: Feed; onTap: () => void }) {
   const showViewCount = locator.isRegistered(AppService) && locator.get(AppService).showViewCount;
   const text = `${i18n.cardTextViewOn ?? ''} ${feed.cp?.name ?? ''}`;
   return (
-    <ThrottleGestureDetector onTap={onTap} label={text} behavior="opaque" className="j-row j-article-card__outlink">
+    <ThrottleGestureDetector
+      throttled={false}
+      onTap={onTap}
+      label={text}
+      behavior="opaque"
+      className="j-row j-article-card__outlink"
+    >
       <div className="j-text j-text-clamp j-article-card__outlink-text">{markupContent(text)}</div>
       {showViewCount && (
         <>
@@ -367,7 +382,7 @@ function ChildRow({ child, width, onTap }: { child: Feed; width: string; onTap: 
   const i18n = useI18n();
   const title = child.title?.trim() ?? '';
   return (
-    <ThrottleGestureDetector onTap={onTap} label={title || i18n.commonTextTapToViewMore}>
+    <ThrottleGestureDetector throttled={false} onTap={onTap} label={title || i18n.commonTextTapToViewMore}>
       <div className="j-row" style={{ width, background: '#F8F8F8', alignItems: 'stretch' }}>
         <div
           className="j-col"

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '../../../core/managers/service_locator';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { FeaturedInfo } from '../../../core/models/impl/featured_info';
@@ -12,6 +12,7 @@ import { HomeModel } from '../home_model';
 import { ArticleCard } from './article_card';
 import { ArtistSetCard } from './artist_set_card';
 import { LiveBannerCard } from './banner_cards';
+import { MovieCard } from './movie_card';
 import { BreakingNewsCard } from './breaking_news_card';
 import { FeaturedsSetCard } from './featureds_set_card';
 import { PinnedsCard } from './pinneds_card';
@@ -92,11 +93,37 @@ describe('ArticleCard', () => {
     expect(container.querySelector('[data-voice-style]')?.getAttribute('data-voice-style')).toBe(style);
   });
 
-  it('hiding a pinned card stores the mark and redraws the card, also on a model of its own', async () => {
+  it('hiding a pinned card stores the mark and empties the card at once, also on a model of its own', async () => {
     const { container } = render(<ArticleCard feed={article()} index={0} count={1} isPinned />);
     fireEvent.click(screen.getByRole('button', { name: 'Hide pinned article' }));
     await vi.waitFor(() => expect(container.querySelector('article')).toBeNull());
     expect(hidden).toEqual([['ART_NOVA', 6]]);
+  });
+
+  it("in an artist's page a hidden pinned card stays until the page builds it again", async () => {
+    const feed = article();
+    const card = (n: number) => <ArticleCard key="c" feed={feed} index={0} count={n} isPinned inArtistPage />;
+    const { container, rerender } = render(card(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide pinned article' }));
+    await vi.waitFor(() => expect(hidden).toEqual([['ART_NOVA', 6]]));
+    // The store has answered and the hide is done.
+    await act(async () => undefined);
+    expect(container.querySelector('article')).not.toBeNull();
+    rerender(card(2));
+    expect(container.querySelector('article')).toBeNull();
+  });
+});
+
+describe('MovieCard', () => {
+  it("takes back the article screen's counts, save and like, but not its read mark", async () => {
+    const report = { isRead: true, isLike: true, likeCnt: 5, isSave: true, saveCnt: 2, replCnt: 7 };
+    vi.spyOn(HomeModel.prototype, 'showArticle').mockResolvedValue(report as never);
+    const feed = article({ isRead: false, likeCnt: 4 });
+    render(<MovieCard feed={feed} index={0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Tour dates' }));
+    await vi.waitFor(() => expect(feed.likeCnt).toBe(5));
+    expect([feed.isRead, feed.isLike, feed.isSave, feed.saveCnt, feed.replCnt]).toEqual([false, true, true, 2, 7]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -69,8 +69,7 @@ export function FeaturedsSetCard({ feed, index }: { feed: Feed; index: number })
             openHomeCategory(HomeCategory.featured);
           }}
         />
-        {/* Keyed by the item too: under one fixed key two featured strips took each other's offset. */}
-        <StripScroller storageKey={`featureds-set-card-list-${feed.id ?? index}`} height={248}>
+        <StripScroller storageKey="featureds-set-card-list" height={248}>
           <div style={{ width: wu(12.5), flex: 'none' }} />
           {items.map((item, i) => (
             <div key={`${item.id ?? ''}-${i}`} style={{ width: wu(170), margin: `0 ${wu(2.5)}`, flex: 'none' }}>
@@ -88,7 +87,12 @@ function FeaturedTile({ item, onTap }: { item: FeaturedInfo; onTap: () => void }
   const colour = item.color ? cssColor(CommonUtils.getColorByString(item.color)) : undefined;
   const lines = shownText((item.title ?? '').trim(), 2).split('<br>');
   return (
-    <ThrottleGestureDetector onTap={onTap} behavior="opaque" label={lines.join(' ') || item.categoryName || 'Featured'}>
+    <ThrottleGestureDetector
+      throttled={false}
+      onTap={onTap}
+      behavior="opaque"
+      label={lines.join(' ') || item.categoryName || 'Featured'}
+    >
       <div style={{ position: 'relative', width: wu(170), height: wu(248), borderRadius: wu(10), overflow: 'hidden' }}>
         <JImage url={item.mainImage} width={170} height={248} radius={10} fit="cover" placeholderColor={colour} />
         <div

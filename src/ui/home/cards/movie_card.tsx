@@ -7,6 +7,9 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { asset, wu } from '../../components/units';
 import { CardBlock, useHomeModel, useRedraw } from './base_card';
 import { ActionIconRow, openAndCopyBack } from './news_card';
+
+/** What a video tile takes back from the article screen: counts, save and like, not the read mark. */
+const MOVIE_COPIED = ['replCnt', 'isSave', 'saveCnt', 'isLike', 'likeCnt'] as const;
 import { StripScroller } from './strip_scroller';
 
 const WIDTH = 216;
@@ -20,7 +23,11 @@ export function MovieCard({ feed, index }: { feed: Feed; index: number }) {
   const colour = cssColor(CommonUtils.getColorByString(feed.mainImage?.color));
   const title = feed.title ?? '';
   return (
-    <ThrottleGestureDetector pointerOnly onTap={() => void openAndCopyBack(model, feed, redraw)} behavior="opaque">
+    <ThrottleGestureDetector
+      pointerOnly
+      onTap={() => void openAndCopyBack(model, feed, redraw, MOVIE_COPIED)}
+      behavior="opaque"
+    >
       <div className="j-col j-movie-card" style={{ width: wu(WIDTH), height: wu(HEIGHT), flex: 'none' }}>
         {UiUtils.networkImage({
           url: feed.mainImage?.url ?? '',
@@ -40,7 +47,10 @@ export function MovieCard({ feed, index }: { feed: Feed; index: number }) {
         })}
         <div style={{ margin: `${wu(9)} 0 ${wu(1)}` }}>
           {title && (
-            <ThrottleGestureDetector onTap={() => void openAndCopyBack(model, feed, redraw)} label={title}>
+            <ThrottleGestureDetector
+              onTap={() => void openAndCopyBack(model, feed, redraw, MOVIE_COPIED)}
+              label={title}
+            >
               <JText text={title} color="#000000" fontSize={15} fontWeight={500} strutHeight={1.3} maxLines={2} />
             </ThrottleGestureDetector>
           )}
@@ -76,7 +86,7 @@ export function MovieStrip({
           <MovieCard feed={item} index={index} />
         </div>
       ))}
-      <div style={{ width: wu(30), flex: 'none' }} />
+      {items.length > 0 && <div style={{ width: wu(30), flex: 'none' }} />}
     </StripScroller>
   );
 }

@@ -122,10 +122,15 @@ export function pushArtist(artist: Artist | undefined): void {
 }
 
 /** Opens the article and takes back what its screen reports. */
-export async function openAndCopyBack(model: HomeModel, feed: Feed, redraw: () => void): Promise<void> {
+export async function openAndCopyBack(
+  model: HomeModel,
+  feed: Feed,
+  redraw: () => void,
+  keys?: Parameters<typeof copyArticleState>[2],
+): Promise<void> {
   try {
     const back = await model.showArticle(feed);
-    if (copyArticleState(feed, back)) redraw();
+    if (copyArticleState(feed, back, keys)) redraw();
   } catch (e) {
     logger.error('article', e);
   }

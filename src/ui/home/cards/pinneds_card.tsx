@@ -20,8 +20,6 @@ export function PinnedsCard({ pinneds }: { pinneds: Feed[] }) {
     logCardSelect('artist_pinneds', item);
     void model.showArticle(item);
   };
-  // Keyed by the artist too, so two artists' pinned strips keep their own offsets.
-  const owner = pinneds[0].artist?.artistId ?? '';
   return (
     <section
       className="j-col j-feed-card j-pinneds-card"
@@ -32,10 +30,11 @@ export function PinnedsCard({ pinneds }: { pinneds: Feed[] }) {
         <SvgIcon src="assets/images/icons/iconPin.svg" width={wu(12)} color={ACCENT} label="Pinned" />
         <JText text={i18n.cardTextPinned} color={TEXT_GREY} fontSize={12} fontWeight={700} />
       </div>
-      <StripScroller storageKey={`pinneds-card-list-${owner}`} height={90}>
+      <StripScroller storageKey="pinneds-card-list" height={90}>
         {pinneds.map((item, i) => (
           <div key={`pinneds-card-${item.id ?? i}`} style={{ width: wu(160), marginRight: wu(5), flex: 'none' }}>
             <ThrottleGestureDetector
+              throttled={false}
               onTap={() => open(item)}
               behavior="opaque"
               label={item.title?.trim() || 'Pinned article'}
