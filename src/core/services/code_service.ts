@@ -19,10 +19,11 @@ export class CodeService extends BaseService {
 
   /** The list on a 200 reply whose "data" is a list; none otherwise. */
   private async codes(path: string): Promise<Code[] | undefined> {
-    const result = await this.restClient.callGet(path, { body: { q: '' } });
-    const data = result.wrapper?.data;
-    if (result.response?.statusCode !== 200 || !result.wrapper || !Array.isArray(data)) return undefined;
     try {
+      // An unreadable body fails the GET; these lookups never raise.
+      const result = await this.restClient.callGet(path, { body: { q: '' } });
+      const data = result.wrapper?.data;
+      if (result.response?.statusCode !== 200 || !result.wrapper || !Array.isArray(data)) return undefined;
       const list = data.map((e: unknown) => Code.fromJson(e));
       result.wrapper.list = list;
       return list;

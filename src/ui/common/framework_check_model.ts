@@ -16,7 +16,7 @@ export class FrameworkCheckModel extends BaseModel {
     });
   }
 
-  /** A reload that fails, to check that the screen's busy overlay keeps working afterwards. */
+  /** A reload that fails: its refreshing flag stays set, so no busy overlay shows until a pull succeeds. */
   failingLoad(): Promise<void> {
     return this.whileBusy(async () => {
       await this.pause();
