@@ -61,7 +61,7 @@ test.describe('two tabs of one device', () => {
     await second.close();
   });
 
-  test('a sign-out in one tab takes the other to the sign-in screen', async ({ page }) => {
+  test('a sign-out in one tab leaves the other on its page', async ({ page }) => {
     test.setTimeout(60_000);
     const second = await page.context().newPage();
     for (const p of [page, second]) await signedInAs(p, 'fan-two-tabs-out', { signedUp: true });
@@ -71,7 +71,9 @@ test.describe('two tabs of one device', () => {
     await expect(menu.getByTestId('installed-version')).toHaveText(/\d/, { timeout: 20_000 });
     await menu.getByRole('button', { name: 'Sign Out' }).click();
     await expect(page).toHaveURL(/\/sign_in$/);
-    await expect(second).toHaveURL(/\/sign_in$/);
+    // The other tab is told nothing: it keeps its page.
+    await expect(second.getByRole('heading', { name: 'Tidelines acoustic cover' })).toBeVisible();
+    await expect(second).toHaveURL(/\/community\/post$/);
     await checkA11y(second);
     await second.close();
   });
