@@ -101,7 +101,11 @@ test('a new direct chat is named and pictured by its friend in the list and the 
 
   const row = page.getByTestId('chat-list').getByRole('button', { name: /^Ari 1/ });
   for (const reloaded of [false, true]) {
-    if (reloaded) await page.reload();
+    if (reloaded) {
+      await page.reload();
+      // A reloaded shell opens on its start tab.
+      await page.getByRole('tab', { name: /^Chat\b/ }).click();
+    }
     await expect(row).toContainText('Hi Ari!');
     await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '1');
   }
