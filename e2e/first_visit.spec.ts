@@ -100,8 +100,14 @@ test('the notification prompt asks for what is off; once turned on, artist pages
   // This test answers the prompt itself.
   await page.removeLocatorHandler(prompt);
   await withAccount(page, { once: true, followedArtists: [] });
+  // The categories are read under the push token stored at that moment: the start files it first.
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmTokenKey')))
+    .not.toBeNull();
   await page.goto('/artists/ART_ECHO');
   await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Join the fun events!');
   await checkA11y(page);
   await prompt.getByRole('button', { name: 'Turn On' }).click();
   await expect(prompt).toBeHidden();

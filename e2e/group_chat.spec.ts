@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, refuseNow, test } from './fixtures';
+import { checkA11y, expect, refuseNow, shownRoute, test } from './fixtures';
 
 const room = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const rows = (page: Page) => page.getByTestId('member-list').getByRole('checkbox');
@@ -101,7 +101,11 @@ test('a new direct chat is named and pictured by its friend in the list and the 
 
   const row = page.getByTestId('chat-list').getByRole('button', { name: /^Ari 1/ });
   for (const reloaded of [false, true]) {
-    if (reloaded) await page.reload();
+    if (reloaded) {
+      await page.reload();
+      // A reloaded shell opens on its start tab.
+      await page.getByRole('tab', { name: /^Chat\b/ }).click();
+    }
     await expect(row).toContainText('Hi Ari!');
     await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '1');
   }
@@ -369,9 +373,11 @@ test('the host removes two members at once, then hands the host role over, leavi
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
   await tapUntil(page.getByRole('button', { name: 'Done' }), confirm);
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('chat-list')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
+  // The home shell takes the picker's place; the routes below it, the first shell among them, stay.
+  const home = shownRoute(page, '/home/foryou');
+  await expect(home.getByTestId('chat-list')).toBeVisible();
+  await expect(home.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
 });
 
 test('the host names a sub-host and takes the role back with one tap; a refused demotion keeps them', async ({

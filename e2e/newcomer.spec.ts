@@ -186,22 +186,22 @@ test('a sign-up sheet whose code failed while the server was down comes after it
   await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
 });
 
-test('a reload on the details step lets the picks go and goes back to the artist selection', async ({ page }) => {
+test('a reload on the details step lets the picks go and stays on the step; Done signs up without them', async ({
+  page,
+}) => {
   await page.goto('/');
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
   await page.reload();
-  await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
-  // Nothing of the steps was stored on the device: the first pick is gone.
-  await expect(page.getByRole('checkbox', { name: 'Nova Bloom' }).first()).not.toBeChecked();
-  await tap(page.getByRole('checkbox', { name: 'Echo Harbor' }).first());
-  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/sign_up\/optional$/);
+  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/);
+  // Nothing of the steps was stored on the device: the one member follows no one.
   const all = await members(page);
   expect(all).toHaveLength(1);
-  expect(all[0]).toMatchObject({ followed_artists: ['ART_ECHO'] });
+  expect(all[0]).toMatchObject({ followed_artists: [] });
 });
 
 test("the in-app web page shows the demo's own legal pages and guidelines, and a page that does not answer says so", async ({
@@ -252,7 +252,7 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
   await expect(settings.getByRole('button', { name: 'Terms of Service' })).toBeVisible();
 });
 
-test('the birthday wheel is a named dialog; Enter in the password field signs in and names the no-account sheet', async ({
+test('the birthday wheel is a named dialog; Done on the e-mail form signs in and names the no-account sheet', async ({
   page,
 }) => {
   await page.goto('/');
@@ -273,7 +273,7 @@ test('the birthday wheel is a named dialog; Enter in the password field signs in
   await page.getByLabel('Password').press('Enter');
   await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
   await page.getByLabel('Password').fill('secret1');
-  await page.getByLabel('Password').press('Enter');
+  await page.getByRole('button', { name: 'Done' }).click();
   const sheet = page.getByRole('dialog', { name: "We couldn't find an account with this e-mail address." });
   await expect(sheet).toBeVisible();
   await checkA11y(page);

@@ -42,18 +42,19 @@ test.describe('after a reload, Back goes where the fan came from', () => {
     await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a post published from a reloaded composer opens, and Back leads to the home shell', async ({ page }) => {
+  test('a post published from a reloaded composer closes it onto the home shell below', async ({ page }) => {
     await withAccount(page, { once: true });
     await page.goto('/');
     await openCompose(page);
     await expect(postComposer(page).getByRole('textbox', { name: 'Title' })).toBeVisible();
     await page.reload();
     await writePost(page, 'After the reload', 'Still here.');
+    const published = page.waitForResponse((r) => r.request().method() === 'POST' && /\/posts$/.test(r.url()));
     await postComposer(page).getByTestId('composer-submit').click();
-    const post = shownRoute(page, '/community/post');
-    await expect(post.getByRole('heading', { name: 'After the reload' })).toBeVisible({ timeout: 20_000 });
-    await post.getByRole('button', { name: 'Back' }).first().click();
+    expect((await published).ok()).toBe(true);
+    // The composer pops with the post: no opener reloaded with it waits to show it.
     await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(shownRoute(page, '/community/post')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   });
 });

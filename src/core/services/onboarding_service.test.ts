@@ -263,6 +263,14 @@ describe('the details step opened after a reload', () => {
     expect([onboarding.state, t.log, t.users.signups]).toEqual([OnboardingState.select_artist, [], []]);
   });
 
+  it('without an account, Done registers the device with an ID token of its own and opens home', async () => {
+    onboarding.resumeDetailsStep();
+    await onboarding.next();
+    expect(t.users.signups.map((s) => [s.user.fbIdToken, s.artists])).toEqual([[t.prefs.anonymousToken, '']]);
+    expect(t.prefs.anonymousToken).toBeTruthy();
+    expect(t.log).toEqual(['popAll /home/foryou']);
+  });
+
   it("goes on with an account's details: Done sends them and opens home", async () => {
     t.prefs.loginUserToken = 'api-token';
     onboarding.resumeDetailsStep();
