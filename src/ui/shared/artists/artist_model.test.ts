@@ -134,6 +134,33 @@ describe('ArtistModel followed list', () => {
   });
 });
 
+describe('ArtistModel reads that fail', () => {
+  const unreadable = () => Promise.reject(new Error('unreadable reply'));
+  it.each([
+    [
+      'the followed list',
+      (m: ArtistModel) => vi.spyOn(m.userService, 'readFollowingArtists').mockImplementation(unreadable),
+      (m: ArtistModel) => m.fetchUserFollowingArtists(),
+    ],
+    [
+      'the directory',
+      (m: ArtistModel) => vi.spyOn(m.artistService, 'getArtists').mockImplementation(unreadable),
+      (m: ArtistModel) => m.fetchAllArtists(false),
+    ],
+    [
+      'the schedule',
+      (m: ArtistModel) => vi.spyOn(m.artistService, 'getArtistCalendars').mockImplementation(unreadable),
+      (m: ArtistModel) => m.fetchArtistCalendars(),
+    ],
+  ])('show nothing when %s cannot be read', async (_, fail, read) => {
+    const toasts: string[] = [];
+    setToastPresenter(async (m) => void toasts.push(m));
+    fail(model);
+    await read(model);
+    expect([toasts, model.isBusy]).toEqual([[], false]);
+  });
+});
+
 describe('ArtistModel suggested-artist follow', () => {
   it('keeps the state in the record: a follow turns it on, a refused unfollow leaves it on', async () => {
     const suggestion = SuggestArtist.fromJson({ artist_id: 'ART_NOVA', is_following: null });

@@ -72,7 +72,7 @@ export class ArtistModel extends BaseModel {
         this.editFollowingArtists = [...list];
         this.selectedArtists = [...list];
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
@@ -83,7 +83,7 @@ export class ArtistModel extends BaseModel {
         this.userService.allArtists = list;
         this.allArtists = list;
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
@@ -114,7 +114,7 @@ export class ArtistModel extends BaseModel {
         // Without the empty first list, the schedule would keep showing its loading indicator for good.
         if (list.length > 0 || this.calendars === undefined) this.calendars = list;
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
