@@ -223,13 +223,16 @@ describe('ArtistModel sign-up lists', () => {
     expect([ids(model.signupPopularArtists), ids(model.signupFeaturedArtists)]).toEqual(before);
   });
 
-  it('picks an artist once and drops it by id', () => {
-    const a = { artistId: 'A' } as never;
-    model.selectArtist(a, true);
+  it('appends every pick, drops the first with the id, and leaves the redraw to the screen', () => {
+    const notified = vi.fn();
+    model.addListener(notified);
     model.selectArtist({ artistId: 'A' } as never, true);
-    expect(ids(model.selectedArtists)).toEqual(['A']);
+    model.selectArtist({ artistId: 'B' } as never, true);
+    // An artist in both sign-up grids is picked once from each.
+    model.selectArtist({ artistId: 'A' } as never, true);
+    expect(ids(model.selectedArtists)).toEqual(['A', 'B', 'A']);
     model.selectArtist({ artistId: 'A' } as never, false);
-    expect(model.selectedArtists).toEqual([]);
+    expect([ids(model.selectedArtists), notified.mock.calls.length]).toEqual([['B', 'A'], 0]);
   });
 });
 

@@ -124,21 +124,21 @@ export class ArtistModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** An artist shown in both grids is picked once, however many of its circles are checked. */
+  /** Appends, or drops the first pick with the artist's id; the calling screen redraws itself. */
   selectArtist(artist: Artist, selected: boolean): void {
     if (selected) {
-      if (!this.isSelectedArtist(artist)) this.selectedArtists.push(artist);
+      this.selectedArtists.push(artist);
     } else {
       const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);
       if (i >= 0) this.selectedArtists.splice(i, 1);
     }
-    this.notifyListeners();
   }
 
-  /** A tick of the sign-up step: the onboarding service holds the picks, in memory. */
+  /** A tick of the sign-up step: the onboarding service holds the picks, in memory; the step redraws. */
   pickSignUpArtist(artist: Artist, selected: boolean): void {
     this.selectArtist(artist, selected);
     this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
+    this.notifyListeners();
   }
 
   isSelectedArtist(artist: Artist): boolean {
