@@ -116,7 +116,18 @@ describe('ArtistModel followed list', () => {
     reader.dispose();
   });
 
-  it('shows the follow at once under the overlay; the limit’s 400 only puts it back', async () => {
+  it.each([
+    ['a follow', (m: ArtistModel) => m.followArtist('ART_NOVA'), ['ART_ECHO'], ['ART_ECHO', 'ART_NOVA']],
+    ['an unfollow', (m: ArtistModel) => m.unfollowArtist('ART_ECHO'), ['ART_ECHO'], []],
+  ])('%s changes the followed list only once the server accepted it', async (_, act, pending, after) => {
+    await model.fetchArtistListData();
+    const done = act(model);
+    expect([ids(users.followingArtists), model.isBusy]).toEqual([pending, true]);
+    await expect(done).resolves.toBe(true);
+    expect([ids(users.followingArtists), model.isBusy]).toEqual([after, false]);
+  });
+
+  it('a follow the limit’s 400 refuses changes no list and shows nothing', async () => {
     await model.fetchArtistListData();
     const toasts: string[] = [];
     setToastPresenter(async (m) => void toasts.push(m));
@@ -127,10 +138,9 @@ describe('ArtistModel followed list', () => {
       message: 'You can follow at most 10 artists',
     });
     const done = model.followArtist('ART_NOVA');
-    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([true, true]);
+    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([false, true]);
     await expect(done).resolves.toBe(false);
-    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([false, false]);
-    expect(toasts).toEqual([]);
+    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy, toasts]).toEqual([false, false, []]);
   });
 });
 

@@ -150,9 +150,9 @@ export class ArtistModel extends BaseModel {
   }
 
   /**
-   * True when the server accepted. With the directory loaded the follow shows at once on the
-   * followed list, under the page's loading overlay, and a refusal puts the list back; a model
-   * whose directory never loaded (the suggested-artist card) only asks the server.
+   * True when the server accepted. With the directory loaded the accepted follow goes on the
+   * followed list, and a refusal changes nothing; a model whose directory never loaded (the
+   * suggested-artist card) only asks the server.
    */
   followArtist(artistId: string): Promise<boolean> {
     const artist = this.allArtists?.find((a) => a.artistId === artistId);
@@ -166,7 +166,8 @@ export class ArtistModel extends BaseModel {
 
   private setFollowing(artist: Artist | { artistId: string }, on: boolean): Promise<boolean> {
     return this.follows.set(artist, on, {
-      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
+      run: (request) => this.runOperation(request, { failure: 'silent' }),
+      waitForServer: true,
     });
   }
 
