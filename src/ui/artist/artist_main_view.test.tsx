@@ -37,8 +37,8 @@ describe('the artist page header', () => {
 describe('the album tab’s end of list', () => {
   it.each([
     [500, 1000, 500, true],
-    [499.4, 1000, 500, true],
-    [498.5, 1000, 500, false],
+    [499.4, 1000, 500, false],
+    [499, 1000, 500, false],
     [0, 400, 500, true],
   ])('at %d of %d in a view of %d: %s', (scrollTop, scrollHeight, clientHeight, end) => {
     expect(isAtEnd({ scrollTop, scrollHeight, clientHeight })).toBe(end);

@@ -36,9 +36,8 @@ export enum AlbumType {
   UNIT = 'UNIT',
 }
 
-/** Without a pixel's leeway the list could never page: a browser's fractional offset may never equal the extent. */
 export function isAtEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
-  return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+  return el.scrollTop === Math.max(0, el.scrollHeight - el.clientHeight);
 }
 
 type Cell =
@@ -100,9 +99,8 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
       : type === AlbumType.UNIT
         ? (model.typedAlbum?.unit ?? [])
         : (model.typedAlbum?.group ?? []);
-  const count = mode === 1 ? albums(kind).length : (model.videoData?.total ?? 0);
 
-  const menu = (
+  const menu = (count: number) => (
     <div className="artist-album-menu" style={{ height: wu(60) }}>
       <span className="artist-album-menu__total">
         {`${i18n.artistVideoViewTextTotal ?? ''} : `}
@@ -139,7 +137,7 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
     return (
       <div>
         {typed && <div style={{ height: wu(120) }} />}
-        {menu}
+        {menu(0)}
       </div>
     );
 
@@ -230,7 +228,8 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
   return (
     <ArtistTabList rows={rows}>
       {(row, i) => {
-        if (row.kind === 'menu') return <div key="menu">{menu}</div>;
+        if (row.kind === 'menu')
+          return <div key="menu">{menu(mode === 1 ? albums(kind).length : (model.videoData?.total ?? 0))}</div>;
         if (row.kind === 'cells')
           return (
             <div key={`cells-${i}`} className="artist-album-cells">

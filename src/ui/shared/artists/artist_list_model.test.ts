@@ -2,6 +2,7 @@ import type { Mock } from 'vitest';
 import { locator } from '../../../core/managers/service_locator';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { ArtistService } from '../../../core/services/impl/artist_service';
+import { setToastPresenter } from '../../../core/utils/toast';
 import { ArtistListModel } from './artist_list_model';
 
 const artist = (id: string) => Artist.fromJson({ artist_id: id, artist_name: id });
@@ -48,11 +49,17 @@ describe('ArtistListModel', () => {
   it.each([
     ['an empty answer', async () => []],
     ['a throw', async () => Promise.reject(new Error('offline'))],
-  ])('keeps the given artists as they are when the directory fails to load (%s)', async (_, answer) => {
-    getArtists.mockImplementation(answer);
-    await model.initWithSelectedArtists(new Set([artist('D'), artist('Z')]));
-    expect([ids(model.selectedArtists), model.artists]).toEqual([['D', 'Z'], []]);
-  });
+  ])(
+    'keeps the given artists as they are, showing nothing, when the directory fails to load (%s)',
+    async (_, answer) => {
+      const toasts: string[] = [];
+      setToastPresenter(async (m) => void toasts.push(m));
+      getArtists.mockImplementation(answer);
+      await model.initWithSelectedArtists(new Set([artist('D'), artist('Z')]));
+      setToastPresenter(undefined);
+      expect([ids(model.selectedArtists), model.artists, toasts]).toEqual([['D', 'Z'], [], []]);
+    },
+  );
 
   it('leaves the selection without an argument and fetches a loaded directory once', async () => {
     model.selectArtist(directory[0]!);

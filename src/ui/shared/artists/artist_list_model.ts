@@ -42,7 +42,7 @@ export class ArtistListModel extends BaseModel {
       async () => {
         this.artists = await this.artistService.getArtists(false);
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
     this.artists ??= [];
   }

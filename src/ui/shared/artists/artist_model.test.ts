@@ -116,7 +116,18 @@ describe('ArtistModel followed list', () => {
     reader.dispose();
   });
 
-  it('shows the follow at once under the overlay; the limit’s 400 only puts it back', async () => {
+  it.each([
+    ['a follow', (m: ArtistModel) => m.followArtist('ART_NOVA'), ['ART_ECHO'], ['ART_ECHO', 'ART_NOVA']],
+    ['an unfollow', (m: ArtistModel) => m.unfollowArtist('ART_ECHO'), ['ART_ECHO'], []],
+  ])('%s changes the followed list only once the server accepted it', async (_, act, pending, after) => {
+    await model.fetchArtistListData();
+    const done = act(model);
+    expect([ids(users.followingArtists), model.isBusy]).toEqual([pending, true]);
+    await expect(done).resolves.toBe(true);
+    expect([ids(users.followingArtists), model.isBusy]).toEqual([after, false]);
+  });
+
+  it('a follow the limit’s 400 refuses changes no list and shows nothing', async () => {
     await model.fetchArtistListData();
     const toasts: string[] = [];
     setToastPresenter(async (m) => void toasts.push(m));
@@ -127,10 +138,36 @@ describe('ArtistModel followed list', () => {
       message: 'You can follow at most 10 artists',
     });
     const done = model.followArtist('ART_NOVA');
-    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([true, true]);
+    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([false, true]);
     await expect(done).resolves.toBe(false);
-    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy]).toEqual([false, false]);
-    expect(toasts).toEqual([]);
+    expect([model.isFollowingArtist('ART_NOVA'), model.isBusy, toasts]).toEqual([false, false, []]);
+  });
+});
+
+describe('ArtistModel reads that fail', () => {
+  const unreadable = () => Promise.reject(new Error('unreadable reply'));
+  it.each([
+    [
+      'the followed list',
+      (m: ArtistModel) => vi.spyOn(m.userService, 'readFollowingArtists').mockImplementation(unreadable),
+      (m: ArtistModel) => m.fetchUserFollowingArtists(),
+    ],
+    [
+      'the directory',
+      (m: ArtistModel) => vi.spyOn(m.artistService, 'getArtists').mockImplementation(unreadable),
+      (m: ArtistModel) => m.fetchAllArtists(false),
+    ],
+    [
+      'the schedule',
+      (m: ArtistModel) => vi.spyOn(m.artistService, 'getArtistCalendars').mockImplementation(unreadable),
+      (m: ArtistModel) => m.fetchArtistCalendars(),
+    ],
+  ])('show nothing when %s cannot be read', async (_, fail, read) => {
+    const toasts: string[] = [];
+    setToastPresenter(async (m) => void toasts.push(m));
+    fail(model);
+    await read(model);
+    expect([toasts, model.isBusy]).toEqual([[], false]);
   });
 });
 
@@ -196,13 +233,16 @@ describe('ArtistModel sign-up lists', () => {
     expect([ids(model.signupPopularArtists), ids(model.signupFeaturedArtists)]).toEqual(before);
   });
 
-  it('picks an artist once and drops it by id', () => {
-    const a = { artistId: 'A' } as never;
-    model.selectArtist(a, true);
+  it('appends every pick, drops the first with the id, and leaves the redraw to the screen', () => {
+    const notified = vi.fn();
+    model.addListener(notified);
     model.selectArtist({ artistId: 'A' } as never, true);
-    expect(ids(model.selectedArtists)).toEqual(['A']);
+    model.selectArtist({ artistId: 'B' } as never, true);
+    // An artist in both sign-up grids is picked once from each.
+    model.selectArtist({ artistId: 'A' } as never, true);
+    expect(ids(model.selectedArtists)).toEqual(['A', 'B', 'A']);
     model.selectArtist({ artistId: 'A' } as never, false);
-    expect(model.selectedArtists).toEqual([]);
+    expect([ids(model.selectedArtists), notified.mock.calls.length]).toEqual([['B', 'A'], 0]);
   });
 });
 

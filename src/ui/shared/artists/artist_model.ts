@@ -72,7 +72,7 @@ export class ArtistModel extends BaseModel {
         this.editFollowingArtists = [...list];
         this.selectedArtists = [...list];
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
@@ -83,7 +83,7 @@ export class ArtistModel extends BaseModel {
         this.userService.allArtists = list;
         this.allArtists = list;
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
@@ -114,7 +114,7 @@ export class ArtistModel extends BaseModel {
         // Without the empty first list, the schedule would keep showing its loading indicator for good.
         if (list.length > 0 || this.calendars === undefined) this.calendars = list;
       },
-      { failure: 'told' },
+      { failure: 'silent' },
     );
   }
 
@@ -124,21 +124,21 @@ export class ArtistModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** An artist shown in both grids is picked once, however many of its circles are checked. */
+  /** Appends, or drops the first pick with the artist's id; the calling screen redraws itself. */
   selectArtist(artist: Artist, selected: boolean): void {
     if (selected) {
-      if (!this.isSelectedArtist(artist)) this.selectedArtists.push(artist);
+      this.selectedArtists.push(artist);
     } else {
       const i = this.selectedArtists.findIndex((a) => a.artistId === artist.artistId);
       if (i >= 0) this.selectedArtists.splice(i, 1);
     }
-    this.notifyListeners();
   }
 
-  /** A tick of the sign-up step: the onboarding service holds the picks, in memory. */
+  /** A tick of the sign-up step: the onboarding service holds the picks, in memory; the step redraws. */
   pickSignUpArtist(artist: Artist, selected: boolean): void {
     this.selectArtist(artist, selected);
     this.onboardingService.signUpArtists = this.selectedArtists as SignUpArtist[];
+    this.notifyListeners();
   }
 
   isSelectedArtist(artist: Artist): boolean {
@@ -150,9 +150,9 @@ export class ArtistModel extends BaseModel {
   }
 
   /**
-   * True when the server accepted. With the directory loaded the follow shows at once on the
-   * followed list, under the page's loading overlay, and a refusal puts the list back; a model
-   * whose directory never loaded (the suggested-artist card) only asks the server.
+   * True when the server accepted. With the directory loaded the accepted follow goes on the
+   * followed list, and a refusal changes nothing; a model whose directory never loaded (the
+   * suggested-artist card) only asks the server.
    */
   followArtist(artistId: string): Promise<boolean> {
     const artist = this.allArtists?.find((a) => a.artistId === artistId);
@@ -166,7 +166,8 @@ export class ArtistModel extends BaseModel {
 
   private setFollowing(artist: Artist | { artistId: string }, on: boolean): Promise<boolean> {
     return this.follows.set(artist, on, {
-      run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
+      run: (request) => this.runOperation(request, { failure: 'silent' }),
+      waitForServer: true,
     });
   }
 

@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { DataWrapper } from '../../../core/models/data_wrapper';
+import { Album } from '../../../core/models/impl/album';
+import { TypedAlbum } from '../../../core/models/impl/artists/artist_typed_album';
+import type { Video } from '../../../core/models/impl/video';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
+import { setUpTestServices } from '../../../test_support/test_doubles';
+import { ModelProvider } from '../../shared/model_provider';
+import { ArtistMainModel } from '../artist_main_model';
+import { ArtistMainAlbumView } from './artist_main_album_view';
+import { ArtistPageScrollContext } from './artist_page_scroll';
+import { sizeListsLikeABrowser } from '../../../test_support/list_sizes';
+
+sizeListsLikeABrowser();
+beforeAll(() => installEnglishTexts());
+// The tap window is shared across the app: one fake clock for the file, each case after the window.
+beforeAll(() => vi.useFakeTimers());
+afterAll(() => vi.useRealTimers());
+beforeEach(() => vi.advanceTimersByTime(1000));
+
+const albums = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => new Album({ albumId: `${prefix}${i}`, albumName: `${prefix} ${i}`, videoCnt: 3 }));
+
+// The list draws its rows once it has measured them, in a microtask.
+const settle = () => act(async () => undefined);
+
+async function showTab(typed: TypedAlbum | undefined, total: number) {
+  const services = await setUpTestServices();
+  const model = new ArtistMainModel();
+  model.typedAlbum = typed;
+  Object.defineProperty(model, 'videoData', { get: () => new DataWrapper<Video>({ total, list: [] }) });
+  vi.spyOn(model, 'fetchTypedAlbumData').mockResolvedValue();
+  vi.spyOn(model, 'fetchVideoData').mockResolvedValue();
+  const modes: number[] = [];
+  const scroller = document.body.appendChild(document.createElement('div'));
+  // Measured as the page's scroll view: a screen high.
+  scroller.appendChild(document.createElement('div')).className = 'j-scaffold-box';
+  Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 500 } });
+  render(
+    <ArtistPageScrollContext.Provider value={{ scroller, startMargin: 0, setRefresh: () => undefined }}>
+      <ModelProvider model={model}>
+        <ArtistMainAlbumView onTapChange={(m) => modes.push(m)} />
+      </ModelProvider>
+    </ArtistPageScrollContext.Provider>,
+  );
+  // Rows stay hidden until measured: the controls are found by their names.
+  await settle();
+  const scrollTo = (top: number) => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  const total$ = () => screen.getByText((_, el) => el?.className === 'artist-album-menu__total').textContent;
+  const tap = async (name: string) => {
+    act(() => screen.getByLabelText(name).click());
+    await settle();
+  };
+  return { model, modes, total: total$, tap, scrollTo, analytics: services.analytics };
+}
+
+describe('the album tab', () => {
+  it.each([
+    ['no typed albums yet', undefined, 7],
+    ['an empty group list, with solo albums', new TypedAlbum({ solo: albums('s', 2) }), 7],
+    ['an empty group list, with unit albums', new TypedAlbum({ unit: albums('u', 4) }), 5],
+  ])('with %s shows a count of 0 in both modes', async (_n, typed, videos) => {
+    const { total, tap } = await showTab(typed, videos);
+    expect(total()).toBe('Total : 0');
+    await tap('Album');
+    expect(total()).toBe('Total : 0');
+    expect(screen.queryAllByTestId('artist-album-cell')).toHaveLength(0);
+  });
+
+  it('counts the clips in clip mode and the group albums in album mode', async () => {
+    const { total, tap, modes, analytics } = await showTab(
+      new TypedAlbum({ group: albums('g', 3), solo: albums('s', 2) }),
+      9,
+    );
+    expect(total()).toBe('Total : 9');
+    await tap('Album');
+    expect(total()).toBe('Total : 3');
+    vi.advanceTimersByTime(1000);
+    await tap('Clips');
+    expect(total()).toBe('Total : 9');
+    expect(modes).toEqual([1, 0]);
+    const sent = analytics.events.filter((e) => e.params?.content_type === 'artist_album_view_mode');
+    expect(sent.map((e) => e.params?.item_id)).toEqual(['list', 'album']);
+  });
+});
+
+describe('the album tab’s paging', () => {
+  it.each([
+    [[500], 1],
+    [[499.5], 0],
+    [[490, 499], 0],
+  ])('scrolled to %j asks for the next clips %i times', async (tops, asks) => {
+    const { model, scrollTo } = await showTab(new TypedAlbum({ group: albums('g', 1) }), 9);
+    for (const top of tops) act(() => scrollTo(top));
+    expect(vi.mocked(model.fetchVideoData).mock.calls).toEqual(Array.from({ length: asks }, () => [false]));
+  });
+});
