@@ -292,6 +292,22 @@ describe('PagedList asDelivered', () => {
     expect(list.isLoading).toBe(false);
   });
 
+  it('keepRepeats lists a repeated id again but still drops a superseded reply', async () => {
+    const { fetch, calls } = pendingFetch();
+    const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, onChange: vi.fn(), keepRepeats: true });
+    const stale = list.refresh();
+    const fresh = list.refresh();
+    calls[1]!.resolve({ ok: true, list: rows('a', 'a'), moreUrl: '/2' });
+    await fresh;
+    calls[0]!.resolve({ ok: true, list: rows('old') });
+    await stale;
+    const more = Promise.all([list.loadMore(), list.loadMore()]);
+    calls[2]!.resolve({ ok: true, list: rows('a') });
+    await more;
+    expect(idsOf(list)).toEqual(['a', 'a', 'a']);
+    expect(calls.length).toBe(3);
+  });
+
   it('stays loading until the last reply and drops every reply after dispose', async () => {
     const { fetch, calls } = pendingFetch();
     const onChange = vi.fn();

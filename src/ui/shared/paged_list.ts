@@ -34,6 +34,8 @@ export interface PagedListOptions<T, C = string> {
    * superseded, and a row is listed again when a later page repeats its id.
    */
   asDelivered?: boolean;
+  /** Each page appended as delivered, a repeated id listed again; requests are joined and superseded as usual. */
+  keepRepeats?: boolean;
 }
 
 export interface RefreshOptions {
@@ -221,7 +223,7 @@ export class PagedList<T, C = string> {
         this._hasMore = this._moreUrl !== '';
         this._loaded = true;
         if (this.options.onPage) this.options.onPage(list);
-        else if (asDelivered) this._items = first ? list : [...this._items, ...list];
+        else if (asDelivered || this.options.keepRepeats) this._items = first ? list : [...this._items, ...list];
         else this.setItems(first ? list : [...this._items, ...list], false);
       }
       this.changed();
