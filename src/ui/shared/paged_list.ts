@@ -114,7 +114,7 @@ export class PagedList<T, C = string> {
       this._items = [];
     }
     this._isRefreshing = true;
-    return this.request('');
+    return this.request('', true);
   }
 
   /** The page on its way (a refresh's too), or at once when none is. */
@@ -183,7 +183,8 @@ export class PagedList<T, C = string> {
   private request(moreUrl: C | '', replace = false): Promise<void> {
     const asDelivered = this.options.asDelivered === true;
     const generation = asDelivered ? this.generation : ++this.generation;
-    const first = moreUrl === '' || replace;
+    // As delivered, only a refresh or a replacing page takes the items' place; a first page follows them.
+    const first = replace || (moreUrl === '' && !asDelivered);
     // The request this one supersedes is no longer wanted.
     if (!asDelivered) this.abort?.abort();
     const abort = new AbortController();
