@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { vi } from 'vitest';
 import { demoChatBackend } from '../../../demo/chat_backend';
 import { API, envelope } from '../../../demo/envelope';
@@ -67,7 +67,7 @@ describe('the announcement list', () => {
       http.get(`${API}/chats/chat-fanclub/notices`, async ({ request }) => {
         if (!new URL(request.url).searchParams.has('is_users')) return undefined;
         await gate.held;
-        return HttpResponse.json(envelope([{ id: 'stale', content_type: 'text', text: 'Stale' }]));
+        return envelope([{ id: 'stale', content_type: 'text', text: 'Stale' }]);
       }),
     );
     const left = model.getAnnouncements('chat-fanclub', { query: 'is_users' });
@@ -76,6 +76,28 @@ describe('the announcement list', () => {
     gate.open();
     await left;
     expect(model.announcements.map((m) => m.id)).not.toContain('stale');
+  });
+
+  it('lists every announcement as delivered: rows without an id and an id a later page repeats', async () => {
+    const page2 = `${API}/chats/chat-fanclub/notices?page=2`;
+    server.use(
+      http.get(`${API}/chats/chat-fanclub/notices`, ({ request }) =>
+        new URL(request.url).searchParams.get('page') === '2'
+          ? envelope([{ id: 'n1', content_type: 'text', text: 'Again' }])
+          : envelope(
+              [
+                { content_type: 'text', text: 'One' },
+                { content_type: 'text', text: 'Two' },
+                { id: 'n1', content_type: 'text', text: 'First' },
+              ],
+              { moreUrl: page2 },
+            ),
+      ),
+    );
+    await model.init('chat-fanclub');
+    await model.getMoreData();
+    expect(model.announcements.map((m) => m.text)).toEqual(['One', 'Two', 'First', 'Again']);
+    expect(lists.at(-1)?.length).toBe(4);
   });
 
   it('a tap on a link announcement hands its address to the link dispatcher; other kinds do nothing', async () => {

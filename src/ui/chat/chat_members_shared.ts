@@ -1,6 +1,6 @@
 import type { User } from '../../core/models/impl/user';
 import { BaseModel, type UnshownFailure } from '../shared/base_model';
-import { PagedList, type PageResult } from '../shared/paged_list';
+import { PagedList, type PagedListOptions, type PageResult } from '../shared/paged_list';
 
 /** A direct chat or private group holds at most this many members, the user included. */
 export const MAX_CHAT_MEMBERS = 20;
@@ -57,22 +57,27 @@ export class ChatAdminModel extends BaseModel {
 
   /**
    * The model's one paged list: each page is a quiet read (a raised failure is a page not read), and
-   * `onPage` runs once a reply has been taken in, also a refused one; a superseded reply never gets there.
+   * `onPage` runs once a reply has been taken in, also a refused one (the last of several on their way).
    */
   protected pagedList<T>(
     fetch: (moreUrl: string) => Promise<PageResult<T> | undefined>,
     onPage: () => void,
     idOf: (item: T) => string = (item) => (item as { userId?: string }).userId ?? '',
+    delivery: Pick<PagedListOptions<T>, 'asDelivered' | 'keepRepeats'> = {},
   ): PagedList<T> {
     const list: PagedList<T> = new PagedList<T>({
+      ...delivery,
       fetch: async (moreUrl) => (await fetch(moreUrl)) ?? { ok: false },
       idOf,
       onChange: () => {
         if (this.disposed) return;
-        if (!list.isLoading) onPage();
+        // Without the items' check a reply landing while another is on its way would never be shown.
+        if (!list.isLoading || list.items !== shown) onPage();
+        shown = list.items;
         this.notifyListeners();
       },
     });
+    let shown = list.items;
     this.pagedLists.push(list);
     return list;
   }

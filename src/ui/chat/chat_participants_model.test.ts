@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { demoChatBackend } from '../../../demo/chat_backend';
 import { demoControl } from '../../../demo/control';
 import { API, envelope } from '../../../demo/envelope';
@@ -74,24 +74,44 @@ describe('the member list', () => {
     server.events.removeAllListeners();
   });
 
-  it('a slower earlier search is dropped when a later one has answered', async () => {
+  it('each reply is applied as it arrives: a slower earlier search decides the list, repeats and all', async () => {
     await model.init('chat-stage');
     const gate = replyGate();
     let first = true;
+    const stale = [{ user_id: 'U_STALE', first_name: 'Stale' }];
     server.use(
       http.get(`${API}/chats/chat-stage/members`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('search') !== 'zz' || !first) return undefined;
         first = false;
         await gate.held;
-        return HttpResponse.json(envelope([{ user_id: 'U_STALE', first_name: 'Stale' }]));
+        return envelope([...stale, ...stale]);
       }),
     );
-    const stale = model.searchUser('zz');
+    const slow = model.searchUser('zz');
     await model.searchUser('Jordan');
+    expect(ids(lists.at(-1))).toContain('U_JORDAN');
     gate.open();
-    await stale;
-    expect(ids(model.users)).toContain('U_JORDAN');
-    expect(ids(model.users)).not.toContain('U_STALE');
+    await slow;
+    expect(ids(model.users)).toEqual(['U_STALE', 'U_STALE']);
+    expect(ids(lists.at(-1))).toEqual(ids(model.users));
+  });
+
+  it('a page still on its way when a search starts is appended to the search list', async () => {
+    await model.init('chat-stage');
+    const gate = replyGate();
+    server.use(
+      http.get(`${API}/chats/chat-stage/members`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('search') !== null) return undefined;
+        await gate.held;
+        return envelope([{ user_id: 'U_LATE', first_name: 'Late' }]);
+      }),
+    );
+    const more = model.loadMore();
+    await model.searchUser('Jordan');
+    const found = ids(model.users);
+    gate.open();
+    await more;
+    expect(ids(model.users)).toEqual([...found, 'U_LATE']);
     expect(ids(lists.at(-1))).toEqual(ids(model.users));
   });
 });

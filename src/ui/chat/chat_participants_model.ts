@@ -41,6 +41,8 @@ export class ChatParticipantsModel extends ChatAdminModel {
       return page?.ok ? { ok: true, list: this.withoutMe(page.list ?? []), moreUrl: page.moreUrl } : page;
     },
     () => this.members.add([...this.users]),
+    undefined,
+    { asDelivered: true },
   );
   private readonly follows = new FollowOperation(this);
 
@@ -72,7 +74,7 @@ export class ChatParticipantsModel extends ChatAdminModel {
     await this.pages.refresh();
   }
 
-  /** A new search replaces the list; a reply to an earlier search or page arriving later is dropped. */
+  /** A new search replaces the list when it answers; a page still on its way is appended when it arrives. */
   searchUser(query: string | null | undefined): Promise<void> {
     this.query = CommonUtils.isNotEmpty(query) ? (query ?? undefined) : undefined;
     return this.pages.refresh();

@@ -41,11 +41,11 @@ function MemberList({ model }: { model: ChatParticipantsModel }) {
   };
   return (
     <VList ref={list} style={{ flex: 1 }} onScroll={onScroll} data-testid="all-user">
-      {latest.value.map((member) => {
+      {latest.value.map((member, index) => {
         member.isMaster = model.isHost(member);
         return (
           <div
-            key={`participants-container-${member.userId ?? ''}`}
+            key={`participants-container-${member.userId ?? ''}-${index}`}
             style={{ minHeight: wu(60), padding: `${wu(10)} ${wu(16)}`, borderBottom: '1px solid #EBEBEB' }}
           >
             <CommunityUserProfile

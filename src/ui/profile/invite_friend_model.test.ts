@@ -82,16 +82,41 @@ describe('loading', () => {
     expect(requests.at(-1)).toBe(`/v1_2/event/invitations/${EVENT}/my`);
   });
 
-  it('two scrolls at once ask the next page once, and a refresh while it loads drops it', async () => {
+  it('two scrolls at once both ask the next page and both are appended; each reply lands as it arrives', async () => {
     await model.fetchMyInvitationList(EVENT, true);
     const asked = requests.length;
     await Promise.all([model.fetchMyInvitationList(EVENT, false), model.fetchMyInvitationList(EVENT, false)]);
-    expect([requests.length - asked, model.invitationList.length]).toEqual([1, 26]);
+    expect([requests.length - asked, model.invitationList.length]).toEqual([2, 32]);
+    const ids = model.invitationList.map((u) => u.userId);
+    expect(ids.slice(26)).toEqual(ids.slice(20, 26));
     await model.fetchMyInvitationList(EVENT, true);
+    let open = () => undefined as void;
+    const held = new Promise<void>((resolve) => (open = resolve));
+    server.use(
+      http.get(`${API}/event/invitations/:id/my`, async ({ request }) => {
+        if (new URL(request.url).search === '') return undefined;
+        await held;
+        return undefined;
+      }),
+    );
     const next = model.fetchMyInvitationList(EVENT, false);
-    const refresh = model.fetchMyInvitationList(EVENT, true);
-    await Promise.all([next, refresh]);
-    expect([model.invitationList.length, model.state]).toEqual([20, ViewState.Idle]);
+    await model.fetchMyInvitationList(EVENT, true);
+    expect(model.invitationList).toHaveLength(20);
+    open();
+    await next;
+    expect([model.invitationList.length, model.state]).toEqual([26, ViewState.Idle]);
+  });
+
+  it('a page with a row that cannot be read leaves the list as it was', async () => {
+    await model.fetchMyInvitationList(EVENT, true);
+    const before = model.invitationList.map((u) => u.userId);
+    server.use(
+      http.get(`${API}/event/invitations/:id/my`, () => envelope([{ user_id: 'U_NEW', invite_cnt: 1 }, 42]), {
+        once: true,
+      }),
+    );
+    await model.fetchMyInvitationList(EVENT, true);
+    expect([model.invitationList.map((u) => u.userId), model.state]).toEqual([before, ViewState.Idle]);
   });
 
   it.each([

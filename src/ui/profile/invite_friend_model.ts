@@ -22,17 +22,15 @@ export function invitationLink(shareUrl: string | null | undefined, userId: stri
   return `${base}/invite?dl=${encodeURIComponent(`/invites/${userId ?? ''}`)}`;
 }
 
-function readUsers(list: unknown): EventUser[] {
+/** The rows of a page, or undefined when one of them cannot be read (the page is then not read). */
+function readUsers(list: unknown): EventUser[] | undefined {
   if (!Array.isArray(list)) return [];
-  const out: EventUser[] = [];
-  for (const e of list) {
-    try {
-      out.push(EventUser.fromJson(e));
-    } catch (err) {
-      logger.error('invitation row', err);
-    }
+  try {
+    return list.map((e) => EventUser.fromJson(e));
+  } catch (err) {
+    logger.error('invitation page', err);
+    return undefined;
   }
-  return out;
 }
 
 type ListKind = 'ranking' | 'invitation';
@@ -64,6 +62,8 @@ export class InviteFriendModel extends BaseModel {
   private readonly follows = new FollowOperation(this);
   private rankingPages = this.newPages('ranking');
   private invitationPages = this.newPages('invitation');
+  /** Whether the request being started is a refresh; read by the page's fetch as it starts. */
+  private readonly starting: Record<ListKind, boolean> = { ranking: false, invitation: false };
   private readonly request: Record<ListKind, ((moreUrl?: string) => Promise<DataWrapper | undefined>) | undefined> = {
     ranking: undefined,
     invitation: undefined,
@@ -106,23 +106,28 @@ export class InviteFriendModel extends BaseModel {
 
   fetchRankingList(eventId: number, refresh: boolean): Promise<void> {
     this.request.ranking = (more) => this.eventService.getRankUserList(eventId, more);
-    return this.load(this.rankingPages, refresh);
+    return this.load('ranking', this.rankingPages, refresh);
   }
 
   fetchMyInvitationList(eventId: number, refresh: boolean): Promise<void> {
     this.request.invitation = (more) => this.eventService.getMyInvitationList(eventId, more);
-    return this.load(this.invitationPages, refresh);
+    return this.load('invitation', this.invitationPages, refresh);
   }
 
-  /** Busy while a page loads; a next page once the list ended asks nothing. */
-  private async load(pages: PagedList<EventUser>, refresh: boolean): Promise<void> {
+  /**
+   * Busy while a page loads; a next page once the list ended asks nothing. A second load while one is
+   * on its way asks again, and each reply is applied as it arrives.
+   */
+  private async load(kind: ListKind, pages: PagedList<EventUser>, refresh: boolean): Promise<void> {
+    this.starting[kind] = refresh;
     await this.runOperation(() => (refresh ? pages.refresh() : pages.loadMore()), { failure: 'silent' });
   }
 
-  /** A list of one event by "more_url"; a row already listed (by its user) is not added again. */
+  /** A list of one event by "more_url", each page appended as delivered. */
   private newPages(kind: ListKind): PagedList<EventUser> {
     const pages: PagedList<EventUser> = new PagedList<EventUser>({
       fetch: async (moreUrl): Promise<PageResult<EventUser>> => {
+        const refresh = this.starting[kind];
         const reply = await this.request[kind]?.(moreUrl || undefined);
         if (!reply) return { ok: false };
         // The reply is the list's newest page, also one with no rows (its "more_url" then ends it).
@@ -131,11 +136,13 @@ export class InviteFriendModel extends BaseModel {
           else [this.invitationWrapper, this.isInvitationLoaded] = [reply, true];
         }
         const data = reply.data;
-        // A reply without "data" keeps the list as it was, a refresh's first page too.
-        if (data === undefined || data === null)
-          return { ok: true, list: moreUrl ? [] : [...pages.items], moreUrl: reply.moreUrl ?? '' };
-        return { ok: true, list: readUsers(kind === 'ranking' ? rankRows(data) : data), moreUrl: reply.moreUrl ?? '' };
+        const rows =
+          data === undefined || data === null ? undefined : readUsers(kind === 'ranking' ? rankRows(data) : data);
+        // A reply without "data" (or with a row that cannot be read) keeps the list as it was, a refresh's too.
+        const list = rows ?? (refresh ? [...pages.items] : []);
+        return { ok: true, list, moreUrl: reply.moreUrl ?? '' };
       },
+      asDelivered: true,
       idOf: (u) => u.userId ?? '',
       onChange: () => {
         if (kind === 'ranking') this.rankingList = pages.items as EventUser[];

@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { demoControl } from '../../../demo/control';
 import { API, envelope } from '../../../demo/envelope';
 import { follow, follows, resetMembersDemo } from '../../../demo/handlers/members';
@@ -134,6 +134,13 @@ function searchRequests(): URL[] {
 const selects = (type: string) =>
   t.analytics.events.filter((e) => e.name === 'select_content' && e.params?.content_type === type);
 
+/** A reply held until the test lets it go. */
+function held(): { held: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { held: promise, open };
+}
+
 describe('SearchModel search and paging', () => {
   it('searches the current type with the shared filter and sort, and pages by more_url', async () => {
     const urls = searchRequests();
@@ -225,36 +232,42 @@ describe('SearchModel search and paging', () => {
     expect(emitted).toEqual([1]);
   });
 
-  it('a reply for a superseded query is dropped and the older request aborted: the last query decides', async () => {
+  it('both replies of overlapping searches are applied as they arrive: the one answering last decides', async () => {
     const sent = vi.spyOn(locator.get(SearchService), 'getResult');
+    const gate = held();
     server.use(
       http.get(`${API}/search`, async ({ request }) => {
         const q = new URL(request.url).searchParams.get('q');
-        if (q === 'nova') await delay(80);
+        if (q === 'nova') await gate.held;
         return envelope([{ id: q === 'nova' ? 1 : 2, title: q, type: 'docs' }]);
       }),
     );
     const older = model.getSearchResult('nova');
-    const newer = model.getSearchResult('echo');
-    await Promise.all([older, newer]);
+    await model.getSearchResult('echo');
     expect(model.searchFeeds.map((f) => f.title)).toEqual(['echo']);
-    expect(sent.mock.calls.map(([q]) => q?.signal?.aborted)).toEqual([true, false]);
+    gate.open();
+    await older;
+    expect(model.searchFeeds.map((f) => f.title)).toEqual(['nova']);
+    expect(sent.mock.calls.map(([q]) => q?.signal?.aborted)).toEqual([false, false]);
     expect(model.isBusy).toBe(false);
   });
 
-  it('a page still on its way when a new search starts is dropped', async () => {
+  it('a page still on its way when a new search starts is appended to that search’s list', async () => {
     model.searchType = SearchType.user;
     await model.getSearchResult('');
+    const gate = held();
     server.use(
       http.get(`${API}/search`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page')) await delay(80);
+        if (new URL(request.url).searchParams.get('page')) await gate.held;
         return envelope([{ user_id: 'U_X', first_name: 'Xan' }]);
       }),
     );
     const page = model.getMoreData();
     await model.getSearchResult('xan');
-    await page;
     expect(model.searchUsers.map((u) => u.firstName)).toEqual(['Xan']);
+    gate.open();
+    await page;
+    expect(model.searchUsers.map((u) => u.firstName)).toEqual(['Xan', 'Xan']);
   });
 });
 
@@ -642,19 +655,23 @@ describe('SearchModel shared by the chat tab’s lists', () => {
     expect(urls).toHaveLength(1);
   });
 
-  it('an older reply of one list never replaces the newer query’s, and leaves the other list’s alone', async () => {
+  it('an older reply of one list answering last decides that list, and leaves the other list’s alone', async () => {
+    const gate = held();
     server.use(
       http.get(`${API}/search`, async ({ request }) => {
         const q = new URL(request.url).searchParams.get('q');
-        if (q === 'slow') await delay(50);
+        if (q === 'slow') await gate.held;
         return undefined;
       }),
     );
     const older = model.getSearchResult('slow', SearchType.group_chat);
     const users = model.getSearchResult('jordan', SearchType.user);
     await model.getSearchResult('nightdrive', SearchType.group_chat);
-    await Promise.all([older, users]);
     expect(model.searchChats.map((c) => c.title)).toEqual(['Harbor lights']);
+    gate.open();
+    await Promise.all([older, users]);
+    // Nothing is called "slow": its empty list is the one that arrived last.
+    expect(model.searchChats).toEqual([]);
     expect(model.searchUsers.length).toBeGreaterThan(0);
   });
 

@@ -42,8 +42,7 @@ export { SEARCH_TYPES, SearchType, qualifiedName } from './search_results_model'
  * `openController(type)` makes new ones in place of closed ones; the other three close only with
  * `dispose`. A closed stream accepts nothing.
  *
- * Per type, a newer search aborts the older request and a reply for a superseded search or page is
- * dropped, so the last query typed decides the list.
+ * Per type, replies are applied in the order they arrive, so the search answering last decides the list.
  */
 export class SearchModel extends SearchResultsModel {
   static readonly registryKey = 'SearchModel';

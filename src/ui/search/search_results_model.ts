@@ -60,15 +60,15 @@ interface FirstPage {
 }
 
 /**
- * One search list: its pages, the envelope of its last reply, and the request a newer one aborts.
+ * One search list: its pages and the envelope of its last reply; every reply is applied as it arrives.
  * A first page without data keeps the list and the envelope; a failed next page clears the
  * envelope, so that search pages no further.
  */
 class SearchSlot<T extends object> {
   envelope?: DataWrapper;
   readonly pages: PagedList<T>;
-  private seq = 0;
-  private abort?: AbortController;
+  /** Aborted when the model goes: no reply is wanted any more. */
+  private readonly abort = new AbortController();
   private first: FirstPage = { query: {}, onReply: () => undefined };
   private fresh = false;
 
@@ -83,6 +83,7 @@ class SearchSlot<T extends object> {
       fetch: (moreUrl) => this.fetch(moreUrl),
       idOf: (t) => keyOf(idOf(t), t),
       onChange,
+      asDelivered: true,
     });
   }
 
@@ -99,23 +100,18 @@ class SearchSlot<T extends object> {
   }
 
   dispose(): void {
-    this.abort?.abort();
+    this.abort.abort();
     this.pages.dispose();
   }
 
   private async fetch(moreUrl: string): Promise<PageResult<T>> {
-    const seq = ++this.seq;
-    this.abort?.abort();
-    const abort = new AbortController();
-    this.abort = abort;
+    const abort = this.abort;
     const { query, onReply } = this.first;
     const service = locator.get(SearchService);
     const reply = await service.getResult(
       moreUrl ? { moreUrl, signal: abort.signal } : { ...query, signal: abort.signal },
     );
     if (!moreUrl) onReply();
-    // A reply overtaken by a newer search would put an older query's hits under the newer query.
-    if (seq !== this.seq) return { ok: false };
     if (!moreUrl && (!reply || reply.data === undefined || reply.data === null)) return { ok: false };
     this.envelope = reply;
     if (!reply) return { ok: false };
@@ -127,9 +123,8 @@ class SearchSlot<T extends object> {
 
 /**
  * The searches of every type, each with its own list: the text, type, filter and order searched,
- * the pages of each list and the streams the user and chat lists go out on. Per type, a newer
- * search aborts the older request and a reply for a superseded search or page is dropped, so the
- * last query typed decides the list.
+ * the pages of each list and the streams the user and chat lists go out on. Per type, replies are
+ * applied in the order they arrive, so the search answering last decides the list.
  */
 export class SearchResultsModel extends BaseModel {
   /** The current search text, trimmed by the caller; absent and "" both count as empty. */

@@ -239,6 +239,94 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList asDelivered', () => {
+  type Step = ['load' | 'refresh'] | ['reply', number, string[], string?];
+  // Each case runs its steps in order: a request, or the reply to the n-th request (rows, more_url).
+  it.each<{ name: string; steps: Step[]; items: string[]; urls: string[] }>([
+    {
+      name: 'a later page repeating an id lists the row again',
+      steps: [['load'], ['reply', 0, ['a', 'b'], '/2'], ['load'], ['reply', 1, ['b', 'c']]],
+      items: ['a', 'b', 'b', 'c'],
+      urls: ['', '/2'],
+    },
+    {
+      name: 'rows with one id in a page all stay',
+      steps: [['load'], ['reply', 0, ['', '', 'x']]],
+      items: ['', '', 'x'],
+      urls: [''],
+    },
+    {
+      name: 'a second loadMore while a page loads asks again, and both replies are appended',
+      steps: [['load'], ['reply', 0, ['a'], '/2'], ['load'], ['load'], ['reply', 2, ['c']], ['reply', 1, ['b']]],
+      items: ['a', 'c', 'b'],
+      urls: ['', '/2', '/2'],
+    },
+    {
+      name: 'a page arriving after a refresh is appended to the refreshed list',
+      steps: [['load'], ['reply', 0, ['a'], '/2'], ['load'], ['refresh'], ['reply', 2, ['n']], ['reply', 1, ['b']]],
+      items: ['n', 'b'],
+      urls: ['', '/2', ''],
+    },
+    {
+      name: 'an earlier refresh answering last decides the list',
+      steps: [['refresh'], ['refresh'], ['reply', 1, ['new']], ['reply', 0, ['old']]],
+      items: ['old'],
+      urls: ['', ''],
+    },
+  ])('$name', async ({ steps, items, urls }) => {
+    const { fetch, calls } = pendingFetch();
+    const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, onChange: vi.fn(), asDelivered: true });
+    const running: Promise<void>[] = [];
+    for (const step of steps) {
+      if (step[0] === 'load') running.push(list.loadMore());
+      else if (step[0] === 'refresh') running.push(list.refresh());
+      else {
+        const [, n, ids, more] = step as [string, number, string[], string?];
+        calls[n]!.resolve({ ok: true, list: rows(...ids), moreUrl: more ?? '' });
+        await running[n];
+      }
+    }
+    expect(idsOf(list)).toEqual(items);
+    expect(calls.map((c) => c.url)).toEqual(urls);
+    expect(calls.every((c) => !c.signal?.aborted)).toBe(true);
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('keepRepeats lists a repeated id again but still drops a superseded reply', async () => {
+    const { fetch, calls } = pendingFetch();
+    const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, onChange: vi.fn(), keepRepeats: true });
+    const stale = list.refresh();
+    const fresh = list.refresh();
+    calls[1]!.resolve({ ok: true, list: rows('a', 'a'), moreUrl: '/2' });
+    await fresh;
+    calls[0]!.resolve({ ok: true, list: rows('old') });
+    await stale;
+    const more = Promise.all([list.loadMore(), list.loadMore()]);
+    calls[2]!.resolve({ ok: true, list: rows('a') });
+    await more;
+    expect(idsOf(list)).toEqual(['a', 'a', 'a']);
+    expect(calls.length).toBe(3);
+  });
+
+  it('stays loading until the last reply and drops every reply after dispose', async () => {
+    const { fetch, calls } = pendingFetch();
+    const onChange = vi.fn();
+    const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, onChange, asDelivered: true });
+    const one = list.refresh();
+    const two = list.refresh();
+    calls[0]!.resolve({ ok: true, list: rows('a') });
+    await one;
+    expect(list.isLoading).toBe(true);
+    list.dispose();
+    expect(calls[1]!.signal?.aborted).toBe(true);
+    onChange.mockClear();
+    calls[1]!.resolve({ ok: true, list: rows('b') });
+    await two;
+    expect(idsOf(list)).toEqual(['a']);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
 describe('PagedList by document cursor', () => {
   interface Doc {
     id: string;

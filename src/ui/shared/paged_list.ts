@@ -29,6 +29,13 @@ export interface PagedListOptions<T, C = string> {
    * live query also fills. The items then stay empty.
    */
   onPage?: (list: readonly T[]) => void;
+  /**
+   * Every reply is applied as it arrives, each page appended as delivered: no request is joined or
+   * superseded, and a row is listed again when a later page repeats its id.
+   */
+  asDelivered?: boolean;
+  /** Each page appended as delivered, a repeated id listed again; requests are joined and superseded as usual. */
+  keepRepeats?: boolean;
 }
 
 export interface RefreshOptions {
@@ -54,6 +61,8 @@ export class PagedList<T, C = string> {
   private generation = 0;
   private inFlight?: Promise<void>;
   private inFlightUrl?: C | '';
+  /** Every request on its way (asDelivered), so `isLoading` lasts until the last reply. */
+  private readonly pending = new Set<Promise<void>>();
   private abort?: AbortController;
   private _hasMore = true;
   private _isLoading = false;
@@ -61,6 +70,8 @@ export class PagedList<T, C = string> {
   private _failed = false;
   private _loaded = false;
   private disposed = false;
+  /** The signals of the requests on their way (asDelivered), aborted by `dispose`. */
+  private readonly disposeAborts = new Set<AbortController>();
 
   constructor(private readonly options: PagedListOptions<T, C>) {}
 
@@ -103,11 +114,12 @@ export class PagedList<T, C = string> {
       this._items = [];
     }
     this._isRefreshing = true;
-    return this.request('');
+    return this.request('', true);
   }
 
   /** The page on its way (a refresh's too), or at once when none is. */
   settled(): Promise<void> {
+    if (this.pending.size) return Promise.all(this.pending).then(() => undefined);
     return this.inFlight ?? Promise.resolve();
   }
 
@@ -117,7 +129,7 @@ export class PagedList<T, C = string> {
    */
   loadMore({ replace = false }: { replace?: boolean } = {}): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    if (this.inFlight) return this.inFlight;
+    if (this.inFlight && !this.options.asDelivered) return this.inFlight;
     if (this._loaded && !this._hasMore) return Promise.resolve();
     const next = this._loaded ? this._moreUrl : '';
     const key = this.keyOf(next);
@@ -160,6 +172,8 @@ export class PagedList<T, C = string> {
     this.inFlight = undefined;
     this.abort?.abort();
     this.abort = undefined;
+    for (const a of this.disposeAborts) a.abort();
+    this.disposeAborts.clear();
   }
 
   private keyOf(next: C | ''): string | undefined {
@@ -167,12 +181,15 @@ export class PagedList<T, C = string> {
   }
 
   private request(moreUrl: C | '', replace = false): Promise<void> {
-    const generation = ++this.generation;
-    const first = moreUrl === '' || replace;
+    const asDelivered = this.options.asDelivered === true;
+    const generation = asDelivered ? this.generation : ++this.generation;
+    // As delivered, only a refresh or a replacing page takes the items' place; a first page follows them.
+    const first = replace || (moreUrl === '' && !asDelivered);
     // The request this one supersedes is no longer wanted.
-    this.abort?.abort();
+    if (!asDelivered) this.abort?.abort();
     const abort = new AbortController();
-    this.abort = abort;
+    if (!asDelivered) this.abort = abort;
+    else this.disposeAborts.add(abort);
     this._isLoading = true;
     this._failed = false;
     this.changed();
@@ -184,11 +201,19 @@ export class PagedList<T, C = string> {
         if (!(abort.signal.aborted && isAbort(e))) logger.error('page failed', e);
       }
       if (generation !== this.generation) return;
-      this.inFlight = undefined;
-      this.inFlightUrl = undefined;
-      this.abort = undefined;
-      this._isLoading = false;
-      this._isRefreshing = false;
+      if (asDelivered) {
+        this.disposeAborts.delete(abort);
+        this.pending.delete(p);
+        if (this.inFlight === p) this.inFlight = this.inFlightUrl = undefined;
+        this._isLoading = this.pending.size > 0;
+        if (first) this._isRefreshing = false;
+      } else {
+        this.inFlight = undefined;
+        this.inFlightUrl = undefined;
+        this.abort = undefined;
+        this._isLoading = false;
+        this._isRefreshing = false;
+      }
       if (!page?.ok) {
         this._failed = true;
         const key = this.keyOf(moreUrl);
@@ -199,11 +224,13 @@ export class PagedList<T, C = string> {
         this._hasMore = this._moreUrl !== '';
         this._loaded = true;
         if (this.options.onPage) this.options.onPage(list);
+        else if (asDelivered || this.options.keepRepeats) this._items = first ? list : [...this._items, ...list];
         else this.setItems(first ? list : [...this._items, ...list], false);
       }
       this.changed();
     };
-    const p = run();
+    const p: Promise<void> = run();
+    if (asDelivered) this.pending.add(p);
     this.inFlight = p;
     this.inFlightUrl = moreUrl;
     return p;

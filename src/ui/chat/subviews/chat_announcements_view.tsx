@@ -26,7 +26,7 @@ function AnnouncementList({ model }: { model: ChatAnnouncementModel }) {
   return (
     <VList ref={list} style={{ flex: 1 }} onScroll={onScroll} data-testid="announcements">
       {latest.value.map((m, i) => (
-        <div key={`${m.id ?? i}`} style={{ borderBottom: '1px solid #EBEBEB' }}>
+        <div key={`${m.id ?? ''}-${i}`} style={{ borderBottom: '1px solid #EBEBEB' }}>
           <ThrottleGestureDetector label={m.text ?? m.link?.text ?? ''} onTap={() => void model.messageAction(m)}>
             {AnnouncementCardFactory.get(true, `announcement-${m.id ?? i}`, m)}
           </ThrottleGestureDetector>
