@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Member } from '../../../core/models/impl/artists/member';
@@ -6,6 +6,7 @@ import type { Image } from '../../../core/models/image';
 import type { YoutubeVideo } from '../../../core/models/impl/youtube_video';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { ImageUtils } from '../../../core/utils/image_utils';
+import { useFoldedOverflow } from '../../components/folded_text';
 import { JImage } from '../../components/j_image';
 import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
@@ -48,18 +49,7 @@ const READ_MORE_LINES = 5;
 function ReadMore({ text }: { text: string }) {
   const i18n = useI18n();
   const [open, setOpen] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  const body = useRef<HTMLParagraphElement>(null);
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (!el || open) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, open]);
+  const [body, overflows] = useFoldedOverflow<HTMLParagraphElement>(text, open);
   const link = (label: string | undefined) => (
     <button
       type="button"

@@ -1,6 +1,5 @@
 import {
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,6 +18,7 @@ import { ACCENT, su, wu } from '../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { findUrls, splitLinks, withoutScheme } from './chat_links';
 import { shownText } from '../../components/bounded_text';
+import { useFoldedOverflow } from '../../components/folded_text';
 import '../chat_room.css';
 
 /** Grey text on the room's light page. */
@@ -130,18 +130,7 @@ function ExpandableText({ text: full, color, background }: { text: string; color
   // Open too, a message is drawn only as far as many screens go, no word past a few lines.
   const text = shownText(full);
   const [open, setOpen] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  const body = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (!el || open) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, open]);
+  const [body, overflows] = useFoldedOverflow<HTMLSpanElement>(text, open);
   const link = (label: string | undefined, fallback: string) => (
     <button
       type="button"
