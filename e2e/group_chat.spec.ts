@@ -101,15 +101,18 @@ test('a new direct chat is named and pictured by its friend in the list and the 
 
   const row = page.getByTestId('chat-list').getByRole('button', { name: /^Ari 1/ });
   for (const reloaded of [false, true]) {
-    if (reloaded) await page.reload();
+    // A reload opens the shell on its start tab.
+    if (reloaded) {
+      await page.reload();
+      await page.getByRole('tab', { name: /^Chat\b/ }).click();
+    }
     await expect(row).toContainText('Hi Ari!');
     await expect(row.getByTestId('collage')).toHaveAttribute('data-count', '1');
+    await row.click();
+    await expect(room(page, 'Ari 1')).toBeVisible();
+    await expect(page.getByTestId('chat-messages').getByText('Hi Ari!')).toBeVisible();
+    if (!reloaded) await page.getByRole('button', { name: 'Back' }).first().click();
   }
-  await row.click();
-  await expect(room(page, 'Ari 1')).toBeVisible();
-  await page.reload();
-  await expect(room(page, 'Ari 1')).toBeVisible();
-  await expect(page.getByTestId('chat-messages').getByText('Hi Ari!')).toBeVisible();
 });
 
 test('a new private group shows its members’ pictures, its greeting and its time in the list', async ({ page }) => {
