@@ -372,9 +372,11 @@ test('the host removes two members at once, then hands the host role over, leavi
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
   await tapUntil(page.getByRole('button', { name: 'Done' }), confirm);
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('chat-list')).toBeVisible();
+  // The new home shell replaces only the picker: the shell below it keeps its own, hidden chat list.
+  const list = page.locator('[data-testid="chat-list"]:visible');
+  await expect(list).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
 });
 
 test('the host names a sub-host and takes the role back with one tap; a refused demotion keeps them', async ({
