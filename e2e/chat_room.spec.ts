@@ -62,7 +62,12 @@ test('the room keeps following after a long message: the fan’s next ones, a re
   await expect(composer(page)).toHaveValue('Refused once');
   await expectNoToast(page);
   for (const text of ['Short one', 'Short two', 'Short three']) {
-    await sendText(page, text);
+    await composer(page).fill(text);
+    // A tap inside the shared tap window of the last one is dropped: tap until the message shows.
+    await expect(async () => {
+      if ((await composer(page).inputValue()) === text) await send(page).click();
+      await expect(messages(page).getByText(text)).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
     await expect(messages(page).getByText(text)).toBeInViewport();
     await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(4);
   }
@@ -118,7 +123,11 @@ test('a member blocked from the room: the room comes back with their messages as
   await openChatFromList(page, 'Concert crew', { signedUp: true });
   const profile = page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
   const block = async () => {
-    await messages(page).getByRole('button', { name: 'Jordan' }).first().click();
+    // A tap inside the shared tap window of the last one is dropped: tap until the profile opens.
+    await expect(async () => {
+      if (!(await profile.count())) await messages(page).getByRole('button', { name: 'Jordan' }).first().click();
+      await expect(profile).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await profile.getByRole('button', { name: 'More' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Block' }).click();
     await expect(
@@ -143,7 +152,11 @@ test('a member blocked from the room: the room comes back with their messages as
   await page.getByRole('button', { name: 'Back' }).first().click();
   const list = page.getByTestId('chat-list');
   for (const reloaded of [false, true]) {
-    if (reloaded) await page.reload();
+    // A reload opens the shell on its start tab.
+    if (reloaded) {
+      await page.reload();
+      await page.getByRole('tab', { name: /^Chat\b/ }).click();
+    }
     await expect(list.getByRole('button', { name: /^Concert crew/ })).toBeVisible();
     await expect(list.getByText('Deal', { exact: true })).toBeVisible();
   }

@@ -302,13 +302,19 @@ test('a vote marks the tapped option and leaves the list row its own count; a re
   const poll = postPage(page).locator('.post-poll');
   await expect(poll.getByTestId('polltimer_countdown')).toBeVisible();
   await expect(postPage(page).getByText('This poll has ended')).toHaveCount(0);
+  const bar = (text: string) => poll.locator('[data-testid^="poll-option-"]').filter({ hasText: text });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5003/apply'));
   await poll.getByRole('button', { name: 'Tokyo' }).click();
-  await expect(page.locator('ion-toast.j-toast')).toBeVisible();
-  await poll.getByRole('button', { name: 'Tokyo' }).click();
+  expect((await refused).status()).toBe(500);
+  await expectNoToast(page);
+  await expect(bar('Tokyo')).not.toHaveCSS('background-color', 'rgb(250, 167, 181)');
+  // A tap inside the shared tap window of the last one is dropped: tap until the vote counts.
+  await expect(async () => {
+    await poll.getByRole('button', { name: 'Tokyo' }).click();
+    await expect(bar('Tokyo')).toContainText('302', { timeout: 1000 });
+  }).toPass();
 
   // Ids run from 1 and the vote records the position: the mark is on Tokyo alone.
-  const bar = (text: string) => poll.locator('[data-testid^="poll-option-"]').filter({ hasText: text });
-  await expect(bar('Tokyo')).toContainText('302');
   await expect(bar('Tokyo')).toHaveCSS('background-color', 'rgb(250, 167, 181)');
   for (const other of ['Los Angeles', 'Seattle'])
     await expect(bar(other)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
