@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, tapUntil, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -34,7 +34,7 @@ test('a fan edits every field, saves, and finds them after a reload', async ({ p
   await wheel.getByRole('button', { name: 'Cancel' }).click();
   await expect(wheel.getByRole('button', { name: 'Cancel' })).toBeHidden();
   // The wheel opens again where it was turned, and only Done takes it.
-  await page.getByRole('button', { name: 'Gender' }).click();
+  await tapUntil(page.getByRole('button', { name: 'Gender' }), wheel.getByRole('slider', { name: 'Gender' }));
   await expect(wheel.getByRole('slider', { name: 'Gender' })).toHaveAttribute('aria-valuetext', /Male/);
   await wheel.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Gender: Male' })).toBeVisible();

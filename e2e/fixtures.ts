@@ -630,3 +630,17 @@ export function watchCode(page: Page): () => Promise<void> {
       )
       .toBe(true);
 }
+
+/** Taps `control` until `shown` is up: a second tap of one control inside the app's tap window is dropped. */
+export async function tapUntil(control: Locator, shown: Locator) {
+  // What it opens takes a moment to come up: ask again only well after a tap.
+  await expect
+    .poll(
+      async () => {
+        if (!(await shown.isVisible())) await control.click();
+        return shown.isVisible();
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
+}

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, refuseNow, shownRoute, test } from './fixtures';
+import { checkA11y, expect, refuseNow, shownRoute, tapUntil, test } from './fixtures';
 
 const room = (page: Page, title: string) => page.getByRole('heading', { name: title, level: 1 });
 const rows = (page: Page) => page.getByTestId('member-list').getByRole('checkbox');
@@ -38,20 +38,6 @@ async function check(page: Page, name: string) {
 }
 
 /** A room's menu entry, as its host. */
-/** Taps `control` until `shown` is up: a second tap of one control inside the app's tap window is dropped. */
-async function tapUntil(control: Locator, shown: Locator) {
-  // What it opens takes a moment to come up: ask again only well after a tap.
-  await expect
-    .poll(
-      async () => {
-        if (!(await shown.isVisible())) await control.click();
-        return shown.isVisible();
-      },
-      { intervals: [1000] },
-    )
-    .toBe(true);
-}
-
 async function fromRoomMenu(page: Page, chatId: string, title: string, entry: string) {
   await page.goto(`/chats/${chatId}`);
   await expect(room(page, title)).toBeVisible();
