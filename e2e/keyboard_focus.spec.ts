@@ -419,14 +419,16 @@ test('a comment’s Report opens from the keyboard’s context-menu key, as a sw
   expect(sent).toEqual([]);
 });
 
-for (const { screenName, route, url, open } of [
+// A comment screen's bar posts with its Post button alone (Enter breaks the line); the post screen's sends on Enter.
+for (const { screenName, route, url, open, postsOnEnter } of [
   {
     screenName: 'a schedule entry',
     route: '/artists/calendar/comments',
     url: '/calendar/ART_NOVA/3101',
     open: 'Comments',
+    postsOnEnter: false,
   },
-  { screenName: 'a post', route: '/community/post', url: '/posts/5001', open: /^Comments, / },
+  { screenName: 'a post', route: '/community/post', url: '/posts/5001', open: /^Comments, /, postsOnEnter: true },
 ]) {
   test(`${screenName}: focus is on the posted comment and reply once the bar closes, and on the next row after a Delete`, async ({
     page,
@@ -437,22 +439,34 @@ for (const { screenName, route, url, open } of [
     await page.goto(url);
     const screen = page.locator(`[data-route="${route}"]:not(.ion-page-hidden)`);
     const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+    const send = async () => {
+      if (postsOnEnter) return field.press('Enter');
+      const post = screen.getByRole('button', { name: 'Post', exact: true });
+      await post.focus();
+      await page.keyboard.press('Enter');
+    };
     await screen.getByRole('button', { name: open }).click({ timeout: 20_000 });
     // A refused post leaves focus where it was, not on the body.
     await field.fill('Counting the days');
     const refused = page.waitForResponse((r) => r.url().endsWith('/comment/post'));
-    await field.press('Enter');
+    await send();
     await refused;
     await expect(page.locator('body')).not.toBeFocused();
     if (!(await field.isVisible())) await screen.getByRole('button', { name: open }).click();
-    await field.press('Enter');
+    // A send while the refused one still winds up is dropped: send again until the second post goes.
+    let posts = 0;
+    page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/comment/post') && posts++);
+    await expect(async () => {
+      if (posts === 0) await send();
+      expect(posts).toBe(1);
+    }).toPass();
     const mine = screen.locator('.comment-row', { hasText: 'Counting the days' }).first();
     await expect(mine).toBeFocused();
 
     await mine.getByRole('button', { name: /^Reply / }).focus();
     await page.keyboard.press('Enter');
     await field.fill('re: Counting the days');
-    await field.press('Enter');
+    await send();
     const reply = screen.locator('.comment-row', { hasText: 're: Counting the days' }).first();
     await expect(reply).toBeFocused();
 

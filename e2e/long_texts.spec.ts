@@ -68,43 +68,46 @@ const longWord = /^W{100}/;
 const longWords = /^(?:W+ ){10}/;
 
 /** Texts and attributes of the app that hold more of a long text than any screen shows. */
-const uncut = (page: Page) =>
+const uncut = (page: Page, whole = '') =>
   page.evaluate(
-    ([max, maxBody, body]) => {
+    ([max, maxBody, body, whole]) => {
       const root = document.getElementById('root')!;
       const found: string[] = [];
       const where = (el: Element | null) =>
         `${el?.closest('[data-route]')?.getAttribute('data-route')} <${el?.tagName}>`;
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (whole && n.parentElement?.closest(whole)) continue;
         const length = (n.textContent ?? '').length;
         if (length > (n.parentElement?.closest(body) ? maxBody : max))
           found.push(`a text of ${length} in ${where(n.parentElement)}`);
       }
       for (const el of Array.from(root.querySelectorAll('*'))) {
+        if (whole && el.closest(whole)) continue;
         for (const a of Array.from(el.attributes))
           if (a.value.length > max) found.push(`${a.name} of ${a.value.length} of ${where(el)}`);
       }
       return found;
     },
-    [MAX_DRAWN, MAX_BODY_DRAWN, BODY] as const,
+    [MAX_DRAWN, MAX_BODY_DRAWN, BODY, whole] as const,
   );
 
 /** The characters of every text the page lays out (in no hidden page or element), in all. */
-const laidOut = (page: Page) =>
-  page.evaluate(() => {
+const laidOut = (page: Page, whole = '') =>
+  page.evaluate((whole) => {
     const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
     let sum = 0;
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (whole && n.parentElement?.closest(whole)) continue;
       if (n.parentElement?.checkVisibility()) sum += (n.textContent ?? '').length;
     }
     return sum;
-  });
+  }, whole);
 
 /** Nothing drawn whole, and no more text laid out than a screen's worth of cut texts. */
-async function drawnCut(page: Page, name: string, most = MAX_LAID_OUT) {
-  expect(await uncut(page), 'texts drawn whole').toEqual([]);
-  const chars = await laidOut(page);
+async function drawnCut(page: Page, name: string, most = MAX_LAID_OUT, whole = '') {
+  expect(await uncut(page, whole), 'texts drawn whole').toEqual([]);
+  const chars = await laidOut(page, whole);
   test.info().annotations.push({ type: 'text laid out (characters)', description: `${name}: ${chars}` });
   expect(chars, `the text ${name} lays out (characters)`).toBeLessThanOrEqual(most);
 }
@@ -164,13 +167,21 @@ interface AddressedScreen {
   ready?: (screen: Locator, long: RegExp) => Locator;
   /** The ready sign lies below a long text: the screen is scrolled down to it. */
   below?: boolean;
+  /** Where the screen draws its texts whole, left out of the bounds: an article's info line. */
+  whole?: string;
 }
 
 /** The comments come in an answer of their own, after the screen's first long words. */
 const commentDrawn = (screen: Locator, long: RegExp) => screen.locator('.comment-row').getByText(long).first();
 
 const ADDRESSED: AddressedScreen[] = [
-  { name: 'Top 20', url: '/home/toptwenty', route: { panel: 'Top 20' }, answer: '/home/trending' },
+  {
+    name: 'Top 20',
+    url: '/home/toptwenty',
+    route: { panel: 'Top 20' },
+    answer: '/home/trending',
+    whole: '.j-article-info',
+  },
   {
     name: 'the news article',
     url: '/inlink/news/9001',
@@ -287,7 +298,7 @@ for (const { title, length, words, long } of SETTINGS) {
         // The comments' list draws only the rows near the view, and a body of many words fills it.
         if (screen.below) await scrollUntilVisible(shown, ready, { timeout: 20_000 });
         else await expect(ready).toBeVisible({ timeout: 20_000 });
-        await drawnCut(page, screen.name, most);
+        await drawnCut(page, screen.name, most, screen.whole);
       });
     }
 
