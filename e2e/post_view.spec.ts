@@ -103,7 +103,7 @@ test('a refused poll vote is not counted, and nothing is said', async ({ page, d
   await expectNoToast(page);
 });
 
-test('a refused quiz answer leaves the quiz unanswered, saying nothing; the next answer counts', async ({
+test('a refused quiz answer still shows its feedback, saying nothing; opened again, the next answer counts', async ({
   page,
   demo,
 }) => {
@@ -115,15 +115,17 @@ test('a refused quiz answer leaves the quiz unanswered, saying nothing; the next
   const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5004/apply'));
   await right.click();
   expect((await refused).status()).toBe(500);
-  // Nothing was recorded: no congratulation, and both tiles take a tap again.
-  await expect(grid.getByText('Congratulations!')).toBeHidden();
-  await expect(grid.getByRole('button')).toHaveCount(2);
+  // The answer is right whatever the server said: its feedback stays, with no word of the refusal.
+  await expect(grid.getByText('Congratulations!')).toBeVisible();
   await expectNoToast(page);
   await checkA11y(page);
 
-  await right.click();
-  await expect(grid.getByText('Congratulations!')).toBeVisible();
-  // Opened again, the quiz shows the answer the server took.
+  // Nothing was recorded, so the quiz opened again takes an answer, and this one counts.
+  await openPost(page, 5004);
+  const again = postPage(page).locator('.post-quiz-grid');
+  await expect(again.getByRole('button')).toHaveCount(2);
+  await again.getByRole('button', { name: /Lantern Light \(2018\)/ }).click();
+  await expect(again.getByText('Congratulations!')).toBeVisible();
   await openPost(page, 5004);
   await expect(postPage(page).locator('.post-quiz-grid').getByText('Congratulations!')).toBeVisible();
   await expect(postPage(page).locator('.post-quiz-grid').getByRole('button')).toHaveCount(1);

@@ -65,9 +65,8 @@ export function canAnswerQuiz(post: Post, answers: ReadonlyMap<number, boolean>)
 }
 
 /**
- * A quiz answer for tile i: its feedback shows at once and stays once the server took it. A
- * refused answer leaves the quiz unanswered again, so the fan can answer once more. Gives whether
- * the answer counted.
+ * A quiz answer for tile i: its feedback shows at once and stays, whatever the server answers (the
+ * right or wrong answer is true either way). Gives whether the answer counted.
  */
 export async function answerQuiz(
   post: Post,
@@ -81,13 +80,7 @@ export async function answerQuiz(
   const right = option.isCorrect === true;
   answers.set(i, right);
   redraw();
-  const ok = await send(post.postId ?? 0, option.optionId ?? i);
-  // Only this answer is taken back: a retry meanwhile may have put another one in its place.
-  if (!ok && answers.size === 1 && answers.get(i) === right) {
-    answers.delete(i);
-    redraw();
-  }
-  return ok;
+  return send(post.postId ?? 0, option.optionId ?? i);
 }
 
 /** Retry: the recorded answer no longer counts, so any tile can be tapped again. */

@@ -90,8 +90,8 @@ describe('quiz', () => {
   it.each([
     ['an accepted right answer congratulates', 1, true, ['plain', 'congratulation', 'plain', 'plain']],
     ['an accepted wrong answer stays wrong', 2, true, ['plain', 'plain', 'wrong', 'plain']],
-    ['a refused right answer leaves the quiz unanswered', 1, false, ['plain', 'plain', 'plain', 'plain']],
-    ['a refused wrong answer leaves the quiz unanswered', 2, false, ['plain', 'plain', 'plain', 'plain']],
+    ['a refused right answer still congratulates', 1, false, ['plain', 'congratulation', 'plain', 'plain']],
+    ['a refused wrong answer still shows wrong', 2, false, ['plain', 'plain', 'wrong', 'plain']],
   ])('%s', async (_, tile, accepted, tiles) => {
     const p = quiz();
     p.postId = 9;
@@ -104,8 +104,8 @@ describe('quiz', () => {
     // The feedback shows before the server answers.
     expect(shown[0][tile]).not.toBe('plain');
     expect(shown.at(-1)).toEqual(tiles);
-    // A refusal lets the fan answer again; a taken answer locks the quiz.
-    expect(await answerQuiz(p, 0, answers, async () => true, draw)).toBe(!accepted);
+    // The server's answer is not looked at: one answer locks the quiz on this screen.
+    expect(await answerQuiz(p, 0, answers, async () => true, draw)).toBe(false);
   });
 
   it('a recorded answer is found by its option id when the ids are not positions', () => {

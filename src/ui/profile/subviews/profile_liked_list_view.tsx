@@ -367,7 +367,7 @@ function ActivityGrid({
       <ActivityHeader
         count={k.count(model)}
         separator
-        hideCount={kind === 'saved' && clearing}
+        hideCount={kind === 'saved' && model.isBusy}
         onClearAll={isMe ? () => quiet(clearAll()) : undefined}
         filter={{ text: filterText(i18n, filter, false), onTap: () => quiet(choose()) }}
       />
