@@ -114,17 +114,15 @@ test('a public group of the artist opens its join preview', async ({ page }) => 
   await expect(page.getByText('Tour talk').last()).toBeVisible();
 });
 
-test('the group chats that did not load offer a retry, which shows them', async ({ page, demo }) => {
+test('the group chats that did not load say the general error, with no retry', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await demo.refuse('GET', '/search', 503, 1);
   await page.goto('/artists/ART_NOVA/chat');
   await tab(page, 'Chat').click();
-  const retry = page.getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
+  await expect(page.getByRole('alert').getByText('An error occurred, Please try again.')).toBeVisible();
   await expect(page.getByText('There is no Public Group')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await checkA11y(page);
-  await retry.click();
-  await expect(page.getByTestId('artist-pgc-row')).toHaveText([/Petal keepers/, /Nova Bloom fan club/, /Tour talk/]);
 });
 
 test('an album opens the video screen, and back returns to the page', async ({ page }) => {
@@ -259,7 +257,7 @@ test('a page of the feed that arrives while the fan stands at its end comes in b
   await expect(rows.filter({ hasText: /#20(?!\d)/ })).toBeInViewport();
 });
 
-test('the album tab opened offline says so and loads by itself once the connection is back', async ({
+test('the album tab opened offline says the general error and asks nothing by itself once back', async ({
   page,
   context,
 }) => {
@@ -273,11 +271,16 @@ test('the album tab opened offline says so and loads by itself once the connecti
   await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
   await context.setOffline(true);
   await tab(page, 'Album').click();
-  await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toBeVisible();
+  const said = page.getByRole('alert').getByText('An error occurred, Please try again.');
+  await expect(said).toBeVisible();
+  await expect(page.getByText("You're offline.", { exact: false })).toHaveCount(0);
   await expect(page.getByText('Total :')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await context.setOffline(false);
-  await expect(page.getByTestId('artist-clip-card').first()).toBeVisible();
-  await expect(page.getByRole('alert').getByText("You're offline.", { exact: false })).toHaveCount(0);
+  await page.waitForFunction(() => navigator.onLine);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await expect(said).toBeVisible();
+  await expect(page.getByTestId('artist-clip-card')).toHaveCount(0);
 });
 
 test.describe('an artist tab whose first load failed shows a blank body and waits for a pull', () => {

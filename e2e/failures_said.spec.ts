@@ -214,7 +214,7 @@ test('the Community tab opened offline, its code already in, is an empty page wi
   await context.setOffline(false);
 });
 
-test.describe('a tab opened offline says so and loads by itself once the connection is back', () => {
+test.describe('a tab whose data did not come offline says the general error and asks nothing once back', () => {
   for (const [tab, content] of [
     ['My Artists', (page: Page) => page.getByRole('heading', { name: 'Nova Bloom' })],
   ] as const) {
@@ -226,13 +226,18 @@ test.describe('a tab opened offline says so and loads by itself once the connect
       await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(page.getByRole('alert').getByText(OFFLINE)).toBeVisible();
+      const said = page.getByRole('alert').getByText('An error occurred, Please try again.');
+      await expect(said).toBeVisible();
+      await expect(page.getByText(OFFLINE)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
       // Until the artist comes, the artist page draws nothing around its indicator: no circles.
       await expect(page.locator('.j-artist-circles')).toHaveCount(0);
       await checkA11y(page);
       await context.setOffline(false);
-      await expect(content(page)).toBeVisible();
-      await expect(page.getByText(OFFLINE)).toHaveCount(0);
+      await page.waitForFunction(() => navigator.onLine);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      await expect(said).toBeVisible();
+      await expect(content(page)).toHaveCount(0);
     });
   }
 });

@@ -127,7 +127,7 @@ test('a query without hits shows the empty view', async ({ page }) => {
   await checkA11y(page);
 });
 
-test('a refused search says it could not load, and Retry finds the hits', async ({ page }) => {
+test('a refused search says the general error in place of no results, with no retry', async ({ page }) => {
   await openSearch(page);
   const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
   // The popular hits are in, so the refusal meets the search itself.
@@ -135,12 +135,10 @@ test('a refused search says it could not load, and Retry finds the hits', async 
   await refuseNow(page, 'GET', '/v1_2/search', 500, 1);
   await field(page).fill('nova');
   // Until the backend has answered, nothing says there are no results.
-  await expect(feeds.getByRole('alert')).toBeVisible();
+  await expect(feeds.getByRole('alert')).toHaveText('An error occurred, Please try again.');
   await expect(feeds.getByTestId('search-empty')).toHaveCount(0);
+  await expect(feeds.getByRole('button', { name: 'Retry' })).toHaveCount(0);
   await checkA11y(page);
-  await feeds.getByRole('button', { name: 'Retry' }).click();
-  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
-  await expect(feeds.getByRole('alert')).toHaveCount(0);
 });
 
 const list = (page: Page) => host(page, '/notification').getByTestId('notification-list');

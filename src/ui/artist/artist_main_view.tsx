@@ -37,7 +37,7 @@ import type { ScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { ArtistMainModel, artistTabNames, firstTabName, switchTabName } from './artist_main_model';
-import { HomeRetryView } from '../components/home_retry_view';
+import { LoadFailedText } from '../components/home_retry_view';
 import { useScrollElement } from '../home/public';
 import { ArtistEmbededNotice, NOTICE_TEXT_COLOR } from './artist_main/artist_embeded_notice';
 import { ArtistMainAboutView } from './artist_main/artist_main_about_view';
@@ -331,16 +331,11 @@ function ArtistMainPage(props: PageProps) {
   const scroll = useMemo(() => ({ scroller, startMargin, setRefresh }), [scroller, startMargin, setRefresh]);
 
   if (!artist) {
+    // A page that never loaded left on its indicator would say it is still coming.
     const failed = model.feedFailed && !model.isBusy;
     return (
       <div ref={page} className="artist-main artist-main--loading">
-        {failed && model.artistMissing ? (
-          <CommonEmptyResultView />
-        ) : failed ? (
-          <HomeRetryView onRetry={() => void model.fetchFeedData(true, { artistId: model.artistId })} />
-        ) : (
-          <LoadingIndicator />
-        )}
+        {failed && model.artistMissing ? <CommonEmptyResultView /> : failed ? <LoadFailedText /> : <LoadingIndicator />}
         <div ref={bodyTop} />
       </div>
     );

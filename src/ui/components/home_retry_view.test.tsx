@@ -3,7 +3,7 @@ import { locator } from '../../core/managers/service_locator';
 import { ConnectivityService } from '../../core/services/connectivity_service';
 import { MemoryNetworkWatcher } from '../../platform/network';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
-import { HomeRetryView } from './home_retry_view';
+import { HomeRetryView, LoadFailedText } from './home_retry_view';
 
 const OFFLINE = "You're offline. Check your connection and try again.";
 
@@ -33,5 +33,15 @@ describe('a failed first load', () => {
     act(() => network.report('none'));
     act(() => network.report('wifi'));
     expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it('of a list or a page says the general error, offline too, with no button', () => {
+    render(<LoadFailedText />);
+    const said = screen.getByRole('alert');
+    for (const connection of ['wifi', 'none', 'cellular'] as const) {
+      act(() => network.report(connection));
+      expect(said).toHaveTextContent(/^An error occurred, Please try again\.$/);
+    }
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

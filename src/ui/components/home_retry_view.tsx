@@ -20,3 +20,15 @@ export function HomeRetryView({ onRetry, onDark = false }: { onRetry: () => void
     </div>
   );
 }
+
+/**
+ * A list or a page whose first load failed, where its own empty text would tell of nothing there:
+ * the general error in its place, and nothing more.
+ */
+export function LoadFailedText({ onDark = false }: { onDark?: boolean }) {
+  return (
+    <div className={onDark ? 'home-retry home-retry--on-dark' : 'home-retry'} role="alert">
+      <p style={{ margin: 0 }}>{OPERATION_ERROR_MESSAGE}</p>
+    </div>
+  );
+}

@@ -8,7 +8,7 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { DateUtil } from '../../../core/utils/date_util';
-import { HomeRetryView } from '../../components/home_retry_view';
+import { LoadFailedText } from '../../components/home_retry_view';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../components/units';
 import { useProvidedModel } from '../../shared/model_provider';
@@ -132,7 +132,7 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
   const typed = model.typedAlbum;
   // "Total : 0" over nothing would tell of an artist without albums or clips.
   const failed = (!typed && model.typedAlbumFailed) || (mode === 0 && model.videosFailed);
-  if (failed && !model.isBusy) return <HomeRetryView onRetry={() => void model.fetchTypedAlbumData(true)} />;
+  if (failed && !model.isBusy) return <LoadFailedText />;
   if (!typed || typed.group.length === 0)
     return (
       <div>

@@ -16,7 +16,7 @@ import { ArtistMainModel } from '../artist_main_model';
 import { HomeModel } from '../../home/public';
 import { NotificationModel } from '../../notification/public';
 import { checkPublicGroup } from '../../chat/public';
-import { HomeRetryView } from '../../components/home_retry_view';
+import { LoadFailedText } from '../../components/home_retry_view';
 import { JChatSortHeader } from '../../chat/public';
 import { SvgIcon } from '../../components/svg_icon';
 import { CreateFanPostButton } from './artist_main_fan_post_list_view';
@@ -177,8 +177,9 @@ export function ChatArtistPublicGroupListView() {
                   <p style={{ fontSize: su(14) }}>{'There is no Public Group\nin this artist yet.'}</p>
                 </div>
               );
+            // "There is no Public Group" over a list that did not load would tell of an artist without one.
             case 'failed':
-              return <HomeRetryView key="failed" onRetry={() => void list.fetch()} />;
+              return <LoadFailedText key="failed" />;
             default:
               return <div key="end">{list.hasMore ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
           }

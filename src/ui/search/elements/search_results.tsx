@@ -5,7 +5,7 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { su, wu } from '../../components/units';
 import type { SearchModel, SearchType } from '../search_model';
-import { HomeRetryView } from '../../components/home_retry_view';
+import { LoadFailedText } from '../../components/home_retry_view';
 
 /** What a result tab is given by the search screen. */
 export interface SearchTabProps {
@@ -102,8 +102,8 @@ export function SearchResultPage<T>({
   const empty = !!model.query && (hits.length === 0 || items.length === 0);
   let body: ReactNode = null;
   if (empty && model.isSearchPending) body = <SearchWaitingBody />;
-  else if (empty && !model.isBusy && model.isSearchFailed(type))
-    body = <HomeRetryView onRetry={() => void model.getSearchResult(model.query, type)} />;
+  // "No result" over a refused search would tell of nothing found.
+  else if (empty && !model.isBusy && model.isSearchFailed(type)) body = <LoadFailedText />;
   else if (empty && !model.isBusy) body = <SearchEmptyBody />;
   return (
     <div data-testid={testId}>
