@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, expectNoToast, scrollUntilVisible, shownRoute, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, refuseNow, scrollUntilVisible, shownRoute, test } from './fixtures';
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
 const toolbar = (page: Page) => postPage(page).locator('.post-toolbar');
@@ -105,26 +105,30 @@ test('a refused poll vote is not counted, and nothing is said', async ({ page, d
 
 test('a refused quiz answer still shows its feedback, saying nothing; opened again, the next answer counts', async ({
   page,
-  demo,
 }) => {
   await signedInAs(page, 'fan-quizzer');
-  await demo.refuse('POST', '/posts/5004/apply', 500, 1);
   await openPost(page, 5004);
+  // Refused in this page only: opening the post again loads the page anew.
+  await refuseNow(page, 'POST', '/posts/5004/apply', 500);
   const grid = postPage(page).locator('.post-quiz-grid');
   const right = grid.getByRole('button', { name: /Lantern Light \(2018\)/ });
+  await expect(right).toBeVisible();
+  // Checked before the answer: the feedback tile's colours come from the quiz's own data.
+  await checkA11y(page);
   const refused = page.waitForResponse((r) => r.url().endsWith('/posts/5004/apply'));
   await right.click();
   expect((await refused).status()).toBe(500);
   // The answer is right whatever the server said: its feedback stays, with no word of the refusal.
   await expect(grid.getByText('Congratulations!')).toBeVisible();
   await expectNoToast(page);
-  await checkA11y(page);
 
   // Nothing was recorded, so the quiz opened again takes an answer, and this one counts.
   await openPost(page, 5004);
   const again = postPage(page).locator('.post-quiz-grid');
   await expect(again.getByRole('button')).toHaveCount(2);
+  const taken = page.waitForResponse((r) => r.url().endsWith('/posts/5004/apply'));
   await again.getByRole('button', { name: /Lantern Light \(2018\)/ }).click();
+  expect((await taken).status()).toBe(200);
   await expect(again.getByText('Congratulations!')).toBeVisible();
   await openPost(page, 5004);
   await expect(postPage(page).locator('.post-quiz-grid').getByText('Congratulations!')).toBeVisible();

@@ -227,19 +227,16 @@ describe('the search screen before and after its answer', () => {
     expect(screen.queryByTestId('search-waiting')).toBeNull();
   });
 
-  it('a failed search says so with Retry, and Retry searches the same text again', async () => {
+  it('a failed search says the general error where "no result" would be false, with no Retry of its own', async () => {
     failing = 1;
     await open();
     type('echo');
     await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     vi.useRealTimers();
     const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('An error occurred, Please try again.');
+    expect(within(alert).queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('search-empty')).toBeNull();
-    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('found echo docs')).toBeInTheDocument();
-    expect(searches.map((q) => [q.query, q.type])).toEqual([
-      ['echo', 'docs'],
-      ['echo', 'docs'],
-    ]);
+    expect(searches.map((q) => [q.query, q.type])).toEqual([['echo', 'docs']]);
   });
 });
