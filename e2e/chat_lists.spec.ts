@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, expectNoToast, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, tapUntil, test } from './fixtures';
 
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name });
@@ -125,8 +125,8 @@ test('Discover opened offline waits under its spinner, does not reload by itself
   await expect(discover.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   expect(asked).toEqual([]);
   await subTab(page, 'Jubos').click();
-  await subTab(page, 'Discover').click();
-  await expect(discover.getByRole('region', { name: 'Popular group chats' })).toBeVisible();
+  // The tap window is shared: a tap on Discover right after the one on Jubos is dropped.
+  await tapUntil(subTab(page, 'Discover'), discover.getByRole('region', { name: 'Popular group chats' }));
   await expect(discover.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
