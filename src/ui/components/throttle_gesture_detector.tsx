@@ -9,6 +9,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { animationsDisabled } from '../../ui_settings';
 import { boundedLabel } from './bounded_text';
 import { Throttle } from './throttle';
 
@@ -126,7 +127,9 @@ export class ThrottleGestureDetectorState {
   private static _throttle?: Throttle;
 
   static get throttle(): Throttle {
-    return (ThrottleGestureDetectorState._throttle ??= new Throttle(300));
+    // The test runs' switch (never a fan's): their taps come faster than any finger, and the double-tap
+    // checks run without it, on the 300 ms window.
+    return (ThrottleGestureDetectorState._throttle ??= new Throttle(animationsDisabled() ? 0 : 300));
   }
 }
 
