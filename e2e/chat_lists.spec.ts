@@ -90,15 +90,7 @@ test('a refused Join says nothing; the next Join takes the fan in', async ({ pag
   await expectNoToast(page);
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toHaveCount(0);
   // A second tap of the card inside the app's tap window is dropped: tap until its cover is up.
-  await expect
-    .poll(
-      async () => {
-        if ((await cover.count()) === 0) await card.click();
-        return cover.count();
-      },
-      { intervals: [1000] },
-    )
-    .toBe(1);
+  await tapUntil(card, cover);
   await cover.getByRole('button', { name: 'Join' }).click();
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { attachSnapClip, checkA11y, expect, expectNoToast, test } from './fixtures';
+import { attachSnapClip, checkA11y, expect, expectNoToast, tapUntil, test } from './fixtures';
 
 const playerPage = (page: Page) => page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)');
 const player = (page: Page) => playerPage(page).getByTestId('snap-player');
@@ -150,16 +150,7 @@ test("the fan's comment moves the snap's comment count once the sheet closes, no
     ['Kept snap comment', 'Comments, 5'],
   ]) {
     // A second tap of the comment button inside the app's tap window is dropped: tap until the sheet is up.
-    // The sheet takes a moment to come up: ask again only well after a tap.
-    await expect
-      .poll(
-        async () => {
-          if ((await sheet.count()) === 0) await comments.click();
-          return sheet.count();
-        },
-        { intervals: [1000] },
-      )
-      .toBe(1);
+    await tapUntil(comments, sheet);
     await field.fill(text);
     const sent = page.waitForResponse((r) => r.url().includes('/comment/post'));
     await sheet.getByRole('button', { name: 'Post' }).click();
