@@ -3,12 +3,12 @@ import { EnvConfig } from '../../env/env_config';
 /** The API base of the settings record; the clients and `removeBaseUrl` use this one value. */
 export const apiBaseUrl = (): string => EnvConfig.instance.values.apiBaseUrl;
 
-// The rule axios itself uses to tell an absolute address from a path below the base.
+// A scheme, or a bare "//", makes an address absolute; anything else is a path below the base.
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 export const isAbsoluteAddress = (url: string): boolean => ABSOLUTE.test(url);
 
-/** The address axios will request for `path` on a client whose base is `base`. */
+/** The address the REST client requests for `path` on a client whose base is `base`. */
 export function requestUri(base: string, path: string): string {
   if (isAbsoluteAddress(path)) return path;
   if (!path) return base;

@@ -1,19 +1,17 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { failureMark, readOutcomeSince } from './failure_text';
 import { HttpInterceptors } from './http_interceptors';
 import type { KeyStorageService } from './key_storage_service';
+import { RestError, type RestRequest } from './rest_client';
 
 const interceptors = new HttpInterceptors({} as KeyStorageService, 'https://api.test/v1_2');
 
 /** A GET of `url` sent now that ended with `status`, or with no reply at all. */
 async function failedGet(url: string, status?: number) {
-  const config = interceptors.onRequest({
-    url,
-    method: 'get',
-    headers: new AxiosHeaders(),
-  } as InternalAxiosRequestConfig);
-  const response = status === undefined ? undefined : ({ status, data: {}, config } as AxiosResponse);
-  await interceptors.onError(new AxiosError('failed', undefined, config, undefined, response)).catch(() => undefined);
+  const request: RestRequest = { url, method: 'get', baseURL: 'https://api.test/v1_2', headers: new Headers() };
+  const config = interceptors.onRequest(request);
+  const response = status === undefined ? undefined : { status, statusText: '', data: {}, config };
+  const code = response ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK';
+  await interceptors.onError(new RestError('failed', code, config, response)).catch(() => undefined);
 }
 
 describe('readOutcomeSince', () => {

@@ -1,14 +1,7 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../utils/logger';
 import { isOnOrigin, requestUri } from './api_address';
 import type { KeyStorageService } from './key_storage_service';
-
-declare module 'axios' {
-  interface InternalAxiosRequestConfig {
-    /** Order in which the request was sent on its client. */
-    sentSeq?: number;
-  }
-}
+import type { RestClient, RestError, RestObserver, RestReply, RestRequest } from './rest_client';
 
 /** Elapsed time as hours:minutes:seconds with six decimals, e.g. 0:00:00.412000. */
 export function formatDuration(ms: number): string {
@@ -20,7 +13,7 @@ export function formatDuration(ms: number): string {
   return `${h}:${String(m).padStart(2, '0')}:${whole.padStart(2, '0')}.${frac}`;
 }
 
-export function configUri(config: InternalAxiosRequestConfig | undefined): string {
+export function configUri(config: RestRequest | undefined): string {
   if (!config) return '';
   return requestUri(config.baseURL ?? '', config.url ?? '');
 }
@@ -64,7 +57,7 @@ export function failureSince(since: number): CallFailure | undefined {
   return after.findLast((f) => f.method !== 'GET') ?? after.at(-1);
 }
 
-function recordFailure(error: AxiosError): void {
+function recordFailure(error: RestError): void {
   const seq = error.config?.sentSeq;
   if (seq === undefined) return;
   failures.push({
@@ -81,7 +74,7 @@ function recordFailure(error: AxiosError): void {
  * Adds the sign-in header to every request of a client and writes the request, reply and error
  * lines. Tokens go only to the API's own origin, so an address elsewhere never sees them.
  */
-export class HttpInterceptors {
+export class HttpInterceptors implements RestObserver {
   private startTime = Date.now();
 
   constructor(
@@ -89,12 +82,11 @@ export class HttpInterceptors {
     private readonly apiBase: string,
   ) {}
 
-  attach(client: AxiosInstance): void {
-    client.interceptors.request.use(this.onRequest);
-    client.interceptors.response.use(this.onResponse, this.onError);
+  attach(client: RestClient): void {
+    client.use(this);
   }
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: RestRequest): RestRequest => {
     this.startTime = Date.now();
     config.sentSeq = ++sequence;
     config.headers.delete('x-auth-token');
@@ -110,12 +102,12 @@ export class HttpInterceptors {
     return config;
   };
 
-  readonly onResponse = (res: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (res: RestReply): RestReply => {
     logger.debug(this.line('RESPONSE', res.status, res.statusText, res.config));
     return res;
   };
 
-  readonly onError = (error: AxiosError): Promise<never> => {
+  readonly onError = (error: RestError): Promise<never> => {
     recordFailure(error);
     logger.debug(this.line('ERROR', error.response?.status ?? null, error.response?.statusText ?? null, error.config));
     return Promise.reject(error);
@@ -125,7 +117,7 @@ export class HttpInterceptors {
     kind: string,
     status: number | null,
     message: string | null,
-    config: InternalAxiosRequestConfig | undefined,
+    config: RestRequest | undefined,
   ) {
     const duration = formatDuration(Date.now() - this.startTime);
     return `${kind}[${status}] - ${message} => BASE[${config?.baseURL}], Duration[${duration}]\nPATH: ${config?.url}`;

@@ -1,4 +1,3 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { EnvConfig } from '../../env/env_config';
 import { NetworkException } from '../exceptions/network_exception';
 import { EventChannel } from '../managers/event_channel';
@@ -9,9 +8,10 @@ import { apiBaseUrl, isOnOrigin, requestUri } from './api_address';
 import { configUri, HttpInterceptors } from './http_interceptors';
 import { HttpResult, type HttpResponse } from './http_result';
 import { KeyStorageService } from './key_storage_service';
-import { LargeReplyText, parsedLater, transformReply } from './large_reply';
+import { LargeReplyText, parsedLater } from './large_reply';
+import { isRestError, RestClient, type RestError, type RestReply } from './rest_client';
 
-// axios has one time-out per request, covering the whole exchange, where the backend contract gives
+// The client has one time-out per request, covering the whole exchange, where the backend contract gives
 // separate connect, send and receive limits. Each client gets the sum of its limits: the nearest
 // single bound that never cuts short a call the separate limits would let through.
 export const MAIN_TIMEOUT_MS = 20000 + 3000;
@@ -19,9 +19,6 @@ export const UPLOAD_TIMEOUT_MS = 60000 + 60000 + 60000;
 export const GIF_TIMEOUT_MS = 20000 + 3000;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-// axios turns a form into JSON while the JSON type is set; with this type it sends the form as
-// multipart and the browser (or Node) adds the boundary.
-const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 
 const NETWORK_MESSAGES: Record<number, string> = {
   401: '(ERROR) Unauthorized. Permission denied',
@@ -64,7 +61,7 @@ export function statusOnlyEnvelope(status: number | undefined): DataWrapper {
 
 /** A short, token-free description of a failure for the log. */
 export function describeError(e: unknown) {
-  if (axios.isAxiosError(e)) return { code: e.code, status: e.response?.status, message: e.message };
+  if (isRestError(e)) return { code: e.code, status: e.response?.status, message: e.message };
   return e instanceof Error ? { name: e.name, message: e.message } : e;
 }
 
@@ -79,16 +76,16 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
-function toResponse(res: AxiosResponse): HttpResponse {
+function toResponse(res: RestReply): HttpResponse {
   const config = res.config;
   return {
     statusCode: res.status,
     statusMessage: res.statusText ?? '',
     data: res.data as unknown,
     request: {
-      method: (config.method ?? 'get').toUpperCase(),
-      baseUrl: config.baseURL ?? '',
-      path: config.url ?? '',
+      method: config.method.toUpperCase(),
+      baseUrl: config.baseURL,
+      path: config.url,
       uri: configUri(config),
     },
   };
@@ -102,9 +99,9 @@ export class HttpService {
   /** Addresses for which a 401/403 never signs out. */
   static readonly excludeUriAuthorization: readonly string[] = ['/user/signin'];
 
-  readonly client: AxiosInstance;
-  readonly uploadClient: AxiosInstance;
-  readonly gifClient: AxiosInstance;
+  readonly client: RestClient;
+  readonly uploadClient: RestClient;
+  readonly gifClient: RestClient;
 
   /** Every refused token, once per refusal. */
   readonly sessionEnded = new EventChannel<SessionEnded>();
@@ -116,14 +113,9 @@ export class HttpService {
     this.prefs = options.prefs ?? locator.get(KeyStorageService);
     this.apiBase = options.apiBaseUrl ?? apiBaseUrl();
     const headers = { 'Content-Type': JSON_CONTENT_TYPE };
-    this.client = axios.create({
-      baseURL: this.apiBase,
-      timeout: MAIN_TIMEOUT_MS,
-      headers,
-      transformResponse: transformReply,
-    });
-    this.uploadClient = axios.create({ baseURL: this.apiBase, timeout: UPLOAD_TIMEOUT_MS, headers });
-    this.gifClient = axios.create({
+    this.client = new RestClient({ baseURL: this.apiBase, timeout: MAIN_TIMEOUT_MS, headers, keepLargeReplies: true });
+    this.uploadClient = new RestClient({ baseURL: this.apiBase, timeout: UPLOAD_TIMEOUT_MS, headers });
+    this.gifClient = new RestClient({
       baseURL: options.tenorBaseUrl ?? EnvConfig.instance.values.tenorBaseUrl,
       timeout: GIF_TIMEOUT_MS,
       headers,
@@ -142,7 +134,7 @@ export class HttpService {
     { body, debug = false, signal }: { body?: Record<string, unknown>; debug?: boolean; signal?: AbortSignal } = {},
   ): Promise<HttpResult> {
     if (!this.allowed(path)) return this.refused(path);
-    let res: AxiosResponse;
+    let res: RestReply;
     try {
       res = await this.client.get(path, { params: body, signal });
     } catch (e) {
@@ -161,12 +153,10 @@ export class HttpService {
     { body, debug = false, onProgress }: { body?: unknown; debug?: boolean; onProgress?: UploadProgress } = {},
   ) {
     if (!this.allowed(path)) return this.refused(path);
-    const form = body instanceof FormData;
-    let res: AxiosResponse;
+    let res: RestReply;
     try {
       res = await this.client.post(path, body, {
-        headers: form ? MULTIPART : undefined,
-        onUploadProgress: (e) => this.progress(e.loaded, e.total, onProgress),
+        onUploadProgress: (sent, total) => this.progress(sent, total, onProgress),
       });
     } catch (e) {
       const reply = this.postFailure(path, e);
@@ -205,11 +195,10 @@ export class HttpService {
     { onProgress }: { onProgress?: UploadProgress } = {},
   ): Promise<HttpResult> {
     if (!this.allowed(path)) return this.refused(path);
-    let res: AxiosResponse;
+    let res: RestReply;
     try {
       res = await this.uploadClient.post(path, form, {
-        headers: MULTIPART,
-        onUploadProgress: (e) => this.progress(e.loaded, e.total, onProgress),
+        onUploadProgress: (sent, total) => this.progress(sent, total, onProgress),
       });
     } catch (e) {
       return this.getFailure(path, e);
@@ -229,7 +218,7 @@ export class HttpService {
   /** DELETE with `body` (an empty JSON object when absent); results as for POST. */
   async callDelete(path: string | null, { body }: { body?: Record<string, unknown> } = {}) {
     if (!this.allowed(path)) return this.refused(path);
-    let res: AxiosResponse;
+    let res: RestReply;
     try {
       res = await this.client.delete(path, { data: body ?? {} });
     } catch (e) {
@@ -250,11 +239,11 @@ export class HttpService {
 
   /** GET on the GIF API; the caller reads the raw body. Its 401/403 runs the sign-out rule like any call. */
   async callGetForTenor(path: string): Promise<HttpResult> {
-    let res: AxiosResponse;
+    let res: RestReply;
     try {
       res = await this.gifClient.get(path);
     } catch (e) {
-      if (!axios.isAxiosError(e)) throw e;
+      if (!isRestError(e)) throw e;
       // The query carries the API key.
       logger.debug(`uri: ${withoutQuery(path)}`, describeError(e));
       this.unauthorizedRule(e);
@@ -295,7 +284,7 @@ export class HttpService {
     return new HttpResult();
   }
 
-  private readGetReply(path: string, res: AxiosResponse, debug: boolean): HttpResult {
+  private readGetReply(path: string, res: RestReply, debug: boolean): HttpResult {
     if (res.data === null || res.data === undefined) {
       logger.error(`no body: ${path}`);
       this._removeExistTokenAndMoveLoginForce();
@@ -309,40 +298,40 @@ export class HttpService {
   }
 
   private getFailure(path: string, e: unknown): HttpResult {
-    if (!axios.isAxiosError(e)) throw e;
+    if (!isRestError(e)) throw e;
     logger.debug(`uri: ${path}`, describeError(e));
     this.unauthorizedRule(e);
     return new HttpResult(undefined, e.response ? toResponse(e.response) : undefined);
   }
 
   /** The reply of a failed POST or DELETE, after logging and the 401/403 rule; none when no reply came. */
-  private postFailure(path: string, e: unknown): AxiosResponse | undefined {
-    if (!axios.isAxiosError(e)) throw e;
+  private postFailure(path: string, e: unknown): RestReply | undefined {
+    if (!isRestError(e)) throw e;
     logger.debug(`uri: ${path} (error`, describeError(e));
     this.unauthorizedRule(e);
     return e.response;
   }
 
-  private unauthorizedRule(error: AxiosError): void {
+  private unauthorizedRule(error: RestError): void {
     if (this._checkUnauthorizedStatus(error)) this._removeExistTokenAndMoveLogin(error);
   }
 
   /** A 401 or 403 on any address but sign-in, the GIF API's included. */
-  _checkUnauthorizedStatus(error: AxiosError): boolean {
+  _checkUnauthorizedStatus(error: RestError): boolean {
     const uri = configUri(error.config);
     if (HttpService.excludeUriAuthorization.some((part) => uri.includes(part))) return false;
     const status = error.response?.status;
     return status === 401 || status === 403;
   }
 
-  _removeExistTokenAndMoveLogin(error: AxiosError): void {
-    const config = error.config as InternalAxiosRequestConfig | undefined;
+  _removeExistTokenAndMoveLogin(error: RestError): void {
+    const config = error.config;
     logger.debug(`401 reply, request URI: ${withoutQuery(configUri(config))}`);
     if (this.prefs.isAnonymousSignedUp) {
       this.sessionEnded.emit({ anonymous: true });
       return;
     }
-    const carried = config?.headers?.get?.('x-auth-token');
+    const carried = config.headers.get('x-auth-token');
     // Without this, a late refusal of a session already left would sign out the sign-in under way.
     if (typeof carried === 'string' && carried !== '' && carried !== this.prefs.loginUserToken) return;
     this.signOut();

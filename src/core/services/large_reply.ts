@@ -1,5 +1,3 @@
-import axios, { type AxiosResponseTransformer } from 'axios';
-
 /**
  * A GET reply text past this many characters is parsed apart: a page of long texts runs to tens of
  * megabytes, and decoding, parsing and reading it in one task held the page up for a fifth of a second.
@@ -10,17 +8,6 @@ export const LARGE_REPLY = 1_000_000;
 export class LargeReplyText {
   constructor(readonly text: string) {}
 }
-
-const clientParse = [axios.defaults.transformResponse ?? []].flat();
-
-/** The client's own reply parse, except that a large successful GET reply stays text. */
-export const transformReply: AxiosResponseTransformer = function (data, headers, status) {
-  const ok = status !== undefined && status >= 200 && status < 300;
-  if (ok && this.method === 'get' && typeof data === 'string' && data.length > LARGE_REPLY) {
-    return new LargeReplyText(data);
-  }
-  return clientParse.reduce<unknown>((d, parse) => parse.call(this, d, headers, status), data);
-};
 
 /** Resolves in a task of its own, after what the page has waiting. */
 export const nextTask = () =>
