@@ -330,35 +330,6 @@ export function ionicReactSplitPieces(): Plugin {
   };
 }
 
-const NO_FETCH_ADAPTER = '\0axios-no-fetch-adapter';
-
-/**
- * Axios keeps its fetch adapter beside the XMLHttpRequest one it takes first, and browsers and web
- * views all have XMLHttpRequest, so the app never reaches the fetch one: the build leaves it out. A
- * request that asked for it by name would fail with "adapter fetch is not supported".
- */
-function axiosWithoutFetchAdapter(): Plugin {
-  let replaced = false;
-  return {
-    name: 'axios-without-fetch-adapter',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId: (source, importer) => {
-      if (source === NO_FETCH_ADAPTER) return NO_FETCH_ADAPTER;
-      if (source !== './fetch.js' || !/[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer ?? '')) return;
-      replaced = true;
-      return NO_FETCH_ADAPTER;
-    },
-    buildEnd: (error) => {
-      if (!error && !replaced) throw new Error("axios: its adapters' import of ./fetch.js not found to leave out");
-    },
-    load: (id) =>
-      id === NO_FETCH_ADAPTER
-        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
-        : undefined,
-  };
-}
-
 // Found only once start-up runs: Capacitor's web plugins start-up calls (each loads at its first
 // call, one after another); React's renderer, the demo backend and the language file (each asked
 // for once the main module has run); the font weights of the first screen (found once its text is
@@ -715,7 +686,6 @@ export default defineConfig({
     ionicReactWrapperModules(),
     ionicReactSplitPieces(),
     ionicPartsThroughLoader(),
-    axiosWithoutFetchAdapter(),
     offlineTextInPage(),
     startAfterFirstPaint(),
     exportsNamedOnImportFailure(),
