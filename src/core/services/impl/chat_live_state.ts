@@ -251,12 +251,14 @@ export abstract class ChatLiveState extends BaseService {
     );
   }
 
-  /** Only a stopped badge is replaced, so whoever listens to the running one keeps getting values. */
+  /** Only a stopped badge is replaced. */
   private renewBadge() {
+    // Without this, a bar already listening would show no dot for unread messages until it rebuilt.
     if (this.badgeSubject.isClosed) this.badgeSubject = new LatestValueStream<boolean>(false);
   }
 
   private enqueue(generation: number, work: () => void | Promise<void>) {
+    // Without this, a snapshot still loading memberships would put back a chat a later one removed.
     this.queue = this.queue.then(async () => {
       if (generation !== this.generation) return;
       try {
