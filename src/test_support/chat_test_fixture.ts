@@ -34,7 +34,6 @@ export async function makeChatService(
       return id ? { uid: id } : undefined;
     },
     reportError: () => undefined,
-    retryDelayMs: () => 0,
     ...options,
   });
 }

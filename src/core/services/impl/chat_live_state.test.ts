@@ -2,7 +2,12 @@ import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { API, envelope } from '../../../../demo/envelope';
 import { server } from '../../../../demo/node';
-import { MemoryDocumentStore, Query, Timestamp } from '../../../platform/document_store';
+import {
+  MemoryDocumentStore,
+  Query,
+  Timestamp,
+  type DocumentRef,
+} from '../../../platform/document_store';
 import { makeChatService } from '../../../test_support/chat_test_fixture';
 
 const ME = 'me';
@@ -172,11 +177,12 @@ describe('ChatService live chats: sequences of snapshot events', () => {
       ],
     ],
     [
-      'a chat whose membership failed to load joins once it loads',
+      'a chat whose membership failed to load stays out until its own document changes again',
       [
         ['start', (c) => c.service.init(), [], false],
         ['load refused', (c) => ((c.failing.loads = 1), c.joins.set('c', {}), c.doc('c', { at: 9 })), [], false],
-        ['another chat changes', (c) => (c.joins.set('d', {}), c.doc('d', { at: 5 })), ['c', 'd'], false],
+        ['another chat changes', (c) => (c.joins.set('d', {}), c.doc('d', { at: 5 })), ['d'], false],
+        ['its own document changes', (c) => c.doc('c', { at: 10 }), ['c', 'd'], false],
       ],
     ],
     [
@@ -200,52 +206,38 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     }
   });
 
-  it('reports a failed membership stream, opens it again and catches up with what changed meanwhile', async () => {
+  it.each<[string, (t: Query | DocumentRef) => boolean, { list: string[]; blocked: boolean; errors: number }]>([
+    ['the membership stream', (t) => t instanceof Query, { list: ['a'], blocked: true, errors: 1 }],
+    ['the write-block stream', (t) => !(t instanceof Query), { list: ['b'], blocked: false, errors: 1 }],
+    ['both streams (the session ended under them)', () => true, { list: ['a'], blocked: false, errors: 2 }],
+  ])('reports an error of %s and handles that stream no further', async (_name, failing, expected) => {
     const c = await harness();
     c.joins.set('a', {}).set('b', {});
     c.doc('a', { at: 1 });
     await c.service.init();
     await c.settle();
-    c.store.failListeners((t) => t instanceof Query && t.source.kind === 'group');
-    c.drop('a');
-    c.doc('b', { at: 2, last: 1 });
+    c.store.failListeners(failing);
     await c.settle();
-    expect({ ...c.state, errors: c.errors.length, listeners: c.store.listenerCount }).toEqual({
-      list: ['b'],
-      badge: true,
-      errors: 1,
-      listeners: 2,
-    });
-  });
-
-  it('reports nothing and opens nothing again when the session ended under its streams', async () => {
-    const c = await harness();
-    c.doc('a', { at: 1 });
+    const open = c.store.listenerCount;
+    c.drop('a');
+    c.doc('b', { at: 2 });
+    c.store.backend.set(`blocked/${ME}`, { at: 1 });
     await c.service.init();
     await c.settle();
-    // The store refuses the signed-out member's reads before the service hears of the sign-out.
-    c.signInAs('');
-    c.store.failListeners(() => true);
-    await c.settle();
-    expect({ errors: c.errors.length, listeners: c.store.listenerCount }).toEqual({ errors: 0, listeners: 0 });
+    expect({ list: c.state.list, blocked: c.service.blockedSubject.value, errors: c.errors.length }).toEqual(expected);
+    expect(c.store.listenerCount).toBe(open);
   });
 
-  it('starts following when a membership record cannot be read, and lists the chats whose records can', async () => {
+  it('does not start following when a membership record cannot be read, and a later start tries again', async () => {
     const c = await harness();
-    const good = { chat_id: 'a', join_state: 'joined', read_index: 0, members: [] };
-    server.use(http.get(`${API}/chats`, () => envelope({ x: { chat_id: 5 }, a: good }), { once: true }));
+    server.use(http.get(`${API}/chats`, () => envelope({ x: { chat_id: 5 } }), { once: true }));
     c.joins.set('a', {});
     c.doc('a', { at: 1 });
-    c.doc('x', { at: 2 });
+    await expect(c.service.init()).rejects.toThrow(/chat_id/);
+    expect(c.store.listenerCount).toBe(0);
     await c.service.init();
     await c.settle();
-    expect({ list: c.state.list, errors: c.errors.length, listeners: c.store.listenerCount }).toEqual({
-      list: ['a'],
-      errors: 0,
-      listeners: 2,
-    });
-    // Only the unreadable one is asked for again.
-    expect(c.requests).toEqual(['chats x']);
+    expect({ list: c.state.list, listeners: c.store.listenerCount }).toEqual({ list: ['a'], listeners: 2 });
   });
 
   it('loads the inviter of a pending invitation, and a known chat costs no request', async () => {
@@ -270,7 +262,7 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     expect(c.store.listenerCount).toBe(0);
   });
 
-  it('follows the write block as its document comes and goes, and reopens it after an error', async () => {
+  it('follows the write block as its document comes and goes', async () => {
     const c = await harness();
     const seen: boolean[] = [];
     c.service.blockedSubject.listen((v) => seen.push(v));
@@ -278,12 +270,9 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     await c.settle();
     c.store.backend.set(`blocked/${ME}`, { at: 1 });
     await c.settle();
-    c.store.failListeners((t) => !(t instanceof Query));
-    await c.settle();
     c.store.backend.delete(`blocked/${ME}`);
     await c.settle();
-    expect(seen).toEqual([false, true, true, false]);
-    expect(c.errors).toHaveLength(1);
+    expect(seen).toEqual([false, true, false]);
   });
 
   it('hands the open chat room its group, then the last one and the end when the chat goes', async () => {
@@ -309,15 +298,19 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     });
   });
 
-  it('skips a membership document that cannot be read and keeps the others', async () => {
+  it('abandons a snapshot holding a document that cannot be read, and handles the next one', async () => {
     const c = await harness();
     c.joins.set('a', {}).set('bad', {});
-    c.doc('a', { at: 1 });
     c.store.backend.set('chats/bad/member-groups/g', { chat_id: 'bad', members: [ME], title: 42 });
     await c.service.init();
     await c.settle();
-    expect(c.state.list).toEqual(['a']);
-    expect(c.errors).toHaveLength(1);
+    expect({ published: c.service.chatsSubject.value, errors: c.errors.length }).toEqual({
+      published: undefined,
+      errors: 1,
+    });
+    c.doc('a', { at: 1 });
+    await c.settle();
+    expect({ list: c.state.list, errors: c.errors.length }).toEqual({ list: ['a'], errors: 1 });
   });
 
   it('after sign-out shows nothing of the previous account, and the next one starts afresh', async () => {

@@ -2,7 +2,6 @@ import { LatestValueStream } from '../../managers/latest_value_stream';
 import { ChatJoin } from '../../models/impl/chats/chat_join';
 import { ChatMemberGroup } from '../../models/impl/chats/chat_member_group';
 import { User } from '../../models/impl/user';
-import { JsonTypeError } from '../../models/json_reader';
 import { logger } from '../../utils/logger';
 import { BaseService } from '../base_service';
 import type { DatabaseService } from '../database/database_service';
@@ -15,7 +14,6 @@ import {
   documentStore,
   type DocumentSnapshot,
   type DocumentStore,
-  type QueryDocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../../platform/document_store';
@@ -32,8 +30,6 @@ export interface ChatServiceOptions {
   currentUser?: () => FirebaseUser | undefined;
   /** Where errors of the live state go; by default the log and the app's uncaught-error hook. */
   reportError?: (error: unknown) => void;
-  /** Wait before opening a failed listener again, by attempt (0, 1, 2...). */
-  retryDelayMs?: (attempt: number) => number;
 }
 
 function reportUncaught(error: unknown) {
@@ -48,17 +44,6 @@ export const enc = (v: string | undefined | null): string => encodeURIComponent(
 export const isOk = (r: HttpResult): boolean => r.ok;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The record, or none (logged) when the value cannot be read. */
-function readOrSkip<T>(read: (json: unknown) => T, json: unknown, what: string): T | undefined {
-  try {
-    return read(json);
-  } catch (e) {
-    if (!(e instanceof JsonTypeError)) throw e;
-    logger.error(`skipped unreadable ${what}`, e.message);
-    return undefined;
-  }
-}
 
 /** Seconds of the time a chat last moved: its last message, or its own creation. */
 const activity = (g: ChatMemberGroup) => (g.lastMessage?.createdTimestamp ?? g.createdTimestamp)?.seconds ?? 0;
@@ -85,22 +70,16 @@ export abstract class ChatLiveState extends BaseService {
   private readonly store: () => DocumentStore;
   private readonly currentUser: () => FirebaseUser | undefined;
   protected readonly report: (error: unknown) => void;
-  private readonly retryDelay: (attempt: number) => number;
   /** Counts stops: work begun before the latest stop belongs to the previous account and is dropped. */
   protected generation = 0;
   private starting?: Promise<void>;
   private queue: Promise<void> = Promise.resolve();
-  /** The membership documents of the latest handled snapshot, by chat id. */
-  private membershipDocs = new Map<string, QueryDocumentSnapshot>();
-  /** Documents that could not be read, tried again only when they change. */
-  private unreadable = new Set<string>();
 
   constructor(options: ChatServiceOptions = {}) {
     super(options.restClient, options.localDatabase);
     this.store = options.store ?? documentStore;
     this.currentUser = options.currentUser ?? (() => FirebaseAuthService.firebaseAuth.currentUser ?? undefined);
     this.report = options.reportError ?? reportUncaught;
-    this.retryDelay = options.retryDelayMs ?? ((n) => Math.min(30_000, 1000 * 2 ** n));
   }
 
   /** Starts the live state; a second call while starting waits for the first, one while running does nothing. */
@@ -117,11 +96,7 @@ export abstract class ChatLiveState extends BaseService {
         this._emitChatChanges();
         return;
       }
-      try {
-        await this.loadJoins(undefined, generation);
-      } catch (e) {
-        this.report(e); // the streams still open: each snapshot loads what is missing
-      }
+      await this.loadJoins(undefined, generation);
       if (generation !== this.generation) return;
       this._beginStream(this.firebaseUser.uid, generation);
     })().finally(() => {
@@ -142,8 +117,6 @@ export abstract class ChatLiveState extends BaseService {
     this.chatMap.clear();
     this.joinCache.clear();
     this.userCache.clear();
-    this.membershipDocs.clear();
-    this.unreadable.clear();
     this.firebaseUser = undefined;
     this.chatsSubject.add([]);
     this.blockedSubject.add(false);
@@ -253,10 +226,9 @@ export abstract class ChatLiveState extends BaseService {
     const data = result.wrapper?.data;
     if (!isObject(data)) return [];
     const loaded: ChatJoin[] = [];
-    for (const [key, json] of Object.entries(data)) {
-      // One unreadable membership must not keep every other chat out of the list.
-      const join = readOrSkip(ChatJoin.fromJson, json, `membership ${key}`);
-      if (!join?.chatId) continue;
+    for (const json of Object.values(data)) {
+      const join = ChatJoin.fromJson(json);
+      if (!join.chatId) continue;
       this.joinCache.set(join.chatId, join);
       for (const m of join.members) if (m.userId) this.userCache.set(m.userId, m);
       loaded.push(join);
@@ -266,81 +238,27 @@ export abstract class ChatLiveState extends BaseService {
 
   _beginStream(uid: string, generation: number): void {
     this.renewBadge();
-    this.listenMemberships(uid, generation, 0);
-    this.listenBlocked(uid, generation, 0);
+    const query = collectionGroup('member-groups').where('members', 'array-contains', uid);
+    this.chatSubscription = this.store().onQuerySnapshot(
+      query,
+      (snapshot) => this.enqueue(generation, () => this._chatListen(snapshot, generation)),
+      (error) => this.report(error),
+    );
+    this.blockedSubscription = this.store().onDocSnapshot(
+      collection('blocked').doc(uid),
+      (snapshot) => this.enqueue(generation, () => this._blocked(snapshot)),
+      (error) => this.report(error),
+    );
   }
 
-  /** Only a stopped badge is replaced, so whoever listens to the running one keeps getting values. */
+  /** Only a stopped badge is replaced. */
   private renewBadge() {
+    // Without this, a bar already listening would show no dot for unread messages until it rebuilt.
     if (this.badgeSubject.isClosed) this.badgeSubject = new LatestValueStream<boolean>(false);
   }
 
-  private listenMemberships(uid: string, generation: number, attempt: number) {
-    const query = collectionGroup('member-groups').where('members', 'array-contains', uid);
-    let first = true;
-    this.chatSubscription = this.store().onQuerySnapshot(
-      query,
-      (snapshot) => {
-        const fresh = first;
-        first = false;
-        attempt = 0;
-        this.enqueue(generation, () => this._chatListen(snapshot, fresh, generation));
-      },
-      (error) => {
-        if (this.signedOutOf(uid)) return;
-        this.report(error);
-        this.retry(
-          generation,
-          attempt,
-          (unsubscribe) => (this.chatSubscription = unsubscribe),
-          () => this.listenMemberships(uid, generation, attempt + 1),
-        );
-      },
-    );
-  }
-
-  private listenBlocked(uid: string, generation: number, attempt: number) {
-    this.blockedSubscription = this.store().onDocSnapshot(
-      collection('blocked').doc(uid),
-      (snapshot) => {
-        attempt = 0;
-        this.enqueue(generation, () => this._blocked(snapshot));
-      },
-      (error) => {
-        if (this.signedOutOf(uid)) return;
-        this.report(error);
-        this.retry(
-          generation,
-          attempt,
-          (unsubscribe) => (this.blockedSubscription = unsubscribe),
-          () => this.listenBlocked(uid, generation, attempt + 1),
-        );
-      },
-    );
-  }
-
-  /**
-   * The member the listener read for is no longer signed in: the store refuses the read because the
-   * session ended, which is no fault to report, and a listener opened again would only be refused too.
-   */
-  private signedOutOf(uid: string): boolean {
-    return this.currentUser()?.uid !== uid;
-  }
-
-  /**
-   * A finished listener is opened again after a while; meanwhile the service still counts as running.
-   * Without this, one error of the document store would freeze the chat list and the write block until
-   * the next sign-in.
-   */
-  private retry(generation: number, attempt: number, hold: (u: Unsubscribe) => void, reopen: () => void) {
-    if (generation !== this.generation) return;
-    const timer = setTimeout(() => {
-      if (generation === this.generation) reopen();
-    }, this.retryDelay(attempt));
-    hold(() => clearTimeout(timer));
-  }
-
   private enqueue(generation: number, work: () => void | Promise<void>) {
+    // Without this, a snapshot still loading memberships would put back a chat a later one removed.
     this.queue = this.queue.then(async () => {
       if (generation !== this.generation) return;
       try {
@@ -355,55 +273,30 @@ export abstract class ChatLiveState extends BaseService {
     this.blockedSubject.add(snapshot?.exists ?? false);
   }
 
-  /** One membership snapshot. `fresh` marks a listener's first, which is the whole truth on its own. */
-  async _chatListen(snapshot: QuerySnapshot, fresh: boolean, generation: number): Promise<void> {
+  /**
+   * One membership snapshot. An error (a document or a membership that cannot be read) ends it there,
+   * unemitted; it is reported by the queue and the next snapshot is handled afresh.
+   */
+  async _chatListen(snapshot: QuerySnapshot, generation: number): Promise<void> {
     const chatIdOf = (d: DocumentSnapshot) => {
       const id = d.get('chat_id');
       return typeof id === 'string' ? id : undefined;
     };
-    try {
-      await this.loadJoins(snapshot.docs.map(chatIdOf), generation);
-    } catch (e) {
-      this.report(e); // the chats without membership wait for a later load
-    }
+    await this.loadJoins(snapshot.docs.map(chatIdOf), generation);
     if (generation !== this.generation) return;
 
-    const present = new Map<string, QueryDocumentSnapshot>();
-    for (const d of snapshot.docs) {
-      const id = chatIdOf(d);
-      if (id) present.set(id, d);
-    }
-    const removed = snapshot
-      .docChanges()
-      .filter((c) => c.type === 'removed')
-      .map((c) => chatIdOf(c.doc));
-    // After a listener was opened again, removals in between arrive as absences, not as changes.
-    if (fresh) for (const id of this.chatMap.keys()) if (!present.has(id)) removed.push(id);
-    for (const id of removed) if (id && !present.has(id)) this.removeChat(id);
-    this.membershipDocs = present;
-
+    const changes = snapshot.docChanges();
+    for (const c of changes) if (c.type === 'removed') this.removeChat(chatIdOf(c.doc));
     const inviters: (string | undefined)[] = [];
-    const changed = snapshot.docChanges().filter((c) => c.type !== 'removed');
-    for (const c of changed) {
-      this.unreadable.delete(c.doc.ref.path);
-      this.admit(c.doc, inviters);
-    }
-    // Without this, a chat whose membership failed to load would stay off the list until its document
-    // changed again: those whose membership has loaded now join it.
-    for (const [id, d] of present) {
-      if (!this.chatMap.has(id) && !this.unreadable.has(d.ref.path)) this.admit(d, inviters);
-    }
+    for (const c of changes) if (c.type !== 'removed') this.admit(c.doc, inviters);
 
-    try {
-      await this.prefetchUsers(inviters);
-    } catch (e) {
-      this.report(e);
-    }
+    await this.prefetchUsers(inviters);
     if (generation !== this.generation) return;
     this._emitChatChanges();
   }
 
-  private removeChat(chatId: string) {
+  private removeChat(chatId: string | undefined) {
+    if (!chatId) return;
     logger.info(`title: ${this.chatMap.get(chatId)?.title}, joinState: ${this.joinCache.get(chatId)?.joinState}`);
     const stream = this.chatSubjects.get(chatId);
     if (stream) {
@@ -415,16 +308,9 @@ export abstract class ChatLiveState extends BaseService {
     this.joinCache.delete(chatId);
   }
 
-  /** Puts one membership document into the map under the join rule; an unreadable one is reported and skipped. */
-  protected admit(d: DocumentSnapshot, inviters: (string | undefined)[]): void {
-    let group: ChatMemberGroup;
-    try {
-      group = ChatMemberGroup.fromJson(d.data());
-    } catch (e) {
-      this.unreadable.add(d.ref.path);
-      this.report(e);
-      return;
-    }
+  /** Puts one membership document into the map under the join rule. */
+  private admit(d: DocumentSnapshot, inviters: (string | undefined)[]): void {
+    const group = ChatMemberGroup.fromJson(d.data());
     const chatId = group.chatId;
     const join = chatId ? this.joinCache.get(chatId) : undefined;
     if (!chatId || !join) return;
@@ -439,11 +325,5 @@ export abstract class ChatLiveState extends BaseService {
     }
     logger.info(`title: ${group.title}, joinState: ${join.joinState}`);
     this.chatSubjects.get(chatId)?.add(group);
-  }
-
-  /** A chat of the latest snapshot whose membership has just been cached (an accepted invitation). */
-  protected admitWaiting(chatId: string): void {
-    const d = this.membershipDocs.get(chatId);
-    if (d && !this.chatMap.has(chatId)) this.admit(d, []);
   }
 }

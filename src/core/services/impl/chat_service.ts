@@ -157,7 +157,6 @@ export class ChatService extends ChatLiveState {
     if (status === 400) return ChatJoinResult.full;
     if (status !== 200) return ChatJoinResult.fail;
     this.joinCache.set(chatId, ChatJoin.fromJson(result.wrapper?.data));
-    this.admitWaiting(chatId);
     this.chatSubjects.get(chatId)?.add(this.chatMap.get(chatId));
     this._emitChatChanges();
     return ChatJoinResult.success;

@@ -193,7 +193,7 @@ export class CommunityService extends BaseService {
     return recordReply(await this.restClient.callGet('/community/tabs'), TabInfo.fromJson);
   }
 
-  /** `signal` ends a search that a newer one replaced; it then gives an empty list. */
+  /** The hashtags matching `keyword`; an empty list when the server refuses. */
   async searchHashtags(isSnap: boolean, keyword: string): Promise<Hashtag[]> {
     const type = isSnap ? 'snap_hashtag' : 'hashtag';
     const path = `/search?search_type=${type}&q=${seg(keyword)}`;
