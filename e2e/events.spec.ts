@@ -114,6 +114,36 @@ test('a fan spins the roulette to a result; a refused spin frees the wheel', asy
     .toBeGreaterThan(1);
 });
 
+/** The colour drawn at one point of the screen, as the fan sees it. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, 1, 1).data);
+  }, png.toString('base64'));
+}
+
+for (const [route, name, heading] of [
+  ['/checkin', 'check-in', 'Check in every day'],
+  ['/roulette', 'roulette', 'Roulette'],
+] as const) {
+  test(`the ${name} page shows through its transparent app bar, in the page's own colour`, async ({ page }) => {
+    await memberAs(page, `fan-bar-${name}`);
+    await page.goto(route);
+    const screen = shown(page, route);
+    await expect(screen.getByText(heading, { exact: true })).toBeVisible({ timeout: 20_000 });
+    // Right of the title, in the bar, and just under the bar: the same page colour, neither tinted nor blurred.
+    await expect.poll(() => colourAt(page, 330, 22)).toEqual(await colourAt(page, 330, 70));
+  });
+}
+
 test('feedback from the settings: a refused message stays on the screen as typed, unsaid, and goes on the next Send', async ({
   page,
   demo,

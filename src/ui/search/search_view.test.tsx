@@ -214,17 +214,31 @@ describe('the search screen', () => {
 });
 
 describe('the search screen before and after its answer', () => {
-  it('says "No results found" only once the backend has answered with nothing', async () => {
+  it('says "No results found" only once the backend has answered with nothing, and shows nothing of its own before', async () => {
     await open();
     type('nothing');
-    expect(screen.getByTestId('search-waiting')).toBeInTheDocument();
+    const page = screen.getByTestId('search-result-feeds-tab');
     expect(screen.queryByTestId('search-empty')).toBeNull();
+    expect(within(page).queryByRole('status')).toBeNull();
     act(() => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
     expect(screen.queryByTestId('search-empty')).toBeNull();
+    expect(within(page).queryByRole('status')).toBeNull();
     await act(async () => void vi.advanceTimersByTime(1));
     vi.useRealTimers();
     expect(await screen.findByTestId('search-empty')).toHaveTextContent('No results found');
-    expect(screen.queryByTestId('search-waiting')).toBeNull();
+  });
+
+  it('Back pops the screen and hands the callback back twice: on the pop and when the screen goes', async () => {
+    const navigation = locator.get(NavigationService);
+    vi.spyOn(navigation, 'canPop').mockReturnValue(true);
+    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => undefined);
+    const callback = vi.fn();
+    const { unmount } = render(<SearchView query="" initialIdx={0} callback={callback} />, { wrapper });
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(callback).toHaveBeenCalledTimes(2);
   });
 
   it('a failed search says the general error where "no result" would be false, with no Retry of its own', async () => {

@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type R
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
-import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
 import { su, wu } from '../components/units';
 import { SearchClearButton } from '../components/searchable_appbar';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { useScrollElement } from '../home/public';
+import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
@@ -149,7 +149,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   const back = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     callback?.();
-    locator.get(NavigationService).pop();
+    return true;
   };
 
   const field = (
@@ -201,15 +201,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
     <IonHeader className="ion-no-border" style={{ background: '#FFFFFF' }}>
       <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': wu(44) } as CSSProperties}>
         <div className="j-row" style={{ height: wu(44), paddingRight: wu(15) }}>
-          <button
-            type="button"
-            className="j-plain-button"
-            aria-label="Back"
-            onClick={back}
-            style={{ width: wu(44), height: wu(44), color: '#767676', fontSize: su(22) }}
-          >
-            ‹
-          </button>
+          <BackButton onBack={back} />
           {field}
         </div>
         <div role="tablist" className="j-row" style={{ borderBottom: '1px solid #EEEEEE', height: wu(40) }}>

@@ -197,7 +197,7 @@ export function PageScaffold({
   const body = (
     <>
       {isShowAppBar && appBar !== undefined && (
-        <IonHeader className="ion-no-border" translucent={isBodyBehindAppBar}>
+        <IonHeader className="ion-no-border">
           <ErrorBoundary>{appBar}</ErrorBoundary>
         </IonHeader>
       )}

@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { useLayoutEffect, useMemo } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
-import { JLoadingIndicator } from '../../components/j_loading_indicator';
 import { su, wu } from '../../components/units';
 import type { SearchModel, SearchType } from '../search_model';
 import { LoadFailedText } from '../../components/home_retry_view';
@@ -60,18 +59,10 @@ export function SearchEmptyBody() {
   );
 }
 
-function SearchWaitingBody() {
-  return (
-    <div className="j-col" style={{ alignItems: 'center', paddingTop: wu(60) }} data-testid="search-waiting">
-      <JLoadingIndicator />
-    </div>
-  );
-}
-
 /**
- * One result tab's page: the chip row above, then the virtualised rows in the screen's scroller; a
- * spinner while a typed text waits for its search, a retry when the search failed, and the
- * empty-result view only once a search has answered with nothing.
+ * One result tab's page: the chip row above, then the virtualised rows in the screen's scroller; the
+ * general error when the search failed, and the empty-result view only once a search has answered
+ * with nothing.
  */
 export function SearchResultPage<T>({
   model,
@@ -100,11 +91,12 @@ export function SearchResultPage<T>({
 }) {
   const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   const empty = !!model.query && (hits.length === 0 || items.length === 0);
+  // Before the typed text is searched, "No results found" would tell of a search not made.
+  const answered = !model.isBusy && !model.isSearchPending;
   let body: ReactNode = null;
-  if (empty && model.isSearchPending) body = <SearchWaitingBody />;
   // "No result" over a refused search would tell of nothing found.
-  else if (empty && !model.isBusy && model.isSearchFailed(type)) body = <LoadFailedText />;
-  else if (empty && !model.isBusy) body = <SearchEmptyBody />;
+  if (empty && answered && model.isSearchFailed(type)) body = <LoadFailedText />;
+  else if (empty && answered) body = <SearchEmptyBody />;
   return (
     <div data-testid={testId}>
       {header}
