@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoChatBackend } from '../../demo/chat_backend';
 import { demoControl } from '../../demo/control';
+import { server } from '../../demo/node';
 import { seedDemoStore } from '../../demo/document_store_seed';
 import { DEMO_FAN_ID } from '../../demo/demo_users';
 import { locator } from '../core/managers/service_locator';
@@ -59,6 +60,23 @@ export const world = {} as ChatRoomWorld;
  * as the fixture fan; toasts, uploads and navigation are recorded. Call once at the top of a test file.
  */
 export function setUpChatRoomWorld(): ChatRoomWorld {
+  // A room left at a test's end still sends its mark-as-read; answered by the next test's fresh
+  // backend, it would move that test's read mark. Each test waits for its requests to end.
+  let running = 0;
+  const whenNone: (() => void)[] = [];
+  const started = () => void running++;
+  const ended = () => {
+    running--;
+    if (running === 0) whenNone.splice(0).forEach((resolve) => resolve());
+  };
+  beforeAll(() => {
+    server.events.on('request:start', started);
+    server.events.on('request:end', ended);
+  });
+  afterAll(() => {
+    server.events.removeListener('request:start', started);
+    server.events.removeListener('request:end', ended);
+  });
   beforeEach(async () => {
     locator.reset();
     world.log = [];
@@ -120,7 +138,8 @@ export function setUpChatRoomWorld(): ChatRoomWorld {
     await settle();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    if (running > 0) await new Promise<void>((resolve) => whenNone.push(resolve));
     vi.restoreAllMocks();
     locator.reset();
   });
