@@ -66,6 +66,24 @@ describe('opening a room', () => {
     model.dispose();
   });
 
+  it('after the newest messages come again (one of them changed), scrolling to the top still pages back to the greeting', async () => {
+    const model = await openRoom('chat-fanclub');
+    await model.fetchMessage();
+    await settle();
+    const path = `chats/chat-fanclub/messages/${fanClub(137)}`;
+    world.store.backend.set(path, { ...world.store.backend.get(path), index: 9999 });
+    // The live query delivers the same newest fifty again.
+    await settle();
+    for (let i = 0; i < 8 && model.messages.at(-1)?.messageType !== 'say_hi'; i++) {
+      await model.fetchMessage();
+      await settle();
+    }
+    expect(model.messages.at(-1)?.messageType).toBe('say_hi');
+    const all = ids(model);
+    expect(new Set(all).size).toBe(all.length);
+    model.dispose();
+  });
+
   it('a page that failed is asked for again at the next scroll to the top', async () => {
     const model = await openRoom('chat-fanclub');
     const before = ids(model).length;
