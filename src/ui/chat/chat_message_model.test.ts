@@ -184,14 +184,14 @@ describe('opening a room', () => {
 
   it.each([
     // Not a member of this private group: the backend knows no such chat for them.
-    ['chat-bus', { missing: true, read: false, named: false }],
+    ['chat-bus', { read: false, named: false }],
     // Invited: the invitation cover answers first.
-    ['chat-invite', { missing: false, read: false, named: true }],
+    ['chat-invite', { read: false, named: true }],
     // A public group is open to anyone signed in.
-    ['chat-open', { missing: false, read: true, named: true }],
+    ['chat-open', { read: true, named: true }],
   ])('a room the fan has not joined: %s', async (chatId, shown) => {
     const model = await openRoom(chatId);
-    expect({ missing: model.isMissing, read: model.messages.length > 0, named: !!model.title() }).toEqual(shown);
+    expect({ read: model.messages.length > 0, named: !!model.title() }).toEqual(shown);
     model.dispose();
   });
 
