@@ -489,9 +489,9 @@ describe('room actions', () => {
     model.dispose();
   });
 
-  it('titles a direct chat by the other member, over the title it was opened with', async () => {
+  it('titles a direct chat by the other member', async () => {
     const model = new NewChatMessageModel(() => world.store);
-    await model.init('chat-jordan', 'Someone else');
+    await model.init('chat-jordan');
     await settle();
     expect(model.title()).toBe('Jordan');
     model.dispose();
@@ -503,7 +503,7 @@ describe('room actions', () => {
     await world.service.init();
     await settle();
     const model = new NewChatMessageModel(() => world.store);
-    await model.init(chatId, 'Sam');
+    await model.init(chatId);
     await settle();
     expect([model.getOtherMembers()?.map((u) => [u.firstName, u.joinState]), model.title()]).toEqual([
       [['Sam', 'invited']],

@@ -372,7 +372,7 @@ function Room({ model, show }: RoomProps) {
 }
 
 /** One conversation: its live messages, pinned announcement, composer and menus. */
-export function NewChatMessagesView({ chatId = '', title }: { chatId?: string; title?: string }) {
+export function NewChatMessagesView({ chatId = '' }: { chatId?: string }) {
   const { show, layer } = useModalLayer();
   return (
     <>
@@ -380,7 +380,7 @@ export function NewChatMessagesView({ chatId = '', title }: { chatId?: string; t
         model={NewChatMessageModel}
         onModelReady={(m) =>
           void m
-            .init(chatId, title)
+            .init(chatId)
             .then(() => {
               const type = m.chat?.roomType;
               if (type !== undefined && m.chat) logger.info(`screenName: /chat/room/${type}`);

@@ -113,13 +113,10 @@ export abstract class ChatRoomModel extends BaseModel {
 
   // Opening, switching and closing.
 
-  /** The title the room was opened with (a new direct chat's friend), until the room has its own. */
-  openingTitle = '';
   /** The title of the room's details, for a room whose record never comes (a group the user is not in). */
   protected detailsTitle = '';
 
-  async init(chatId: string, openingTitle?: string): Promise<void> {
-    if (openingTitle !== undefined) this.openingTitle = openingTitle;
+  async init(chatId: string): Promise<void> {
     const generation = this.generation;
     const live = () => generation === this.generation && !this.disposed;
     if (this.chatMessageStream.isClosed) this.chatMessageStream = new LatestValueStream();
@@ -153,8 +150,6 @@ export abstract class ChatRoomModel extends BaseModel {
 
   /** Opens another room in place; the previous room's values go at once, so rooms never mix. */
   changeChatIdAction(chatId: string): void {
-    const other = chatId !== this.chatId;
-    if (other) this.openingTitle = '';
     this.disposeStream();
     this.chat = undefined;
     this.join = undefined;
