@@ -13,6 +13,10 @@ test('a link to the album opens the page on its first tab, with its five tabs, e
   await expect(page).toHaveURL(/\/artist$/);
   await expect(header(page).getByRole('heading', { name: 'Nova Bloom' })).toBeVisible();
   await expect(header(page)).toContainText('Bloom Tour tickets open Friday at 10 AM.');
+  // The notice strip is only a rounded white outline: the header's colour shows through it.
+  const notice = header(page).locator('.artist-notice');
+  await expect(notice).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(notice).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
   await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['Feed', 'Fan Posts', 'Chat', 'Album', 'About']);
   // The link names the album, which only names the first screen: the page opens on its first tab.
   await expect(tab(page, 'Feed')).toHaveAttribute('aria-selected', 'true');

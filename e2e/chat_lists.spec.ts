@@ -147,6 +147,12 @@ test('Jubos shows the counts; a refused unfollow is rolled back, a friend’s pr
   await openSubTab(page, 'U_MINA', 'Jubos');
   const jubos = panel(page, 'Jubos');
   await expect(jubos.getByTestId('friends-counts')).toHaveText('25 Friends · 3 Followers · 25 Following');
+  // The counts box starts 100 units below the top of the tab's page (the 375 x 667 screen: 100 px).
+  const top = await jubos.evaluate((el) => {
+    const counts = el.querySelector('[data-testid="friends-counts"]')!.getBoundingClientRect().top;
+    return counts - el.getBoundingClientRect().top;
+  });
+  expect(Math.abs(top - 100)).toBeLessThanOrEqual(1);
   const follow = jubos.getByRole('button', { name: /^FOLLOWING Jordan/ });
   await expect(follow).toBeVisible();
   await checkA11y(page);

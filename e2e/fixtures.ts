@@ -96,6 +96,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.profile-items-follow',
   // A fan-post row's quiz badge: white on its green 0xFF1EAF4E.
   '.artist-fan-post .j-post-badge',
+  // An artist's notice strip: its texts in 0xFFE02020 over the header's artist colour.
+  '.artist-notice',
   // A quiz cell's correct-answer label, bold in the accent 0xFFF04664 on the cell's own colour.
   '.j-quiz-label',
   // The snap hashtag header's title in the accent 0xFFF04664.

@@ -33,7 +33,7 @@ test('a link to an artist who is not there says so and goes back', async ({ page
   await expect(page).toHaveURL(/\/home\/foryou$/);
 });
 
-// Another member's private chat, opened by its link, shows nothing of it: it is said to be missing.
+// Another member's private chat, opened by its link, reads nothing of it; the room keeps its menu.
 for (const [uid, path, text] of [
   ['U_AIKO', '/chats/chat-jordan', 'Release is on Friday'],
   ['U_AIKO', '/chats/chat-bus', 'One seat left on the bus'],
@@ -48,6 +48,7 @@ for (const [uid, path, text] of [
     await expect(screen.locator('ion-content')).toHaveText(/^(Snaps)?$/);
     await expect(page.getByText(text)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Chat menu' })).toBeVisible();
     await checkA11y(page);
   });
 }

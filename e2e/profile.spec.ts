@@ -263,3 +263,26 @@ test('the own profile’s four action buttons stand in one row', async ({ page }
   );
   expect(new Set(tops).size).toBe(1);
 });
+
+test('the points-and-stars pill centres its row, the 29 gap before the points included', async ({ page }) => {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const pill = page.locator('.profile-points:visible').first();
+  await expect(pill).toContainText('Pts');
+  const sides = await pill.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    // The rank badge lies over the row; the row is the rest, from its first gap to the stars.
+    const row = Array.from(el.children).filter((c) => c.tagName !== 'IMG');
+    const left = row[0].getBoundingClientRect().left - box.left;
+    const right = box.right - row[row.length - 1].getBoundingClientRect().right;
+    return { left, right, unit: box.width / 182 };
+  });
+  expect(Math.abs(sides.left - sides.right)).toBeLessThanOrEqual(1);
+  // The first gap is the row's own 29 units, not a padding of the pill.
+  const gap = await pill.evaluate((el) => {
+    const row = Array.from(el.children).filter((c) => c.tagName !== 'IMG');
+    return row[1].getBoundingClientRect().left - row[0].getBoundingClientRect().left;
+  });
+  expect(Math.abs(gap - 29 * sides.unit)).toBeLessThanOrEqual(1);
+});

@@ -59,7 +59,7 @@ export class ArtistGroupChats {
     return this.pages.isLoading || (!this.pages.loaded && !this.pages.failed);
   }
 
-  /** The first page did not come and nothing is shown: the tab offers a retry. */
+  /** The first page did not come and nothing is shown: the tab says it could not load. */
   get failed(): boolean {
     return this.pages.failed && this.pages.items.length === 0;
   }

@@ -98,7 +98,7 @@ export class ArtistMainModel extends BaseModel {
   myUser?: User;
   /** The source chip last picked on the feed tab. */
   feedFilter?: Filter;
-  /** The first feed request brought no page: the page offers a retry. */
+  /** The first feed request brought no page: the page says it could not load. */
   feedFailed = false;
   /** The first page was refused because the artist is not there: asking again would be refused too. */
   artistMissing = false;
@@ -316,7 +316,7 @@ export class ArtistMainModel extends BaseModel {
   /** The typed albums did not come: "Total : 0" would tell of an artist without albums. */
   typedAlbumFailed = false;
 
-  /** The first page of videos did not come: the clip mode offers a retry rather than a count of 0. */
+  /** The first page of videos did not come: the clip mode says it could not load rather than a count of 0. */
   get videosFailed(): boolean {
     return this.videos.failed && !this.videos.isLoading && !this.videoData;
   }

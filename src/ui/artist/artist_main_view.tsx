@@ -505,7 +505,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
     void start(m, artistId, artistsInfo);
   };
 
-  // A retry after a failed first request builds the tabs once the artist is known.
+  // Should the artist come after a failed first request, the tabs are built then.
   useEffect(() => {
     if (!model || tabNames.length > 0) return;
     return model.addListener(() => {

@@ -66,6 +66,24 @@ describe('opening a room', () => {
     model.dispose();
   });
 
+  it('after the newest messages come again (one of them changed), scrolling to the top still pages back to the greeting', async () => {
+    const model = await openRoom('chat-fanclub');
+    await model.fetchMessage();
+    await settle();
+    const path = `chats/chat-fanclub/messages/${fanClub(137)}`;
+    world.store.backend.set(path, { ...world.store.backend.get(path), index: 9999 });
+    // The live query delivers the same newest fifty again.
+    await settle();
+    for (let i = 0; i < 8 && model.messages.at(-1)?.messageType !== 'say_hi'; i++) {
+      await model.fetchMessage();
+      await settle();
+    }
+    expect(model.messages.at(-1)?.messageType).toBe('say_hi');
+    const all = ids(model);
+    expect(new Set(all).size).toBe(all.length);
+    model.dispose();
+  });
+
   it('a page that failed is asked for again at the next scroll to the top', async () => {
     const model = await openRoom('chat-fanclub');
     const before = ids(model).length;
@@ -166,14 +184,14 @@ describe('opening a room', () => {
 
   it.each([
     // Not a member of this private group: the backend knows no such chat for them.
-    ['chat-bus', { missing: true, read: false, named: false }],
+    ['chat-bus', { read: false, named: false }],
     // Invited: the invitation cover answers first.
-    ['chat-invite', { missing: false, read: false, named: true }],
+    ['chat-invite', { read: false, named: true }],
     // A public group is open to anyone signed in.
-    ['chat-open', { missing: false, read: true, named: true }],
+    ['chat-open', { read: true, named: true }],
   ])('a room the fan has not joined: %s', async (chatId, shown) => {
     const model = await openRoom(chatId);
-    expect({ missing: model.isMissing, read: model.messages.length > 0, named: !!model.title() }).toEqual(shown);
+    expect({ read: model.messages.length > 0, named: !!model.title() }).toEqual(shown);
     model.dispose();
   });
 
@@ -471,9 +489,9 @@ describe('room actions', () => {
     model.dispose();
   });
 
-  it('titles a direct chat by the other member, over the title it was opened with', async () => {
+  it('titles a direct chat by the other member', async () => {
     const model = new NewChatMessageModel(() => world.store);
-    await model.init('chat-jordan', 'Someone else');
+    await model.init('chat-jordan');
     await settle();
     expect(model.title()).toBe('Jordan');
     model.dispose();
@@ -485,7 +503,7 @@ describe('room actions', () => {
     await world.service.init();
     await settle();
     const model = new NewChatMessageModel(() => world.store);
-    await model.init(chatId, 'Sam');
+    await model.init(chatId);
     await settle();
     expect([model.getOtherMembers()?.map((u) => [u.firstName, u.joinState]), model.title()]).toEqual([
       [['Sam', 'invited']],

@@ -187,15 +187,12 @@ export class NewChatMessageModel extends ChatRoomModel {
     });
   }
 
-  /**
-   * The display title: the room's own (its record's, else its details'), else the other member's first name, else the title the room
-   * was opened with, else empty.
-   */
+  /** The display title: the room's own (its record's, else its details'), else the other member's first name, else empty. */
   title(): string {
     const own = this.chat?.title || this.detailsTitle;
     // Without the details' title, a public group opened by a non-member was named after one of its members.
     if (own) return own;
-    return this.getOtherMember()?.firstName || this.openingTitle;
+    return this.getOtherMember()?.firstName ?? '';
   }
 
   getOtherMembers(): User[] | undefined {

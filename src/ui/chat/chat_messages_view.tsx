@@ -339,44 +339,40 @@ function Room({ model, show }: RoomProps) {
             </ThrottleGestureDetector>
           }
           actions={
-            model.isMissing ? undefined : (
-              <ThrottleGestureDetector
-                onTap={() => {
-                  model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
-                    itemName: title,
-                  });
-                  actions.openMenu();
-                }}
-                label="Chat menu"
-                behavior="opaque"
-              >
-                <span className="chat-room-menu-icon">
-                  <img src={asset('assets/images/icons/chat/chatMenu.png')} alt="" width={24} height={24} />
-                </span>
-              </ThrottleGestureDetector>
-            )
+            <ThrottleGestureDetector
+              onTap={() => {
+                model.firebaseAnalyticsService.logSelectContent('chat_messages_more', model.chatId, {
+                  itemName: title,
+                });
+                actions.openMenu();
+              }}
+              label="Chat menu"
+              behavior="opaque"
+            >
+              <span className="chat-room-menu-icon">
+                <img src={asset('assets/images/icons/chat/chatMenu.png')} alt="" width={24} height={24} />
+              </span>
+            </ThrottleGestureDetector>
           }
         />
       }
       bottomBar={<BottomArea model={model} draft={draft} setDraft={setDraft} />}
     >
-      {model.isMissing ? null : (
-        <div className="chat-room-body">
-          <MessageList model={model} onLongTap={actions.longTap} />
-          <PinnedLayer model={model} />
-          <ChatLiveRegion
-            stream={model.chatMessageStream}
-            me={() => model.readUserId()}
-            nameOf={(id) => model.chatService.userName(id)}
-          />
-        </div>
-      )}
+      <div className="chat-room-body">
+        <MessageList model={model} onLongTap={actions.longTap} />
+        <PinnedLayer model={model} />
+        <ChatLiveRegion
+          stream={model.chatMessageStream}
+          me={() => model.readUserId()}
+          nameOf={(id) => model.chatService.userName(id)}
+        />
+      </div>
     </PageScaffold>
   );
 }
 
 /** One conversation: its live messages, pinned announcement, composer and menus. */
-export function NewChatMessagesView({ chatId = '', title }: { chatId?: string; title?: string }) {
+export function NewChatMessagesView({ chatId = '' }: { chatId?: string }) {
   const { show, layer } = useModalLayer();
   return (
     <>
@@ -384,7 +380,7 @@ export function NewChatMessagesView({ chatId = '', title }: { chatId?: string; t
         model={NewChatMessageModel}
         onModelReady={(m) =>
           void m
-            .init(chatId, title)
+            .init(chatId)
             .then(() => {
               const type = m.chat?.roomType;
               if (type !== undefined && m.chat) logger.info(`screenName: /chat/room/${type}`);

@@ -7,12 +7,11 @@ import { ChatMessage } from '../../core/models/impl/chats/chat_message';
 import type { Profile } from '../../core/models/impl/profile';
 import type { User } from '../../core/models/impl/user';
 import type { Term } from '../../core/models/term';
-import { chatPath, ChatService } from '../../core/services/impl/chat_service';
+import { ChatService } from '../../core/services/impl/chat_service';
 import type { FirebaseUser } from '../../core/services/impl/chat_live_state';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { FileService } from '../../core/services/impl/file_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { failureMark, readOutcomeSince } from '../../core/services/failure_text';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import {
@@ -66,8 +65,6 @@ export abstract class ChatRoomModel extends BaseModel {
   isQuit = false;
   isRemoved = false;
   isBlocked = false;
-  /** No such chat, or not the member's to read: the room shows nothing of it and offers no menu. */
-  isMissing = false;
 
   readonly roles = new RoomRoles(() => ({
     chat: this.chat,
@@ -116,13 +113,10 @@ export abstract class ChatRoomModel extends BaseModel {
 
   // Opening, switching and closing.
 
-  /** The title the room was opened with (a new direct chat's friend), until the room has its own. */
-  openingTitle = '';
   /** The title of the room's details, for a room whose record never comes (a group the user is not in). */
   protected detailsTitle = '';
 
-  async init(chatId: string, openingTitle?: string): Promise<void> {
-    if (openingTitle !== undefined) this.openingTitle = openingTitle;
+  async init(chatId: string): Promise<void> {
     const generation = this.generation;
     const live = () => generation === this.generation && !this.disposed;
     if (this.chatMessageStream.isClosed) this.chatMessageStream = new LatestValueStream();
@@ -134,8 +128,6 @@ export abstract class ChatRoomModel extends BaseModel {
     } catch {
       // A room opened without its id (a reloaded page lost it) has nothing to show.
       logger.info('chat room: no chat id');
-      this.isMissing = true;
-      this.notifyListeners();
       return;
     }
     this.chatId = chatId;
@@ -158,8 +150,6 @@ export abstract class ChatRoomModel extends BaseModel {
 
   /** Opens another room in place; the previous room's values go at once, so rooms never mix. */
   changeChatIdAction(chatId: string): void {
-    const other = chatId !== this.chatId;
-    if (other) this.openingTitle = '';
     this.disposeStream();
     this.chat = undefined;
     this.join = undefined;
@@ -168,7 +158,6 @@ export abstract class ChatRoomModel extends BaseModel {
     this.subMasterIds = [];
     this.isRemoved = false;
     this.isQuit = false;
-    this.isMissing = false;
     this.notifyListeners();
     void this.init(chatId).catch((e: unknown) => logger.error('chat room', e));
   }
@@ -252,14 +241,11 @@ export abstract class ChatRoomModel extends BaseModel {
       this.members = joined;
       return undefined;
     }
-    const mark = failureMark();
     const info = await this.chatService.getChatInfo(this.chatId).catch((e: unknown) => {
       logger.error('chat info', e);
       return undefined;
     });
     if (!live()) return;
-    const nothing = !info && !this.join && !this.chat;
-    this.isMissing = nothing && readOutcomeSince(mark, chatPath(this.chatId)) === 'missing';
     this.members = (info?.members ?? []).filter((u): u is User => !!u);
     this.detailsTitle = info?.chat?.title ?? '';
     if (this.join) this.join.members = this.members;
@@ -282,7 +268,6 @@ export abstract class ChatRoomModel extends BaseModel {
   private _updateChat(chat: ChatMemberGroup | undefined) {
     if (!chat) return;
     this.chat = chat;
-    this.isMissing = false;
     const join = this.chatService.getJoin(this.chatId);
     this.join = join;
     if (join) {

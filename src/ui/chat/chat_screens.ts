@@ -68,8 +68,8 @@ export const chatScreens = [
     screen: 'NewChatMessagesView',
     key: (props) => `chat-message-key-${String(props.chatId ?? '')}`,
     map: 'needed',
-    /** `title`: a new direct chat's friend, shown until the room has a title of its own; `chat`: the list's row. */
-    args: [chatId(), text('title'), record('chat', of<ChatMemberGroup>('ChatMemberGroup'))],
+    /** `chat`: the list's row. */
+    args: [chatId(), record('chat', of<ChatMemberGroup>('ChatMemberGroup'))],
     settings: {
       scaffold: {
         isPage: true,

@@ -267,8 +267,7 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
               background: '#FFFFFF',
               display: 'flex',
               alignItems: 'center',
-              gap: wu(3),
-              paddingLeft: wu(29),
+              justifyContent: 'center',
               boxSizing: 'border-box',
             }}
           >
@@ -277,18 +276,25 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
               alt=""
               style={{ position: 'absolute', left: 0, width: wu(28), height: wu(28) }}
             />
+            <span aria-hidden="true" style={{ width: wu(29), flex: 'none' }} />
             <SvgIcon src="assets/images/icons/featured.svg" width={wu(10)} height={wu(11)} color={ACCENT} />
-            <span className="profile-points__text" style={{ fontSize: su(11), fontWeight: 700, color: ACCENT }}>
+            <span
+              className="profile-points__text"
+              style={{ fontSize: su(11), fontWeight: 700, color: ACCENT, marginLeft: wu(3) }}
+            >
               {I18n.of().get(i18n.profileViewTextPoints, [TextUtils.numStyleConvert(user.totalPoint ?? 0)])}
             </span>
             <span
               aria-hidden="true"
-              style={{ fontSize: su(11), fontWeight: 500, color: '#E0E0E0', margin: `0 ${wu(2)}` }}
+              style={{ fontSize: su(11), fontWeight: 500, color: '#E0E0E0', margin: `0 ${wu(5)}` }}
             >
               |
             </span>
             <SvgIcon src="assets/images/profile/iconStar.svg" width={wu(14)} color={ACCENT} />
-            <span className="profile-points__text" style={{ fontSize: su(11), fontWeight: 700, color: ACCENT }}>
+            <span
+              className="profile-points__text"
+              style={{ fontSize: su(11), fontWeight: 700, color: ACCENT, marginLeft: wu(3) }}
+            >
               {I18n.of().get(i18n.profileViewTextStars, [TextUtils.numStyleConvert(user.totalStar ?? 0)])}
             </span>
           </div>

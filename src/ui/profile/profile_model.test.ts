@@ -347,14 +347,14 @@ describe('ProfileModel screens and callbacks', () => {
     expect(model.profile).toBe(saved);
   });
 
-  it('opens the chat room only with the id the backend gave, titled by the member', async () => {
+  it('opens the chat room only with the id the backend gave', async () => {
     await model.init('U_JORDAN', { isMe: false });
     model.profile = new Profile({ user: new User({ userId: 'U_JORDAN', firstName: 'Jordan' }) });
     await model.createChat();
     await model.createChat();
     expect(chatIds).toEqual(['U_JORDAN', 'U_JORDAN']);
     expect(pushed.filter((p) => p.name === '/chat/messages')).toEqual([
-      { name: '/chat/messages', args: { chatId: 'CHAT_1', title: 'Jordan' } },
+      { name: '/chat/messages', args: { chatId: 'CHAT_1' } },
     ]);
   });
 

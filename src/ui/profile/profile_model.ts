@@ -280,12 +280,11 @@ export class ProfileModel extends ProfileListModel {
       logger.info('chat not created: no chat id');
       return;
     }
-    this._moveToChat(chatId, this.profile?.user?.userId === id ? this.profile.user.firstName : undefined);
+    this._moveToChat(chatId);
   }
 
-  /** `title`: the member's name, which a new direct chat shows until the member has joined it. */
-  _moveToChat(chatId: string, title?: string): void {
-    void this.push('/chat/messages', title?.trim() ? { chatId, title: title.trim() } : { chatId });
+  _moveToChat(chatId: string): void {
+    void this.push('/chat/messages', { chatId });
   }
 
   // Social accounts

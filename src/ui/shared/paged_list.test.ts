@@ -365,10 +365,10 @@ describe('PagedList by document cursor', () => {
     expect(asked()).toEqual(['d2', 'd3', 'd4', 'd5']);
     expect(pages.map((p) => p.map((d) => d.id))).toEqual([['d2', 'd3'], ['d3', 'd4'], ['d4', 'd5'], ['d5']]);
     expect(list.items).toEqual([]);
-    // A cursor moved back to one asked for already is not asked again.
+    // A cursor moved back to one asked for already is asked again, and so are the pages after it.
     list.moveTo({ id: 'd3' });
-    await list.loadMore();
-    expect(asked()).toHaveLength(4);
+    for (let i = 0; i < 4; i++) await list.loadMore();
+    expect(asked()).toEqual(['d2', 'd3', 'd4', 'd5', 'd3', 'd4', 'd5']);
   });
 
   it('a failed page keeps its cursor and is asked for again', async () => {

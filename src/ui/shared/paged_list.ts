@@ -143,9 +143,12 @@ export class PagedList<T, C = string> {
   /**
    * The next page starts at a cursor that came from elsewhere: a live query's oldest document. The
    * list counts as loaded from then on; a page on its way still moves the cursor when it arrives.
+   * The pages from there on are asked for again, even those asked for before.
    */
   moveTo(cursor: C): void {
     if (this.disposed) return;
+    // Without this, a cursor moved back to one asked for already would never be asked again: no older page would load.
+    this.asked.clear();
     this._moreUrl = cursor;
     this._hasMore = true;
     this._loaded = true;

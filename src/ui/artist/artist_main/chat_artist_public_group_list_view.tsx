@@ -123,7 +123,7 @@ export function ChatArtistPublicGroupListView() {
   const rows: Row[] = [{ kind: 'create' }];
   if (chats.length > 0) {
     rows.push({ kind: 'sort' }, ...chats.map((chat, index): Row => ({ kind: 'chat', chat, index })));
-    // Without this, a failed first page would read as "no public group in this artist": it offers a retry.
+    // Without this, a failed first page would read as "no public group in this artist".
   } else if (list.failed) rows.push({ kind: 'failed' });
   else if (!busy) rows.push({ kind: 'empty' });
   rows.push({ kind: 'end' });

@@ -185,8 +185,7 @@ export function FriendsListView({ query = '', active = true }: { query?: string;
     const emptySearch = searching && rows.length === 0;
     body = (
       <>
-        {/* Under the chat tab's bar rather than behind it, the box needs 15 of the 100 units. */}
-        <div className="friends-counts-slot" style={{ minHeight: hu(15), paddingTop: hu(15) }}>
+        <div className="friends-counts-slot" style={{ paddingTop: hu(100) }}>
           {model.searchUserInfo && !emptySearch && <CountsBox model={model} />}
         </div>
         <div ref={top} />
