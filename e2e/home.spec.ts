@@ -181,6 +181,8 @@ test('a vote moves the ranking', async ({ page }) => {
   await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
   const popup = page.getByRole('dialog', { name: 'Velvet Comet' });
   await expect(popup.getByTestId('star-balance')).toBeVisible();
+  // Focus is on the card, not in the amount field, which waits for a tap.
+  await expect(popup.locator('.star-vote-popup__body')).toBeFocused();
   await checkA11y(page);
   await popup.getByRole('textbox').fill('9');
   await popup.getByRole('button', { name: 'Vote', exact: true }).click();
