@@ -81,6 +81,22 @@ test('recent pages on at its end, and a source chip loads the first page again',
   await checkA11y(page);
 });
 
+test("a card's info line keeps the artist and provider names on one line each", async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/');
+  await subTab(page, 'Top 20').click();
+  const info = panel(page, 'Top 20').getByRole('article').first().locator('.j-article-info');
+  await expect(info).toBeVisible();
+  const lines = await info.evaluate((row) =>
+    ['.j-article-info__artist', '.j-article-info__cp'].map((selector) => {
+      const range = document.createRange();
+      range.selectNodeContents(row.querySelector(selector)!);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }),
+  );
+  expect(lines).toEqual([1, 1]);
+});
+
 test('a top-twenty like stays after a reload', async ({ page }) => {
   // Two full starts of the app, each drawing thirty cards.
   test.setTimeout(60_000);
@@ -165,6 +181,8 @@ test('a vote moves the ranking', async ({ page }) => {
   await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
   const popup = page.getByRole('dialog', { name: 'Velvet Comet' });
   await expect(popup.getByTestId('star-balance')).toBeVisible();
+  // Focus is on the card, not in the amount field, which waits for a tap.
+  await expect(popup.locator('.star-vote-popup__body')).toBeFocused();
   await checkA11y(page);
   await popup.getByRole('textbox').fill('9');
   await popup.getByRole('button', { name: 'Vote', exact: true }).click();

@@ -216,6 +216,9 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
     await expect(page).toHaveURL(/\/webview$/);
     const frame = page.frameLocator(`iframe[title="${title}"]`);
     await expect(frame.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    // The page fills the screen below the bar, to its bottom edge.
+    const box = await page.locator(`iframe[title="${title}"]`).boundingBox();
+    expect(Math.round(box!.y + box!.height)).toBe(page.viewportSize()!.height);
     await checkA11y(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(settings.getByRole('button', { name: title })).toBeVisible();
@@ -226,26 +229,11 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
   const failed = page.getByRole('alertdialog', { name: 'Url load failed.' });
   await expect(failed).toBeVisible();
   await checkA11y(page);
-  // Confirm closes the popup, then the page: the settings are back.
-  await failed.getByRole('button', { name: 'Confirm' }).click();
-  await expect(failed).toBeHidden();
-  await expect(page).toHaveURL(/\/settings$/);
-  await expect(settings.getByRole('button', { name: 'Terms of Service' })).toBeVisible();
-
-  // A tap beside the card closes the popup alone; the page's back button leaves it. A second tap of
-  // the row inside the app's tap window is dropped: tap until the page is open.
-  await expect
-    .poll(
-      async () => {
-        if (!/\/webview$/.test(page.url()))
-          await settings.getByRole('button', { name: 'Community Guidelines' }).click();
-        return page.url();
-      },
-      { intervals: [1000] },
-    )
-    .toMatch(/\/webview$/);
-  await expect(failed).toBeVisible();
+  // A tap beside the card leaves it open; only Confirm closes it, and the page stays, its back
+  // button leaving it.
   await page.getByTestId('url-load-fail-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Confirm' }).click();
   await expect(failed).toBeHidden();
   await expect(page).toHaveURL(/\/webview$/);
   await page.getByRole('button', { name: 'Back' }).click();

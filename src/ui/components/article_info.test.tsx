@@ -5,10 +5,13 @@ import { JArticleInfo, type JArticleInfoProps } from './article_info';
 function pieces(props: JArticleInfoProps): [string, string][] {
   const { container } = render(<JArticleInfo {...props} />);
   const row = container.querySelector('.j-article-info')!;
-  return [...row.querySelectorAll('[class*="j-article-info__"]')].map((el) => [
-    /j-article-info__(\w+)(?:.*--(\w+))?/.exec(el.className)!.slice(1).filter(Boolean).join('-'),
-    el.textContent ?? '',
-  ]);
+  const wrappers = '.j-article-info__names, .j-article-info__artist-tap';
+  return [...row.querySelectorAll('[class*="j-article-info__"]')]
+    .filter((el) => !el.matches(wrappers))
+    .map((el) => [
+      /j-article-info__(\w+)(?:.*--(\w+))?/.exec(el.className)!.slice(1).filter(Boolean).join('-'),
+      el.textContent ?? '',
+    ]);
 }
 
 describe('the article info line', () => {

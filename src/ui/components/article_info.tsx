@@ -69,7 +69,7 @@ export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTa
     );
   const artist =
     name && onArtistTap ? (
-      <ThrottleGestureDetector onTap={onArtistTap} behavior="opaque">
+      <ThrottleGestureDetector onTap={onArtistTap} behavior="opaque" className="j-article-info__artist-tap">
         {name}
       </ThrottleGestureDetector>
     ) : (
@@ -77,17 +77,20 @@ export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTa
     );
   return (
     <div className="j-row j-article-info">
-      {artist}
-      {artistName !== undefined && <span className="j-article-info__dot" aria-hidden="true" />}
-      {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName)}</span>}
-      {hasAccount && (
-        // A block, not a span: the kit's inline rule for span texts would undo the line clamp.
-        <div
-          className={`j-text j-text-clamp j-article-info__account${hasName ? ' j-article-info__account--spaced' : ''}`}
-        >
-          {markupContent(`@${cpAccount}`, 1)}
-        </div>
-      )}
+      {/* The names take the room the moment leaves; only the account gives way in it. */}
+      <div className="j-row j-article-info__names">
+        {artist}
+        {artistName !== undefined && <span className="j-article-info__dot" aria-hidden="true" />}
+        {hasName && <span className="j-text j-article-info__cp">{markupContent(cpName)}</span>}
+        {hasAccount && (
+          // A block, not a span: the kit's inline rule for span texts would undo the line clamp.
+          <div
+            className={`j-text j-text-clamp j-article-info__account${hasName ? ' j-article-info__account--spaced' : ''}`}
+          >
+            {markupContent(`@${cpAccount}`, 1)}
+          </div>
+        )}
+      </div>
       {!!moment && <span className="j-text j-article-info__moment">{markupContent(moment)}</span>}
     </div>
   );

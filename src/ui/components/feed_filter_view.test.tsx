@@ -114,6 +114,10 @@ describe('FeedFilterView', () => {
     await open();
     // Neither "tumblr" nor "gifs" nor "commented" is in the server's options.
     for (const name of ['tumblr', 'GIFs', 'Commented']) expect(chip(name)).toHaveAttribute('aria-disabled', 'true');
+    // It looks as every unselected chip does.
+    const look = (name: string) => (chip(name).firstElementChild as HTMLElement).getAttribute('style');
+    expect(look('GIFs')).toBe(look('Photo'));
+    expect(look('Commented')).toBe(look('Liked'));
     await tap('GIFs');
     await tap('Commented');
     expect(apply()).toBeDisabled();

@@ -82,7 +82,6 @@ function Chip({
           background: selected ? ACCENT : 'transparent',
           border: selected ? `${wu(1)} solid ${ACCENT}` : `${wu(1)} solid #E0E0E0`,
           color: selected ? '#FFFFFF' : '#8F8F8F',
-          opacity: enabled ? 1 : 0.45,
           fontSize: su(14),
           display: 'flex',
           alignItems: 'center',

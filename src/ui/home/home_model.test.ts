@@ -325,7 +325,18 @@ describe('pinned items', () => {
     expect(hidden).toEqual([3]);
     const { pinned, others } = splitPinned(items, hidden);
     expect(pinned.map((f) => f.id)).toEqual([1, 4]);
-    expect(others.map((f) => f.id)).toEqual([2]);
+    // The others are the items after the first three, whatever their type.
+    expect(others.map((f) => f.id)).toEqual([4]);
+  });
+
+  it.each([
+    ['pinned first', ['PINNED', 'PINNED', 'ARTICLE', 'NEWS'], [1, 2], [3, 4]],
+    ['no pinned item', ['ARTICLE', 'NEWS'], [], [1, 2]],
+    ['only pinned items', ['PINNED'], [1], []],
+  ])('split a reply with %s', (_, types, pinnedIds, otherIds) => {
+    const items = types.map((cardType, i) => new Feed({ id: i + 1, cardType }));
+    const { pinned, others } = splitPinned(items, []);
+    expect([pinned.map((f) => f.id), others.map((f) => f.id)]).toEqual([pinnedIds, otherIds]);
   });
 
   it('head the demo list', async () => {

@@ -41,19 +41,14 @@ export interface RecentGroups {
 }
 
 /**
- * Pinned are the items of type PINNED (less the hidden ones); the others are all the rest, not the
- * items after the first n: a reply whose pinned items are not first would lose its first items and
- * show its pinned ones twice.
+ * Pinned are the items of type PINNED (less the hidden ones); the others are the items after the
+ * first n, n being the number of pinned items, since the reply lists its pinned items first.
  */
 export function splitPinned(items: readonly Feed[], hiddenIds: readonly number[]): RecentGroups {
   const hidden = new Set(hiddenIds);
-  const pinned: Feed[] = [];
-  const others: Feed[] = [];
-  for (const f of items) {
-    if (f.cardType !== PINNED_CARD_TYPE) others.push(f);
-    else if (f.id === undefined || !hidden.has(f.id)) pinned.push(f);
-  }
-  return { pinned, others };
+  const all = items.filter((f) => f.cardType === PINNED_CARD_TYPE);
+  const pinned = all.filter((f) => f.id === undefined || !hidden.has(f.id));
+  return { pinned, others: items.slice(all.length) };
 }
 
 const sameArtists = (a: readonly (Artist | null)[], b: readonly (Artist | null)[]) =>

@@ -1,13 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
+import { Feed } from '../../core/models/impl/feed';
 import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { ArtistDatabaseService } from '../../core/services/database/artist_database_service';
 import { FeedFilterService } from '../../core/services/impl/feed_filter_service';
 import { FeedService } from '../../core/services/impl/feed_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { setUpTestServices } from '../../test_support/test_doubles';
+import { FirstContent } from '../shared/first_content';
 import { ModelProvider } from '../shared/model_provider';
 import { HomeModel } from './home_model';
 import { RecentTabView } from './recent_tab_view';
@@ -16,6 +18,7 @@ const artist = (id: string) => new Artist({ artistId: id, artistName: id });
 let getFeeds: ReturnType<typeof vi.fn>;
 
 beforeAll(() => installEnglishTexts());
+afterEach(() => FirstContent.resetForTest());
 
 beforeEach(async () => {
   await setUpTestServices();
@@ -84,5 +87,22 @@ describe('the recent tab shows the reply the model holds', () => {
     expect(view.queryByText('No Result Found!') !== null).toBe(shown.empty);
     expect(view.queryByRole('toolbar', { name: 'Sources' }) !== null).toBe(shown.chips);
     expect(view.queryByRole('button', { name: /retry/i })).toBeNull();
+  });
+
+  it.each([
+    ['an empty reply has nothing to pull', [], false],
+    ['a page of cards can be pulled', [new Feed({ id: 1, cardType: 'ARTICLE', title: 'One' })], true],
+  ])('%s', async (_, list, pullable) => {
+    // The app's first content is drawn: the pull-to-refresh code may come.
+    FirstContent.mark((run) => run());
+    getFeeds.mockResolvedValue({ ok: true, list, moreUrl: '' });
+    const model = new HomeModel();
+    const view = showTab(model);
+    await act(() => model.fetchRecentData(true));
+    // The list's indicator comes once its code is in; the empty view's never does.
+    const other = showTab(new HomeModel());
+    await waitFor(() => expect(other.container.querySelector('ion-refresher')).not.toBeNull());
+    other.unmount();
+    expect(view.container.querySelector('ion-refresher') !== null).toBe(pullable);
   });
 });

@@ -183,6 +183,8 @@ export function RecentTabView() {
   return (
     <PageScaffold
       {...scaffoldPropsOf(RECENT_TAB_SETTINGS)}
+      // The empty-result view stands alone: there is nothing to pull.
+      isPullToRefresh={!empty}
       supporter={supporter}
       model={model}
       onRefresh={() => model.fetchRecentData(true)}

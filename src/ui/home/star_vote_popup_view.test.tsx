@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
 import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist';
@@ -70,6 +70,16 @@ describe('the amount', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Vote' }));
     expect(vote).toHaveBeenCalledWith(artist, 0);
   });
+});
+
+it.each([
+  ['with stars', 10],
+  ['without stars', 0],
+])('%s, takes focus on its card, not on a control', async (_, balance) => {
+  open(balance);
+  const card = screen.getByRole('dialog').querySelector('.star-vote-popup__body');
+  // The focus hold's code comes with the first layer.
+  await waitFor(() => expect(document.activeElement).toBe(card));
 });
 
 it('without stars points to the daily check-in; OK only closes', () => {

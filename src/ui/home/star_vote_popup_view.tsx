@@ -241,7 +241,13 @@ function StarVotePopupBody({ artist, profile, voteCallback, closeCallback }: Sta
   );
 
   return (
-    <div className="star-vote-popup__body" style={{ width: wu(290), height: wu(388), paddingBottom: wu(20) }}>
+    // Focus comes to the card itself: on the amount field it would raise the keyboard before any tap.
+    <div
+      className="star-vote-popup__body"
+      tabIndex={-1}
+      data-autofocus
+      style={{ width: wu(290), height: wu(388), paddingBottom: wu(20) }}
+    >
       {balance < 1 ? empty : normal}
     </div>
   );

@@ -142,8 +142,7 @@ function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
 
 /**
  * A tab whose code did not arrive keeps its frame: its titled bar over the retry, which says when the
- * device is offline and loads the tab once the connection is back. A bare failure card would leave
- * the tab without its name and waiting for a tap.
+ * device is offline. A bare failure card would leave the tab without its name.
  */
 function TabLoadFailed({ tab, onRetry }: { tab: TabView; onRetry: () => void }) {
   return (

@@ -25,7 +25,7 @@ export interface PhotosViewProps {
 
 function Title({ uploader, page, count }: { uploader: string; page?: number; count?: number }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <JText as="span" text={uploader} color="#000000" fontSize={15} fontWeight={500} />
       {count !== undefined && (
         <JText

@@ -57,19 +57,19 @@ afterEach(() => {
 describe('WebView', () => {
   it.each([
     [
-      'a tap beside the card closes the popup alone',
+      'a tap beside the card leaves it open',
       (v: ReturnType<typeof render>) => fireEvent.click(v.getByTestId('url-load-fail-barrier')),
-      1,
+      0,
     ],
     [
-      'Escape closes the popup alone',
+      'Escape leaves it open',
       (v: ReturnType<typeof render>) => fireEvent.keyDown(v.getByRole('alertdialog'), { key: 'Escape' }),
-      1,
+      0,
     ],
     [
-      'Confirm closes the popup, then the page',
+      'Confirm closes the popup alone; the page stays',
       (v: ReturnType<typeof render>) => fireEvent.click(v.getByRole('button', { name: 'Confirm' })),
-      2,
+      1,
     ],
   ])('a page that does not answer shows the failure popup: %s', async (_case, act, pops) => {
     const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);

@@ -56,13 +56,13 @@ function logChange(url: string, link: string) {
   }
 }
 
-/** The page-load failure popup over the page: its confirm closes it, then the page; a tap beside it closes it alone. */
+/** The page-load failure popup over the page: only its confirm closes it, and the page stays. */
 export function showLoadFailed() {
   const navigation = locator.get(NavigationService);
   void navigation
     .push({
       opaque: false,
-      build: () => <UrlLoadFailView close={() => navigation.pop()} onConfirm={() => navigation.pop()} />,
+      build: () => <UrlLoadFailView close={() => navigation.pop()} dismissible={false} />,
     })
     .catch((e: unknown) => logger.error('page-load failure popup', e));
 }
@@ -187,9 +187,12 @@ export function WebView({
               sandbox={sandbox}
               referrerPolicy="strict-origin-when-cross-origin"
               onLoad={onFrameLoad}
+              // The rest of the page below the bar, whatever the bar's height and the screen's insets.
               style={{
+                position: 'absolute',
+                inset: 0,
                 width: '100%',
-                height: 'calc(100vh - 56px)',
+                height: '100%',
                 border: 0,
                 display: 'block',
                 background: '#ffffff',
