@@ -240,7 +240,7 @@ export class CommunityModel extends CommunitySnapsModel {
     return (
       (await this.runOperation(() => this.communityService.reportPost(postId, termsId), {
         busy: true,
-        failure: 'told',
+        failure: 'silent',
       })) ?? false
     );
   }
