@@ -17,6 +17,9 @@ import { BreakingNewsCard } from './breaking_news_card';
 import { FeaturedsSetCard } from './featureds_set_card';
 import { PinnedsCard } from './pinneds_card';
 import { rankText, TrendingSetCard } from './trending_set_card';
+import { HashtagCard } from './hashtag_card';
+import { HashtagModel } from '../../shared/hashtag_model';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 
 const hidden: [string, number][] = [];
 
@@ -257,3 +260,34 @@ describe('strip offsets', () => {
   ])('rank %i shows as %s', (rank, text) => expect(rankText(rank)).toBe(text));
 });
 
+describe('HashtagCard', () => {
+  it('a picture tap logs the hashtag and the item without its artist; a title tap opens the same article unlogged', () => {
+    const shown: Feed[] = [];
+    locator.registerFactory(HashtagModel, () => {
+      const model = new HashtagModel();
+      vi.spyOn(model, 'showArticle').mockImplementation(async (f: Feed) => void shown.push(f));
+      return model;
+    });
+    const log = vi.spyOn(FirebaseAnalyticsService.prototype, 'logSelectContent');
+    const feed = article();
+    render(<HashtagCard feed={feed} index={3} hashtag="BloomTour" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open Tour dates' }));
+    expect(log.mock.calls).toEqual([
+      [
+        'trending_hashtags_card',
+        '6',
+        {
+          itemName: 'Tour dates',
+          itemCategory: 'news',
+          itemBrand: undefined,
+          itemVariant: 'BloomTour',
+          artistId: undefined,
+          index: 3,
+        },
+      ],
+    ]);
+    fireEvent.click(screen.getByText('Tour dates'));
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([feed, feed]);
+  });
+});
