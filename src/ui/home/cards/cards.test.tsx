@@ -13,6 +13,7 @@ import { ArticleCard } from './article_card';
 import { ArtistSetCard } from './artist_set_card';
 import { LiveBannerCard } from './banner_cards';
 import { MovieCard } from './movie_card';
+import { NewsCard } from './news_card';
 import { BreakingNewsCard } from './breaking_news_card';
 import { FeaturedsSetCard } from './featureds_set_card';
 import { PinnedsCard } from './pinneds_card';
@@ -117,12 +118,15 @@ describe('ArticleCard', () => {
   });
 });
 
-describe('MovieCard', () => {
-  it("takes back the article screen's counts, save and like, but not its read mark", async () => {
+describe('a news row and a movie tile', () => {
+  it.each([
+    ['news row', (feed: Feed) => <NewsCard feed={feed} index={0} />],
+    ['movie tile', (feed: Feed) => <MovieCard feed={feed} index={0} />],
+  ])("a %s takes back the article screen's counts, save and like, but not its read mark", async (_, card) => {
     const report = { isRead: true, isLike: true, likeCnt: 5, isSave: true, saveCnt: 2, replCnt: 7 };
     vi.spyOn(HomeModel.prototype, 'showArticle').mockResolvedValue(report as never);
     const feed = article({ isRead: false, likeCnt: 4 });
-    render(<MovieCard feed={feed} index={0} />);
+    render(card(feed));
     fireEvent.click(screen.getByRole('button', { name: 'Tour dates' }));
     await vi.waitFor(() => expect(feed.likeCnt).toBe(5));
     expect([feed.isRead, feed.isLike, feed.isSave, feed.saveCnt, feed.replCnt]).toEqual([false, true, true, 2, 7]);
