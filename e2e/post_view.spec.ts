@@ -173,10 +173,10 @@ test('the thread sorts; a reply chip goes with Backspace and the text stays', as
   await sorted;
   await expect(post.getByRole('button', { name: 'Sort: Popular' })).toBeVisible();
 
-  await post
-    .getByRole('button', { name: /^Reply Jordan Lee/ })
-    .first()
-    .click();
+  // The thread is virtualised: scroll until Jordan Lee's own comment, with its reply button, is drawn.
+  const replyJordan = post.getByRole('button', { name: /^Reply Jordan Lee/ }).first();
+  await scrollUntilVisible(post, replyJordan);
+  await replyJordan.click();
   const bar = page.locator('.input-comment-view');
   await expect(bar.locator('.reply-chip')).toBeVisible();
   const field = bar.getByRole('textbox');
