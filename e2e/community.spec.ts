@@ -66,8 +66,50 @@ test('the following tab of a new member shows its empty view', async ({ page }) 
   await subTab(page, 'Following').click();
   await expect(page.getByText('You are not following anyone yet.')).toBeVisible();
   await expect(page.getByRole('img', { name: 'No Followings' })).toBeVisible();
+  // The text stands right under the icon: the view gives no space between them.
+  const icon = await page.getByRole('img', { name: 'No Followings' }).boundingBox();
+  const text = await page.getByText('You are not following anyone yet.').boundingBox();
+  expect(text!.y - (icon!.y + icon!.height)).toBeCloseTo(0, 0);
   await checkA11y(page);
 });
+
+test('hashtag chips are as wide as their content; a friend tile puts the name right under the avatar', async ({
+  page,
+}) => {
+  await openCommunity(page);
+  const chips = list(page, 0).locator('[data-item-type="hashtags"]');
+  await scrollUntilShown(page, chips);
+  const chip = await chips
+    .getByRole('button')
+    .first()
+    .evaluate((tap) => {
+      const pill = tap.firstElementChild!.getBoundingClientRect();
+      const [hash, text] = [...tap.firstElementChild!.children].map((c) => c.getBoundingClientRect());
+      return { left: hash.left - pill.left, between: text.left - hash.right, right: pill.right - text.right };
+    });
+  for (const [what, want] of Object.entries({ left: 0, between: 0, right: 0 }))
+    expect(chip[what as keyof typeof chip], what).toBeCloseTo(want, 0);
+
+  const friends = list(page, 0).locator('[data-item-type="suggested_friends"]');
+  await scrollUntilShown(page, friends);
+  const below = await friends
+    .locator('.j-col')
+    .first()
+    .evaluate((tile) => {
+      const [avatar, name] = [...tile.children].map((c) => c.getBoundingClientRect());
+      return name.top - avatar.bottom;
+    });
+  expect(below).toBeCloseTo(0, 0);
+});
+
+/** Scrolls the first tab down until the row shows (the list draws only the rows near the view). */
+async function scrollUntilShown(page: Page, row: Locator) {
+  await expect(async () => {
+    if (!(await row.isVisible())) await (await scroller(listContent(page, 0))).evaluate((el) => el.scrollBy(0, 300));
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await row.scrollIntoViewIfNeeded();
+}
 
 test('a list pages at its end until the server has no more', async ({ page }) => {
   await openCommunity(page);
@@ -337,7 +379,7 @@ test('a failed tab menu leaves the tab empty, with nothing to retry', async ({ p
   await expect(shown.getByRole('alert')).toHaveCount(0);
 });
 
-test("a sub-tab whose first page failed is an empty page, asked again when the fan comes back to it", async ({
+test('a sub-tab whose first page failed is an empty page, asked again when the fan comes back to it', async ({
   page,
   demo,
 }) => {

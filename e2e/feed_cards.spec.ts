@@ -73,6 +73,34 @@ test('the recent feed scrolls past every card kind; an unknown kind shows as not
   await expect(list(page).getByText('A card of a kind the app does not know')).toHaveCount(0);
 });
 
+test("an article set's child row starts its text at the row's own edge, the thumbnail 8 after it", async ({ page }) => {
+  await page.goto('/dev/cards');
+  // The set stands far down the feed: the scroll to it takes its time.
+  test.setTimeout(120_000);
+  const child = list(page).getByRole('button', { name: 'The red carpet looks, ranked' });
+  await scrollUntil(page, child);
+  const drawn = await child.evaluate((tap) => {
+    const row = tap.querySelector('.j-row')!.getBoundingClientRect();
+    const title = tap.querySelector('.j-text')!.getBoundingClientRect();
+    const block = tap.querySelector('.j-row > .j-col')!.getBoundingClientRect();
+    const thumb = tap.querySelector('.j-row > .j-col + div + *')!.getBoundingClientRect();
+    return {
+      inset: title.left - row.left,
+      top: title.top - row.top,
+      height: block.height,
+      gap: thumb.left - block.right,
+    };
+  });
+  // A unit is a pixel at 375 wide.
+  for (const [what, want] of [
+    ['inset', 0],
+    ['top', 0],
+    ['height', 72],
+    ['gap', 8],
+  ] as const)
+    expect(drawn[what], what).toBeCloseTo(want, 0);
+});
+
 test('a white artist is drawn black, and the featured title keeps its markup but runs none of it', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/dev/cards');
@@ -189,6 +217,21 @@ test('open and comment act from the article card', async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveURL(/\/dev\/cards/);
   await tapUntil(card.getByRole('button', { name: 'Comments', exact: true }), /\/comments/);
+});
+
+test('an artist search row sets its circle, information and button side by side, with no space between', async ({
+  page,
+}) => {
+  await page.goto('/dev/cards');
+  await page.getByRole('tab', { name: 'Other hosts' }).click();
+  const card = list(page).locator('.j-artist-search-card').first();
+  await expect(card).toBeVisible();
+  const gaps = await card.evaluate((el) => {
+    const parts = [...el.firstElementChild!.children].map((c) => c.getBoundingClientRect());
+    return parts.slice(1).map((p, i) => p.left - parts[i].right);
+  });
+  expect(gaps).toHaveLength(2);
+  for (const gap of gaps) expect(gap).toBeCloseTo(0, 0);
 });
 
 test('the other hosts: pinned strip, hashtag tiles, artist search and the activity swipe', async ({ page }) => {

@@ -20,6 +20,14 @@ test('a post opened by its address shows its cards and its thread', async ({ pag
   // The thread is virtualised: scroll down until the thread of six replies is drawn.
   const six = post.locator('.comment-row', { hasText: 'Six of us met' });
   await scrollUntilVisible(post, six);
+  // A reply stands 10 units below the row above it, as a comment does (a unit is a pixel at 375 wide).
+  await expect(six.locator('xpath=following::*[contains(@class,"comment-row")][1]')).toBeVisible();
+  const gap = await six.evaluate((thread) => {
+    const rows = [...document.querySelectorAll('.comment-row')];
+    const reply = rows[rows.indexOf(thread) + 1];
+    return reply.getBoundingClientRect().top - thread.getBoundingClientRect().bottom;
+  });
+  expect(gap).toBeCloseTo(10, 0);
   // Five replies show, then a view-replies row; opening it shows the sixth.
   await expect(post.locator('.comment-row', { hasText: 'Reply 5 🌸' }).first()).toBeVisible();
   await post.getByRole('button', { name: /\(1\)/ }).click();
@@ -165,10 +173,10 @@ test('the thread sorts; a reply chip goes with Backspace and the text stays', as
   await sorted;
   await expect(post.getByRole('button', { name: 'Sort: Popular' })).toBeVisible();
 
-  await post
-    .getByRole('button', { name: /^Reply Jordan Lee/ })
-    .first()
-    .click();
+  // The thread is virtualised: scroll until Jordan Lee's own comment, with its reply button, is drawn.
+  const replyJordan = post.getByRole('button', { name: /^Reply Jordan Lee/ }).first();
+  await scrollUntilVisible(post, replyJordan);
+  await replyJordan.click();
   const bar = page.locator('.input-comment-view');
   await expect(bar.locator('.reply-chip')).toBeVisible();
   const field = bar.getByRole('textbox');

@@ -207,6 +207,7 @@ export function CommunityListView({
     >
       <div data-testid={`community-list-${index}`}>
         {content}
+        {/* Without a next address, an indicator would say that more is coming when nothing can. */}
         {items.length > 0 && model.tabHasMore(index) && <ForMoreIndicator />}
       </div>
     </PageScaffold>

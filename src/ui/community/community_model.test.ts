@@ -445,17 +445,22 @@ describe('CommunityModel lists change', () => {
     expect(ids(model, 1)).toEqual(second);
   });
 
-  it('a hide or report that raises ends Busy and answers false; only the report says so', async () => {
+  it.each([
+    ['hide', 'raises', 'hiddenPosts', (m: CommunityModel) => m.hiddenPost(2)],
+    ['hide', 'is refused', 'hiddenPosts', (m: CommunityModel) => m.hiddenPost(2)],
+    ['report', 'raises', 'reportPost', (m: CommunityModel) => m.reportPost(2, 't1')],
+    ['report', 'is refused', 'reportPost', (m: CommunityModel) => m.reportPost(2, 't1')],
+  ] as const)('a %s that %s ends Busy, answers false and says nothing', async (_kind, how, call, act) => {
     const toasts: string[] = [];
     vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
-    community.hiddenPosts!.mockRejectedValueOnce(new NetworkException('Not Found', 404));
-    community.reportPost!.mockRejectedValueOnce(new NetworkException('Not Found', 404));
+    if (how === 'raises') community[call]!.mockRejectedValueOnce(new NetworkException('Not Found', 404));
+    else community[call]!.mockResolvedValueOnce(false);
     const model = await readyModel();
-    expect(await model.hiddenPost(2)).toBe(false);
+    await loaded(model, 0, [row(1), row(2)]);
+    expect(await act(model)).toBe(false);
     expect(toasts).toEqual([]);
-    expect(await model.reportPost(2, 't1')).toBe(false);
-    expect(toasts).toHaveLength(1);
     expect(model.isBusy).toBe(false);
+    expect(ids(model, 0)).toEqual([1, 2]);
   });
 
   it('report reasons are asked once: a failed load stays as an empty list', async () => {
@@ -670,8 +675,20 @@ describe('CommunityModel fan Q&A hub and responses', () => {
   });
 
   it.each([
-    ['popular', [[[1, 2], 'next', true], [[3], '', false]]],
-    ['latest', [[[1, 2], 'next', true], [[], 'next', false]]],
+    [
+      'popular',
+      [
+        [[1, 2], 'next', true],
+        [[3], '', false],
+      ],
+    ],
+    [
+      'latest',
+      [
+        [[1, 2], 'next', true],
+        [[], 'next', false],
+      ],
+    ],
   ] as const)('ends the %s fan Q&A list with its "more" indicator as its last page says', async (sort, pages) => {
     const replies = pages.map(
       ([ids, moreUrl]) =>

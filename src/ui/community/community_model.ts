@@ -212,6 +212,7 @@ export class CommunityModel extends CommunitySnapsModel {
   }
 
   private async follow(user: User, value: boolean): Promise<User> {
+    // Without the other rows of the same member, a second post of theirs would still offer FOLLOW.
     const records = this.usersWithId(user.userId, user);
     await this.follows.set(user.userId, value, {
       show: (on) => {
@@ -240,7 +241,7 @@ export class CommunityModel extends CommunitySnapsModel {
     return (
       (await this.runOperation(() => this.communityService.reportPost(postId, termsId), {
         busy: true,
-        failure: 'told',
+        failure: 'silent',
       })) ?? false
     );
   }

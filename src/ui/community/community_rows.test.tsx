@@ -12,6 +12,8 @@ import type { CommunityModel } from './community_model';
 import { SuggestedFriends } from './community_sections';
 import { CommunityPostCell } from './community_post_cell';
 import { Post } from '../../core/models/impl/community/post';
+import { ListItem } from '../../core/models/impl/community/list_item';
+import { PopularSnaps } from './snap_sections';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -143,4 +145,28 @@ describe('CommunityPostCell', () => {
     await screen.findByText('Tour night');
     expect([...container.querySelectorAll('.community-post-cell__tag')].map((t) => t.textContent)).toEqual(shown);
   });
+});
+
+describe('PopularSnaps', () => {
+  it.each([
+    ['the empty text', { end_point: '' }, undefined],
+    ['absent', {}, ''],
+    ['a path', { end_point: 'community/snaps?sort=hot' }, 'community/snaps?sort=hot'],
+  ])(
+    'with an end point that is %s, the heading and view-more show only when it is not the empty text',
+    async (_, extra, opened) => {
+      const showSnapOption = vi.fn(() => Promise.resolve());
+      const item = ListItem.fromJson({ item_type: 'snap_section', snap_section: { snaps: [], ...extra } });
+      render(<PopularSnaps model={{ showSnapOption } as unknown as CommunityModel} item={item} />);
+      const more = screen.queryByRole('button', { name: /View more/i });
+      expect([screen.queryByText('Snaps') !== null, more !== null]).toEqual([
+        opened !== undefined,
+        opened !== undefined,
+      ]);
+      if (more) {
+        await userEvent.click(more);
+        expect(showSnapOption).toHaveBeenCalledWith(opened);
+      }
+    },
+  );
 });

@@ -95,11 +95,9 @@ export function HashtagChips({ model, hashtags }: { model: CommunityModel; hasht
             className="j-row"
             style={{
               height: wu(36),
-              padding: `0 ${wu(14)}`,
               borderRadius: wu(18),
               background: '#FEEDEF',
               alignItems: 'center',
-              gap: wu(3),
             }}
           >
             <span style={{ color: ACCENT, fontSize: su(18), fontWeight: 700 }}>#</span>
@@ -121,7 +119,7 @@ export function HashtagAndPostsSection({ model, section }: { model: CommunityMod
           <span style={{ color: ACCENT, fontSize: su(22) }}>#</span>
           {tag}
         </div>
-        <div className="j-row" style={{ flexWrap: 'wrap', gap: wu(7), marginTop: wu(7) }}>
+        <div className="j-row" style={{ flexWrap: 'wrap', gap: wu(7) }}>
           {section.posts.map((p, i) => (
             <JImage key={`${p.postId}-${i}`} url={p.image?.url} width={110} height={74} radius={6}>
               {i === 5 && count > 6 && (
@@ -199,7 +197,6 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
               borderRadius: wu(4),
               alignItems: 'center',
               justifyContent: 'center',
-              gap: wu(6),
             }}
           >
             <JUserAvatar
@@ -235,7 +232,7 @@ export function NoFollowings() {
   return (
     <div
       className="j-col"
-      style={{ height: `calc(100vh - ${wu(233)})`, alignItems: 'center', justifyContent: 'center', gap: wu(10) }}
+      style={{ height: `calc(100vh - ${wu(233)})`, alignItems: 'center', justifyContent: 'center' }}
       data-testid="no-followings"
     >
       <SvgIcon

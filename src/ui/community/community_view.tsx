@@ -175,18 +175,6 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
   const wakePages = useStillPager(pager);
   const left = useRef(false);
   const tabs = model.tabs;
-  // The sub-tab a reloaded shell showed, taken before the first tab's report replaces it.
-  const [reopened, setReopened] = useState(() => locator.get(BottomNaviBarService).communityScreenName);
-  const [reopenedAt, setReopenedAt] = useState(-1);
-  if (reopened !== undefined && tabs.length > 0) {
-    setReopened(undefined);
-    const i = tabs.findIndex((t) => communityScreenNameOf(t) === reopened);
-    if (i > 0) {
-      setCurrent(i);
-      setBuilt(new Set([...built, i]));
-      setReopenedAt(i);
-    }
-  }
 
   useIonViewDidLeave(() => {
     left.current = true;
@@ -222,13 +210,6 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
     // Only a settled swipe changes the tab.
     if (Math.abs(pager.scrollLeft - i * pager.clientWidth) < 2) changeTo(i);
   };
-
-  useEffect(() => {
-    if (reopenedAt < 0 || !pager) return;
-    pager.scrollTo({ left: reopenedAt * pager.clientWidth, behavior: 'instant' });
-    reportScreen(communityScreenNameOf(model.tabs[reopenedAt]));
-    if (model.tabItems(reopenedAt) === undefined) quiet(model.fetchList(reopenedAt, true));
-  }, [reopenedAt, pager, model]);
 
   // The tab's name for assistive technology; the tab bar says it on screen.
   const heading = <h1 className="j-page-heading">{TabView.community.title}</h1>;

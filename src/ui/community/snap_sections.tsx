@@ -172,7 +172,7 @@ export function PopularSnaps({ model, item }: { model: CommunityModel; item: Lis
   };
   return (
     <div style={{ paddingLeft: wu(15) }}>
-      {section.endPoint !== '' && section.endPoint !== undefined && (
+      {section.endPoint !== '' && (
         <div
           className="j-row"
           style={{ height: wu(19), marginTop: wu(13), marginRight: wu(15), justifyContent: 'space-between' }}

@@ -126,10 +126,8 @@ export function PostCommentsSection({
                   }}
                 />
               ) : (
-                <div
-                  key={`${row.comment.commentId ?? ''}-comment-widget`}
-                  style={{ paddingTop: row.comment.parentId ? 0 : wu(10) }}
-                >
+                // Every comment block, a reply's too, starts with a gap of 10.
+                <div key={`${row.comment.commentId ?? ''}-comment-widget`} style={{ paddingTop: wu(10) }}>
                   <CommentWidget
                     rowKey={`${row.comment.commentId ?? ''}-comment-widget`}
                     comment={row.comment}

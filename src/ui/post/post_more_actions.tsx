@@ -136,7 +136,7 @@ export function moreActions(
       if (confirmed === false) log(post, 'post_delete_cancel');
       if (confirmed !== true) return;
       log(post, 'post_delete_confirm');
-      // Only a delete the server made closes the screen; a refusal keeps it, with the model's toast.
+      // Closing with "deleted" on a refused delete would take the post out of the lists as if it were gone.
       if (await model.deletePost(post.postId ?? 0)) leave('deleted');
     },
     report: async (post) => {

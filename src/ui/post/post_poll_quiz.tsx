@@ -110,6 +110,7 @@ export async function votePoll(
     post.applyCount = (post.applyCount ?? 0) + 1;
     tellPostReaction(post);
   } else {
+    // Counted anyway, the bars would show a vote the server never took.
     post.myChoice = undefined;
   }
   redraw();

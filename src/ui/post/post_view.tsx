@@ -185,7 +185,6 @@ export function PostView({ postId = 0, from, isCommenting = false, callback, ent
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
   const [isOnlyOneVideo, setIsOnlyOneVideo] = useState<boolean>();
-  // The loads ended without a post: the page says it is not there, or that it could not load, instead of standing empty.
   const quizAnswers = useRef(new Map<number, boolean>());
   const quizSolved = useRef(false);
   const [colors] = useState(() => ({ quiz: randomColor(), poll: randomColor() }));

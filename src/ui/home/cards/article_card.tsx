@@ -391,8 +391,6 @@ function ChildRow({ child, width, onTap }: { child: Feed; width: string; onTap: 
             minWidth: 0,
             height: wu(72),
             justifyContent: 'space-between',
-            padding: `${wu(4)} 0 ${wu(4)} ${wu(8)}`,
-            boxSizing: 'border-box',
           }}
         >
           <JText

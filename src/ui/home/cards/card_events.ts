@@ -29,6 +29,8 @@ export type CardContentType =
 export interface CardEventExtras {
   variant?: string | null;
   index?: number | null;
+  /** False for an event that names no artist (the hashtag feed's picture tap). */
+  withArtist?: boolean;
 }
 
 const analytics = () => locator.get(FirebaseAnalyticsService);
@@ -40,7 +42,7 @@ export function logCardSelect(contentType: CardContentType, feed: Feed, extras: 
     itemCategory: feed.docType,
     itemBrand: feed.cp?.name,
     itemVariant: extras.variant,
-    artistId: feed.artist?.artistId,
+    artistId: extras.withArtist === false ? undefined : feed.artist?.artistId,
     index: extras.index,
   });
 }

@@ -13,10 +13,14 @@ import { ArticleCard } from './article_card';
 import { ArtistSetCard } from './artist_set_card';
 import { LiveBannerCard } from './banner_cards';
 import { MovieCard } from './movie_card';
+import { NewsCard } from './news_card';
 import { BreakingNewsCard } from './breaking_news_card';
 import { FeaturedsSetCard } from './featureds_set_card';
 import { PinnedsCard } from './pinneds_card';
 import { rankText, TrendingSetCard } from './trending_set_card';
+import { HashtagCard } from './hashtag_card';
+import { HashtagModel } from '../../shared/hashtag_model';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 
 const hidden: [string, number][] = [];
 
@@ -114,12 +118,15 @@ describe('ArticleCard', () => {
   });
 });
 
-describe('MovieCard', () => {
-  it("takes back the article screen's counts, save and like, but not its read mark", async () => {
+describe('a news row and a movie tile', () => {
+  it.each([
+    ['news row', (feed: Feed) => <NewsCard feed={feed} index={0} />],
+    ['movie tile', (feed: Feed) => <MovieCard feed={feed} index={0} />],
+  ])("a %s takes back the article screen's counts, save and like, but not its read mark", async (_, card) => {
     const report = { isRead: true, isLike: true, likeCnt: 5, isSave: true, saveCnt: 2, replCnt: 7 };
     vi.spyOn(HomeModel.prototype, 'showArticle').mockResolvedValue(report as never);
     const feed = article({ isRead: false, likeCnt: 4 });
-    render(<MovieCard feed={feed} index={0} />);
+    render(card(feed));
     fireEvent.click(screen.getByRole('button', { name: 'Tour dates' }));
     await vi.waitFor(() => expect(feed.likeCnt).toBe(5));
     expect([feed.isRead, feed.isLike, feed.isSave, feed.saveCnt, feed.replCnt]).toEqual([false, true, true, 2, 7]);
@@ -257,3 +264,34 @@ describe('strip offsets', () => {
   ])('rank %i shows as %s', (rank, text) => expect(rankText(rank)).toBe(text));
 });
 
+describe('HashtagCard', () => {
+  it('a picture tap logs the hashtag and the item without its artist; a title tap opens the same article unlogged', () => {
+    const shown: Feed[] = [];
+    locator.registerFactory(HashtagModel, () => {
+      const model = new HashtagModel();
+      vi.spyOn(model, 'showArticle').mockImplementation(async (f: Feed) => void shown.push(f));
+      return model;
+    });
+    const log = vi.spyOn(FirebaseAnalyticsService.prototype, 'logSelectContent');
+    const feed = article();
+    render(<HashtagCard feed={feed} index={3} hashtag="BloomTour" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open Tour dates' }));
+    expect(log.mock.calls).toEqual([
+      [
+        'trending_hashtags_card',
+        '6',
+        {
+          itemName: 'Tour dates',
+          itemCategory: 'news',
+          itemBrand: undefined,
+          itemVariant: 'BloomTour',
+          artistId: undefined,
+          index: 3,
+        },
+      ],
+    ]);
+    fireEvent.click(screen.getByText('Tour dates'));
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([feed, feed]);
+  });
+});

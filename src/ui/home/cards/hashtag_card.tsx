@@ -22,7 +22,7 @@ export function HashtagCard({ feed, index, hashtag }: { feed: Feed; index: numbe
   const model = useProvidedModel(HashtagModel);
   const title = feed.title?.trim() ?? '';
   const openFromImage = () => {
-    logCardSelect('trending_hashtags_card', feed, { variant: hashtag, index });
+    logCardSelect('trending_hashtags_card', feed, { variant: hashtag, index, withArtist: false });
     void model.showArticle(feed);
   };
   return (

@@ -6,10 +6,7 @@ import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, wu } from '../../components/units';
 import { CardBlock, useHomeModel, useRedraw } from './base_card';
-import { ActionIconRow, openAndCopyBack } from './news_card';
-
-/** What a video tile takes back from the article screen: counts, save and like, not the read mark. */
-const MOVIE_COPIED = ['replCnt', 'isSave', 'saveCnt', 'isLike', 'likeCnt'] as const;
+import { ActionIconRow, openAndCopyBack, ROW_COPIED } from './news_card';
 import { StripScroller } from './strip_scroller';
 
 const WIDTH = 216;
@@ -25,7 +22,7 @@ export function MovieCard({ feed, index }: { feed: Feed; index: number }) {
   return (
     <ThrottleGestureDetector
       pointerOnly
-      onTap={() => void openAndCopyBack(model, feed, redraw, MOVIE_COPIED)}
+      onTap={() => void openAndCopyBack(model, feed, redraw, ROW_COPIED)}
       behavior="opaque"
     >
       <div className="j-col j-movie-card" style={{ width: wu(WIDTH), height: wu(HEIGHT), flex: 'none' }}>
@@ -47,10 +44,7 @@ export function MovieCard({ feed, index }: { feed: Feed; index: number }) {
         })}
         <div style={{ margin: `${wu(9)} 0 ${wu(1)}` }}>
           {title && (
-            <ThrottleGestureDetector
-              onTap={() => void openAndCopyBack(model, feed, redraw, MOVIE_COPIED)}
-              label={title}
-            >
+            <ThrottleGestureDetector onTap={() => void openAndCopyBack(model, feed, redraw, ROW_COPIED)} label={title}>
               <JText text={title} color="#000000" fontSize={15} fontWeight={500} strutHeight={1.3} maxLines={2} />
             </ThrottleGestureDetector>
           )}

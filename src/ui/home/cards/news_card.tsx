@@ -121,6 +121,9 @@ export function pushArtist(artist: Artist | undefined): void {
     .catch((e: unknown) => logger.error('artist page', e));
 }
 
+/** What a news row or a video tile takes back from the article screen: counts, save and like, not the read mark. */
+export const ROW_COPIED = ['replCnt', 'isSave', 'saveCnt', 'isLike', 'likeCnt'] as const;
+
 /** Opens the article and takes back what its screen reports. */
 export async function openAndCopyBack(
   model: HomeModel,
@@ -143,7 +146,11 @@ export function NewsCard({ feed, index }: { feed: Feed; index: number }) {
   const redraw = useRedraw();
   const title = feed.title?.trim() ?? '';
   return (
-    <ThrottleGestureDetector pointerOnly onTap={() => void openAndCopyBack(model, feed, redraw)} behavior="opaque">
+    <ThrottleGestureDetector
+      pointerOnly
+      onTap={() => void openAndCopyBack(model, feed, redraw, ROW_COPIED)}
+      behavior="opaque"
+    >
       <div className="j-row j-news-card" style={{ height: wu(90), background: '#FFFFFF', alignItems: 'stretch' }}>
         <div className="j-col" style={{ flex: 1, minWidth: 0, justifyContent: 'space-between' }}>
           <div className="j-col">
@@ -172,7 +179,7 @@ export function NewsCard({ feed, index }: { feed: Feed; index: number }) {
               </span>
             </div>
             <ThrottleGestureDetector
-              onTap={() => void openAndCopyBack(model, feed, redraw)}
+              onTap={() => void openAndCopyBack(model, feed, redraw, ROW_COPIED)}
               label={title || i18n.commonTextTapToViewMore}
             >
               <JText

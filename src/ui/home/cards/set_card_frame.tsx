@@ -42,7 +42,7 @@ export function SetHeader({
           type="button"
           className="j-plain-button j-set-header__more"
           onClick={onMore}
-          style={{ cursor: 'pointer', flex: 'none', marginLeft: wu(10) }}
+          style={{ cursor: 'pointer', flex: 'none' }}
         >
           <JText text={`+ ${i18n.commonTextViewMore ?? ''}`} color={moreColor} fontSize={12} fontWeight={700} />
         </button>

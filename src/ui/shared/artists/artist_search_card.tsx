@@ -36,7 +36,7 @@ export function ArtistSearchCard({
   const tastes = artist.tastes;
   return (
     <div className="j-col j-artist-search-card">
-      <div className="j-row" style={{ padding: wu(15), alignItems: 'flex-start', gap: wu(15) }}>
+      <div className="j-row" style={{ padding: wu(15), alignItems: 'flex-start' }}>
         <ThrottleGestureDetector onTap={tap} behavior="opaque" label={name || 'Artist'}>
           <div
             style={{
