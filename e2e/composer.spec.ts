@@ -210,6 +210,12 @@ test("a demo link becomes a link card with the page's preview", async ({ page })
   await writePost(page, 'Read this', 'Great interview.');
   await postComposer(page).getByRole('button', { name: 'Add Link' }).click();
   const dialog = page.getByRole('dialog', { name: 'Link' });
+  // At the 375-wide design screen: the white box is 290 wide, its two buttons 144 by 40 each.
+  expect((await dialog.locator('.j-link-box').boundingBox())?.width).toBeCloseTo(290, 0);
+  for (const name of ['Cancel', 'Done']) {
+    const box = await dialog.getByRole('button', { name }).boundingBox();
+    expect([box?.width, box?.height]).toEqual([144, 40]);
+  }
   await dialog.getByRole('textbox').fill('https://pages.thejubos.demo.invalid/nova-bloom-interview');
   await expect(dialog.getByTestId('link-preview')).toContainText('Nova Bloom on writing the new album');
   await checkA11y(page);
