@@ -258,6 +258,9 @@ test('a WebM clip trims to an MP4 that uploads under the overlay, with no progre
   // FFmpeg loads on first use: the probe has read the clip once the trim bar shows its 2 s.
   await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
   await expect(trim.getByText('2.0 s').first()).toBeVisible();
+  // The trim bar shows the clip's frames under its two handles.
+  await expect(trim.locator('.j-trim-frames img')).toHaveCount(8);
+  await expect(trim.getByRole('slider')).toHaveCount(2);
   await checkA11y(page);
   // The one play button stays over the preview while the clip plays, and ends it.
   const clip = trim.locator('video');
