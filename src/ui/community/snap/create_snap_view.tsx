@@ -222,7 +222,7 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
     logFinishPosting(model);
     const created = await model.createSnap(postType);
     // Closing on a refusal would lose the clip and the text and look like a post made: the composer
-    // stays with everything entered, and the model's toast says why.
+    // stays with everything entered.
     if (created) model.navigationService.pop(created);
   };
 
