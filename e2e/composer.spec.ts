@@ -210,6 +210,12 @@ test("a demo link becomes a link card with the page's preview", async ({ page })
   await writePost(page, 'Read this', 'Great interview.');
   await postComposer(page).getByRole('button', { name: 'Add Link' }).click();
   const dialog = page.getByRole('dialog', { name: 'Link' });
+  // At the 375-wide design screen: the white box is 290 wide, its two buttons 144 by 40 each.
+  expect((await dialog.locator('.j-link-box').boundingBox())?.width).toBeCloseTo(290, 0);
+  for (const name of ['Cancel', 'Done']) {
+    const box = await dialog.getByRole('button', { name }).boundingBox();
+    expect([box?.width, box?.height]).toEqual([144, 40]);
+  }
   await dialog.getByRole('textbox').fill('https://pages.thejubos.demo.invalid/nova-bloom-interview');
   await expect(dialog.getByTestId('link-preview')).toContainText('Nova Bloom on writing the new album');
   await checkA11y(page);
@@ -252,6 +258,9 @@ test('a WebM clip trims to an MP4 that uploads under the overlay, with no progre
   // FFmpeg loads on first use: the probe has read the clip once the trim bar shows its 2 s.
   await expect(trim.getByRole('slider').first()).toBeVisible({ timeout: 60_000 });
   await expect(trim.getByText('2.0 s').first()).toBeVisible();
+  // The trim bar shows the clip's frames under its two handles.
+  await expect(trim.locator('.j-trim-frames img')).toHaveCount(8);
+  await expect(trim.getByRole('slider')).toHaveCount(2);
   await checkA11y(page);
   // The one play button stays over the preview while the clip plays, and ends it.
   const clip = trim.locator('video');

@@ -334,6 +334,32 @@ test('the fan Q&A hub opened from Community lists each artist holding an event o
   await expect(artists).toHaveText([/Nova Bloom/, /Echo Harbor/], { timeout: 20_000 });
 });
 
+test('the fan Q&A event header collapses to its band over the list and snaps open on a scroll back', async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-qna');
+  await page.goto('/snaps/qna/ART_ECHO');
+  const hub = page.locator('[data-route="/community/qna"]:not(.ion-page-hidden)');
+  const head = hub.getByTestId('snap-qna-head');
+  await expect(hub.getByTestId('snap-qna-row').first()).toBeVisible({ timeout: 20_000 });
+  const height = () => head.evaluate((el) => Math.round(el.getBoundingClientRect().height));
+  // Open: 252 units of content and the 36-unit tab bar with its 2-pixel line, at the 375-wide design screen.
+  await expect.poll(height).toBe(290);
+  const scrollBy = async (dy: number) => {
+    await page.mouse.move(187, 560);
+    await page.mouse.wheel(0, dy);
+  };
+  await scrollBy(120);
+  await expect.poll(height).toBe(170);
+  await scrollBy(400);
+  // Shut: the 56-unit band of the header's top stays above the tab bar, which stays in view.
+  await expect.poll(height).toBe(94);
+  await expect(head.getByRole('tab', { name: 'Popular' })).toBeInViewport();
+  await expect(head.getByRole('timer')).toBeInViewport();
+  await scrollBy(-40);
+  await expect.poll(height).toBe(290);
+});
+
 test('the fan Q&A hub counts down a running event and shows a fresh page for another artist', async ({ page }) => {
   await signedInAs(page, 'fan-qna');
   await page.goto('/snaps/qna/ART_ECHO');

@@ -1,7 +1,4 @@
-import { IonRange as IonRangeElement, defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
-import type * as IonicReact from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
@@ -19,16 +16,8 @@ import { useScreenSettings } from '../shared/screen_settings';
 import { MAX_TRIM_MS } from '../post/public';
 import { VideoTrimModel } from '../post/public';
 import type { VideoData } from '../../core/models/impl/media/video_data';
+import { VideoTrimBar } from './video_trim_bar';
 import './video_trim.css';
-
-// Made here, as the date pickers are, so the trim bar loads with this page and not at start-up.
-const IonRange = createComponent({
-  tagName: 'ion-range',
-  elementClass: IonRangeElement,
-  react: React,
-  events: { onIonInput: 'ionInput' },
-  defineCustomElement: defineRange,
-}) as unknown as typeof IonicReact.IonRange;
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -97,6 +86,7 @@ function Screen({ model }: { model: VideoTrimModel }) {
   const [url, setUrl] = useState<string>();
   const [playing, setPlaying] = useState(false);
   const [span, setSpan] = useState({ lower: 0, upper: 0 });
+  const [positionMs, setPositionMs] = useState(0);
   const file = model.trimTarget;
 
   useEffect(() => {
@@ -198,6 +188,7 @@ function Screen({ model }: { model: VideoTrimModel }) {
                   onPlay={() => setPlaying(true)}
                   onPause={() => setPlaying(false)}
                   onTimeUpdate={(e) => {
+                    setPositionMs(e.currentTarget.currentTime * 1000);
                     if (e.currentTarget.currentTime * 1000 >= model.endPos) e.currentTarget.pause();
                   }}
                 >
@@ -210,34 +201,23 @@ function Screen({ model }: { model: VideoTrimModel }) {
                 </div>
               </div>
             </div>
-            <div className="j-trim-range" style={{ width: wu(320) }}>
-              <IonRange
-                aria-label="Trim"
-                dualKnobs
-                min={0}
-                max={Math.max(1, durationMs)}
-                step={100}
-                value={shown}
-                onIonInput={(e) => {
-                  const v = e.detail.value as { lower: number; upper: number };
-                  let { lower, upper } = v;
-                  // At most 15 s: the knob that moved pulls the other along.
-                  if (upper - lower > MAX_TRIM_MS) {
-                    if (lower !== shown.lower) upper = lower + MAX_TRIM_MS;
-                    else lower = upper - MAX_TRIM_MS;
-                  }
-                  model.trimStartPos(lower);
-                  model.trimEndPos(upper);
-                  setSpan({ lower: model.startPos, upper: model.endPos });
-                  if (player.current && lower !== shown.lower) player.current.currentTime = lower / 1000;
-                }}
-              />
-              <div className="j-trim-times">
-                <span>{seconds(shown.lower)}</span>
-                <span>{seconds(shown.upper - shown.lower)}</span>
-                <span>{seconds(shown.upper)}</span>
-              </div>
-            </div>
+            <VideoTrimBar
+              url={url}
+              durationMs={durationMs}
+              maxMs={MAX_TRIM_MS}
+              span={shown}
+              positionMs={positionMs}
+              format={seconds}
+              onChange={({ lower, upper }, moved) => {
+                model.trimStartPos(lower);
+                model.trimEndPos(upper);
+                setSpan({ lower: model.startPos, upper: model.endPos });
+                if (player.current && moved === 'lower') {
+                  player.current.currentTime = lower / 1000;
+                  setPositionMs(lower);
+                }
+              }}
+            />
           </>
         )}
       </div>

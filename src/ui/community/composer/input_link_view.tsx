@@ -62,22 +62,24 @@ export function InputLinkView() {
   return (
     <div ref={ref} className="j-link-veil" role="dialog" aria-modal="true" aria-label="Link">
       <div className="j-link-box" style={{ width: wu(290), borderRadius: wu(10) }}>
-        <input
-          className="j-link-field"
-          type="url"
-          inputMode="url"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          aria-label={i18n.inputLinkPlaceholder ?? ''}
-          placeholder={i18n.inputLinkPlaceholder ?? ''}
-          value={state.text}
-          onChange={(e) => input.change(e.target.value)}
-        />
-        {invalid && (
-          <JText text={i18n.inputLinkError ?? ''} fontSize={12} color="#D0021B" style={{ marginTop: wu(6) }} />
-        )}
-        {area}
+        <div className="j-link-content">
+          <input
+            className="j-link-field"
+            type="url"
+            inputMode="url"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            aria-label={i18n.inputLinkPlaceholder ?? ''}
+            placeholder={i18n.inputLinkPlaceholder ?? ''}
+            value={state.text}
+            onChange={(e) => input.change(e.target.value)}
+          />
+          {invalid && (
+            <JText text={i18n.inputLinkError ?? ''} fontSize={12} color="#D0021B" style={{ marginTop: wu(6) }} />
+          )}
+          {area}
+        </div>
         <div className="j-link-buttons">
           <ThrottleGestureDetector
             className="j-link-button j-link-cancel"

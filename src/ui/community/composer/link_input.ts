@@ -23,6 +23,7 @@ export function validateLinkUrl(
 ): boolean {
   const t = (text ?? '').trim();
   if (isEditing && t === '') return true;
+  // Without the web schemes only, a javascript: or data: address would become a card a fan can open.
   if (/\s/.test(t)) return false;
   const url = parseAddress(t);
   return !!url && isWebScheme(url.protocol) && url.hostname !== '' && /^https?:\/\//i.test(t);

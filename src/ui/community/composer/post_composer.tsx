@@ -283,7 +283,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
       return;
     }
     const post = await variant.submit(model);
-    // A refusal keeps the screen and its draft; the model has said so.
+    // Closing on a refusal would lose the draft and look like a post made: the screen keeps it.
     if (!post) return;
     model.navigationService.pop(post);
   };

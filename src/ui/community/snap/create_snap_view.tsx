@@ -11,7 +11,7 @@ import { JMainImage } from '../../components/j_main_image';
 import { JText } from '../../components/j_text';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
-import { ACCENT } from '../../components/units';
+import { ACCENT, asset, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
@@ -37,8 +37,16 @@ export function dismissSnapKeyboard(model: UserPostModel): void {
   model.deleteEmptyTextCard();
 }
 
-/** The first video card as the clip's preview, or the placeholder. */
-export function SnapMediaBox({ model, label }: { model: UserPostModel; label: string }) {
+/** The first video card as the clip's preview, or the placeholder: the composer's illustration, else a video glyph. */
+export function SnapMediaBox({
+  model,
+  label,
+  illustration = false,
+}: {
+  model: UserPostModel;
+  label: string;
+  illustration?: boolean;
+}) {
   const card = model.cards.find((c) => c.cardType === CardType.video);
   return (
     <div className="snap-media-box">
@@ -55,6 +63,13 @@ export function SnapMediaBox({ model, label }: { model: UserPostModel; label: st
           playButtonWidth={40}
           playButtonHeight={40}
           label={label}
+        />
+      ) : illustration ? (
+        <img
+          className="snap-media-box__illustration"
+          src={asset('assets/images/illusts/illustration.png')}
+          alt=""
+          style={{ width: wu(345), height: wu(190) }}
         />
       ) : (
         <div className="snap-media-box__empty" aria-hidden="true">
@@ -207,7 +222,7 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
     logFinishPosting(model);
     const created = await model.createSnap(postType);
     // Closing on a refusal would lose the clip and the text and look like a post made: the composer
-    // stays with everything entered, and the model's toast says why.
+    // stays with everything entered.
     if (created) model.navigationService.pop(created);
   };
 
@@ -234,7 +249,7 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
       }
     >
       <SnapBody model={model} dimmed={model.isDimmed}>
-        <SnapMediaBox model={model} label={text(mode.title)} />
+        <SnapMediaBox model={model} label={text(mode.title)} illustration />
         <FadedError text={i18n.communityCreateSnapEmptyVideoError ?? ''} shown={model.createSnapMediaValidate === 0} />
         <div className="j-row snap-media-buttons">
           <button type="button" className="snap-media-button" onClick={() => pick(0)}>

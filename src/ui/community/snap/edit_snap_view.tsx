@@ -40,7 +40,7 @@ function Editor({
     if (check !== 'ok') return;
     model.firebaseAnalyticsService.logSelectContent('edit_post', 'edit_post');
     const saved = await model.editSnap();
-    // Closing on a refusal would drop the changes and look like a save: they stay, and the model's toast says why.
+    // Closing on a refusal would drop the changes and look like a save: they stay.
     if (saved) model.navigationService.pop(saved);
   };
 

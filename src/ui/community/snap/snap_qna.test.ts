@@ -1,4 +1,4 @@
-import { countdownText, secondsUntil } from './snap_qna_view';
+import { countdownText, headerCollapse, qnaHeaderHeight, secondsUntil } from './snap_qna_view';
 import { CLAP_BAR_WIDTH, clapBarFill, rankDeltaOf, tabFormOf } from './snap_tab_list_view';
 
 describe('the fan Q&A countdown', () => {
@@ -17,6 +17,25 @@ describe('the fan Q&A countdown', () => {
     // A tick that comes late still shows the true time left.
     expect(countdownText(secondsUntil(end, end - 93_784_000 + 2_500))).toBe('1D 02: 03: 01');
   });
+});
+
+describe('the fan Q&A event header', () => {
+  it.each([
+    [false, false, 252],
+    [false, true, 252],
+    [true, true, 257],
+    [true, false, 196],
+  ])('over %s, with a response banner %s: %s units of content', (over, banner, height) =>
+    expect(qnaHeaderHeight(over, banner)).toBe(height));
+
+  // Collapsible part 196 units (252 less the 56-unit toolbar).
+  it.each([
+    ['scrolled down near the top follows the page', 0, 120, 120],
+    ['scrolled down past its collapsible part is shut', 120, 520, 196],
+    ['a scroll down far from the top snaps it shut', 900, 905, 196],
+    ['any scroll back up snaps it open', 905, 865, 0],
+    ['back at the top it is open', 40, 0, 0],
+  ])('%s', (_, from, to, collapse) => expect(headerCollapse(from, to, 196)).toBe(collapse));
 });
 
 describe('the rows of a fan Q&A tab', () => {

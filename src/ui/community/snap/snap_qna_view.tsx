@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PostType } from '../../../core/enums/post_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Artist } from '../../../core/models/impl/artists/artist';
@@ -13,7 +13,8 @@ import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { su, wu } from '../../components/units';
+import { su, w, wu } from '../../components/units';
+import { animationsDisabled, prefersReducedMotion } from '../../../ui_settings';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { ListeningScrollController } from '../../shared/listening_scroll_controller';
@@ -57,6 +58,47 @@ function QnACountdown({ endMs }: { endMs: number }) {
   );
 }
 
+/** The header's heights in design units: its content by the event's state, the toolbar it keeps collapsed, the tab bar. */
+export const qnaHeaderHeight = (over: boolean, banner: boolean): number => (over ? (banner ? 257 : 196) : 252);
+const TOOLBAR = 56;
+const TAB_BAR = 36;
+
+/**
+ * How far the event page's header is collapsed after the page scrolled from `from` to `to`: it
+ * follows the scroll down and snaps shut once past its collapsible part, and any scroll back up
+ * snaps it open; at the top it is open, and it never collapses further than the page has scrolled.
+ */
+export function headerCollapse(from: number, to: number, collapsible: number): number {
+  if (to <= 0) return 0;
+  if (to < from) return 0;
+  return Math.min(collapsible, to);
+}
+
+/** The header's collapse as the page scrolls, and whether the last change is a snap to animate. */
+function useFloatingHeader(scroller: HTMLElement | undefined, collapsible: number) {
+  const [state, setState] = useState({ collapse: 0, snap: false });
+  const last = useRef(0);
+  useEffect(() => {
+    if (!scroller) return;
+    last.current = scroller.scrollTop;
+    const onScroll = () => {
+      const from = last.current;
+      const to = scroller.scrollTop;
+      last.current = to;
+      setState((was) => {
+        const collapse = headerCollapse(from, to, collapsible);
+        // Following the finger near the top is no snap; a jump open or shut is.
+        const snap = Math.abs(collapse - Math.min(collapsible, Math.max(0, was.collapse + to - from))) > 0.5;
+        return collapse === was.collapse ? was : { collapse, snap };
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, collapsible]);
+  const animate = state.snap && !animationsDisabled() && !prefersReducedMotion();
+  return { collapse: Math.min(state.collapse, collapsible), animate };
+}
+
 export interface SnapQnAInfoViewProps {
   user?: User;
   artistId?: string;
@@ -72,9 +114,14 @@ export function SnapQnAInfoView({ user, artistId = '', section, model, scroller 
   useScreenNameOnReturn('/community/snap_qna_info_view');
   const [tab, setTab] = useState(0);
   const event = section?.event;
+  const over = DateUtil.isOver(event?.endAt?.utc);
+  const banner = event?.artistResponseBanner;
+  const content = qnaHeaderHeight(over, !!banner);
+  // The tab bar's pink line lies under its 36 units.
+  const expanded = w(content + TAB_BAR) + 2;
+  const collapsible = w(content - TOOLBAR);
+  const { collapse, animate } = useFloatingHeader(scroller, collapsible);
   if (!section || !event) return <div className="snap-qna-info" />;
-  const over = DateUtil.isOver(event.endAt?.utc);
-  const banner = event.artistResponseBanner;
   const artist = section.artist;
   const replied = event.isArtistReply === true;
   const titles = replied
@@ -90,70 +137,84 @@ export function SnapQnAInfoView({ user, artistId = '', section, model, scroller 
 
   return (
     <div className="snap-qna-info" data-testid="snap-qna-info" data-over={over}>
-      <div className="snap-qna-video">
-        <JMainImage
-          url={event.videoThumbnail?.url ?? ''}
-          width={345}
-          height={190}
-          radius={6}
-          fit="cover"
-          videoUrl={event.videoUrl}
-          centredPlayButton
-          playButtonWidth={40}
-          playButtonHeight={40}
-          onPlay={() =>
-            model?.firebaseAnalyticsService.logSelectContent('fanqna', artistId, {
-              itemCategory: 'video',
-              itemVariant: 'play',
-            })
-          }
-        />
-        {!over && (
-          <div className="j-row snap-qna-video__strip">
-            <JArtistAvatar artist={artist} size={16} onTap={() => openArtist(artist)} />
-            {event.endAt?.utc && (
-              <QnACountdown key={`snap_qna_${artist?.artistId ?? ''}`} endMs={Date.parse(event.endAt.utc)} />
+      <div
+        className="snap-qna-head"
+        data-testid="snap-qna-head"
+        style={{
+          height: expanded - collapse,
+          marginBottom: -(expanded - collapse),
+          transition: animate ? 'height 200ms ease-out, margin-bottom 200ms ease-out' : undefined,
+        }}
+      >
+        <div className="snap-qna-head__content" style={{ height: wu(content) }}>
+          <div className="snap-qna-video">
+            <JMainImage
+              url={event.videoThumbnail?.url ?? ''}
+              width={345}
+              height={190}
+              radius={6}
+              fit="cover"
+              videoUrl={event.videoUrl}
+              centredPlayButton
+              playButtonWidth={40}
+              playButtonHeight={40}
+              onPlay={() =>
+                model?.firebaseAnalyticsService.logSelectContent('fanqna', artistId, {
+                  itemCategory: 'video',
+                  itemVariant: 'play',
+                })
+              }
+            />
+            {!over && (
+              <div className="j-row snap-qna-video__strip">
+                <JArtistAvatar artist={artist} size={16} onTap={() => openArtist(artist)} />
+                {event.endAt?.utc && (
+                  <QnACountdown key={`snap_qna_${artist?.artistId ?? ''}`} endMs={Date.parse(event.endAt.utc)} />
+                )}
+              </div>
             )}
           </div>
-        )}
-      </div>
-      {!over && user && (
-        <ThrottleGestureDetector onTap={ask} behavior="opaque">
-          <div className="j-row snap-qna-write">
-            <JUserAvatar user={user} size={40} avatarStyle="none" />
-            <span className="j-row snap-qna-write__field">
-              <SvgIcon src="assets/images/icons/community/write.svg" width={wu(16)} label="Write" />
-              {i18n.communitySnapPostQuestion ?? ''}
-            </span>
+          {!over && user && (
+            <ThrottleGestureDetector onTap={ask} behavior="opaque">
+              <div className="j-row snap-qna-write">
+                <JUserAvatar user={user} size={40} avatarStyle="none" />
+                <span className="j-row snap-qna-write__field">
+                  <SvgIcon src="assets/images/icons/community/write.svg" width={wu(16)} label="Write" />
+                  {i18n.communitySnapPostQuestion ?? ''}
+                </span>
+              </div>
+            </ThrottleGestureDetector>
+          )}
+          {over && banner?.url && (
+            <JImage
+              url={banner.url}
+              width={375}
+              height={67}
+              fit="cover"
+              label={i18n.communitySnapResponse?.replace('{0}', artist?.artistName ?? '')}
+            />
+          )}
+        </div>
+        <div className="snap-qna-tabbar">
+          <div className="snap-qna-tabs" role="tablist">
+            {titles.map((title, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={`snap-qna-tabs__tab${tab === i ? ' snap-qna-tabs__tab--on' : ''}`}
+                onClick={() => setTab(i)}
+                style={{ fontSize: su(13) }}
+              >
+                {title ?? ''}
+              </button>
+            ))}
           </div>
-        </ThrottleGestureDetector>
-      )}
-      {over && banner?.url && (
-        <JImage
-          url={banner.url}
-          width={375}
-          height={67}
-          fit="cover"
-          label={i18n.communitySnapResponse?.replace('{0}', artist?.artistName ?? '')}
-        />
-      )}
-      <div className="snap-qna-tabbar">
-        <div className="snap-qna-tabs" role="tablist">
-          {titles.map((title, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`snap-qna-tabs__tab${tab === i ? ' snap-qna-tabs__tab--on' : ''}`}
-              onClick={() => setTab(i)}
-              style={{ fontSize: su(13) }}
-            >
-              {title ?? ''}
-            </button>
-          ))}
         </div>
       </div>
+      {/* The list starts under the open header, which then lies over it as it collapses. */}
+      <div style={{ height: expanded }} aria-hidden="true" />
       <SnapTabListView
         key={`${artistId}-${tab}`}
         tabIndex={tab}

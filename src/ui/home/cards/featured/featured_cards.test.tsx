@@ -104,3 +104,31 @@ describe('FeaturedCategoryCard', () => {
     expect(t.log).toEqual([]);
   });
 });
+
+describe('the featured cards take every tap', () => {
+  it.each([
+    [
+      'a main card’s category label',
+      () => {
+        const onCategoryTap = vi.fn();
+        render(<FeaturedMainCard featuredInfo={item()} index={0} hasVoice={false} onCategoryTap={onCategoryTap} />);
+        return {
+          target: screen.getByRole('button', { name: 'Focus #3' }),
+          taken: () => onCategoryTap.mock.calls.length,
+        };
+      },
+    ],
+    [
+      'a category card',
+      () => {
+        render(<FeaturedCategoryCard featuredInfo={item({ categoryId: 'F003' })} index={1} />);
+        return { target: screen.getByRole('button', { name: /A year on the road/ }), taken: () => t.log.length };
+      },
+    ],
+  ])('%s: a second quick tap is not dropped', async (_name, draw) => {
+    const { target, taken } = draw();
+    fireEvent.click(target);
+    fireEvent.click(target);
+    await waitFor(() => expect(taken()).toBe(2));
+  });
+});

@@ -16,6 +16,7 @@ export function FeaturedCategoryCard({ featuredInfo: info, index }: { featuredIn
     <ThrottleGestureDetector
       onTap={opensFromGrid(info) ? () => openFeaturedFromGrid(info, index) : undefined}
       behavior="opaque"
+      throttled={false}
       label={plainTitle(info)}
     >
       <div

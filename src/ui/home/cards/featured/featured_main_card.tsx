@@ -47,7 +47,7 @@ export function FeaturedMainCard({ featuredInfo: info, index, hasVoice, onCatego
       data-testid={`featured-main-card-${info.id ?? ''}`}
       style={{ position: 'relative', width: wu(335), height: wu(420), margin: '0 auto', overflow: 'hidden' }}
     >
-      <ThrottleGestureDetector onTap={() => void open()} behavior="opaque" label={plainTitle(info)}>
+      <ThrottleGestureDetector onTap={() => void open()} behavior="opaque" label={plainTitle(info)} throttled={false}>
         <div style={{ position: 'relative', width: wu(335), height: wu(420) }}>
           <FeaturedPicture info={info} width={335} height={420} />
           {!giveaway && (
@@ -68,6 +68,7 @@ export function FeaturedMainCard({ featuredInfo: info, index, hasVoice, onCatego
       ) : (
         <div style={{ position: 'absolute', left: wu(20), top: wu(20), right: wu(20) }}>
           <ThrottleGestureDetector
+            throttled={false}
             onTap={() => {
               logFeatured('featured_category', info, { index });
               void onCategoryTap?.(info, index);
