@@ -60,7 +60,7 @@ describe('the member limit counts the picked, the current members and the user',
 });
 
 describe('creating a chat with friends', () => {
-  it('one friend makes a direct chat and opens its room in place of the picker', async () => {
+  it('one friend makes a direct chat, the demo’s own with Jordan, and opens its room by its id alone', async () => {
     await model.init('');
     expect([model.createMode, model.friends?.length, model.moreUrl]).toEqual([
       CreateMode.CHOOSE_FRIENDS,
@@ -71,19 +71,17 @@ describe('creating a chat with friends', () => {
     expect([model.hasSelectedUser, model.isGroupChat]).toEqual([true, false]);
     await model.createChat();
     // The demo already has a direct chat with Jordan and answers with it.
-    expect(w.log.at(-1)).toBe('popAndPush /chat/messages {"chatId":"chat-jordan","title":"Jordan"}');
+    expect(w.log.at(-1)).toBe('popAndPush /chat/messages {"chatId":"chat-jordan"}');
   });
 
-  it('a new direct chat opens titled by the friend, who is only invited yet', async () => {
+  it('a new direct chat, its friend only invited yet, opens its room by its id alone', async () => {
     await model.init('');
     const friend = model.friends!.find((f) => f.userId !== 'U_JORDAN' && f.firstName)!;
     model.selectUser(friend.userId!);
     await model.createChat();
     const chat = newestChat()!;
     expect([chat.room_type, chat.memberships[friend.userId!]?.join_state]).toEqual(['direct', 'invited']);
-    expect(w.log.at(-1)).toBe(
-      `popAndPush /chat/messages ${JSON.stringify({ chatId: chat.id, title: friend.firstName })}`,
-    );
+    expect(w.log.at(-1)).toBe(`popAndPush /chat/messages ${JSON.stringify({ chatId: chat.id })}`);
   });
 
   it('two friends make a private group with its name after the group-info step', async () => {

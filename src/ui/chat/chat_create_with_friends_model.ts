@@ -254,10 +254,7 @@ export class ChatCreateWithFriendsModel extends ChatAdminModel {
         ),
     );
     if (this.disposed || !id) return;
-    // A new direct chat has no title of its own, and the friend is not a member until they join.
-    const friend = roomType === 'direct' ? this.selectedUsers[0] : undefined;
-    const title = friend?.firstName?.trim() || (friend ? this.getUserName(friend.userId ?? '') : '');
-    await this.navigationService.popAndPushNamed('/chat/messages', title ? { chatId: id, title } : { chatId: id });
+    await this.navigationService.popAndPushNamed('/chat/messages', { chatId: id });
   }
 
   /** Only the name and description change; every other setting and the host stay as they are. */
