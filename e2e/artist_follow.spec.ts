@@ -107,3 +107,28 @@ test.describe('a trial member’s unfollow from the artist page', () => {
     });
   }
 });
+
+test('a Today card lays its album tiles 170 wide from its left edge, each disc 28 by 120 just right of its 132 cover', async ({
+  page,
+}) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  const echo = await todayCard(page, 'Echo Harbor');
+  const box = async (selector: string) => {
+    const b = await echo.locator(selector).first().boundingBox();
+    if (!b) throw new Error(`${selector} is not drawn`);
+    return b;
+  };
+  await expect(echo.locator('.suggest-artist__album').first()).toBeVisible();
+  const [strip, tile] = [await box('.suggest-artist__albums'), await box('.suggest-artist__album')];
+  const [cover, disc] = [await box('.suggest-artist__cover'), await box('.suggest-artist__disc')];
+  const gap = await echo.locator('.suggest-artist__album-list').evaluate((ul) => getComputedStyle(ul).columnGap);
+  const near = (n: number) => Math.round(n);
+  expect({
+    firstAt: near(tile.x - strip.x),
+    tile: [near(tile.width), near(tile.height)],
+    gap: gap === 'normal' ? '0px' : gap,
+    cover: [near(cover.width), near(cover.height)],
+    disc: [near(disc.width), near(disc.height)],
+    discAt: near(disc.x - cover.x),
+  }).toEqual({ firstAt: 0, tile: [170, 132], gap: '0px', cover: [132, 132], disc: [28, 120], discAt: 132 });
+});

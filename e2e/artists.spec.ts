@@ -23,6 +23,28 @@ test('the artists tab shows the first followed artist, and the guide once none i
   await expect(artistsTab(page).getByRole('button', { name: 'Get Recommendations' })).toBeVisible();
 });
 
+test('a fan who follows nobody sees the guide’s pictures from their files, the arrow 48 by 76 at its corner', async ({
+  page,
+}) => {
+  await withAccount(page, { once: true, followedArtists: [] });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Artists' }).click();
+  const guide = artistsTab(page).locator('.artist-empty__box');
+  await expect(guide.getByRole('button', { name: 'Select Artists' })).toBeVisible();
+  const drawn = (selector: string) =>
+    guide.locator(selector).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await expect.poll(() => drawn('.artist-empty__picture')).toBe(true);
+  await expect.poll(() => drawn('.artist-empty__arrow')).toBe(true);
+  const [box, arrow] = [await guide.boundingBox(), await guide.locator('.artist-empty__arrow').boundingBox()];
+  if (!box || !arrow) throw new Error('the guide is not drawn');
+  const near = (n: number) => Math.round(n);
+  expect({
+    size: [near(arrow.width), near(arrow.height)],
+    fromRight: near(box.x + box.width - (arrow.x + arrow.width)),
+    fromBottom: near(box.y + box.height - (arrow.y + arrow.height)),
+  }).toEqual({ size: [48, 76], fromRight: 57, fromBottom: 120 });
+});
+
 test('the picker’s search narrows the list, and a follow is still there after a reload', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/select');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { chatComposer, chatMessages, checkA11y, expect, expectNoToast, newMemberInRoom, openChatFromList, test } from './fixtures';
+import { chatComposer, chatMessages, checkA11y, expect, expectNoToast, newMemberInRoom, openChatFromList, tapUntil, test } from './fixtures';
 
 const messages = chatMessages;
 const composer = chatComposer;
@@ -322,6 +322,21 @@ test('copy puts the message text on the clipboard; pinning shows the announcemen
     .or(page.getByRole('button', { name: "Don't show" }))
     .click();
   await expect(page.getByRole('button', { name: /announcement/i })).toHaveCount(0);
+});
+
+test('a tap on a pinned text announcement opens the room’s announcements, listed beside the scrollbar', async ({
+  page,
+}) => {
+  await openChatFromList(page, 'Concert crew');
+  await messages(page).getByText('Deal').click({ button: 'right' });
+  await page.getByRole('button', { name: 'Announcement' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const card = page.getByRole('button', { name: /Deal/ }).and(page.locator('.announcement-panel__card'));
+  const list = page.getByTestId('announcements');
+  await tapUntil(card, list);
+  await expect(page).toHaveURL(/\/chat\/announcements$/);
+  await expect(list.getByText('Deal')).toBeVisible();
+  await expect(page.locator('.j-scrollbar-host').filter({ has: list })).toHaveCount(1);
 });
 
 test('the host’s and a member’s room menus; leaving closes the room', async ({ page }) => {

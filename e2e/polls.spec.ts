@@ -206,6 +206,9 @@ test('a fan creates a quiz with a photo on one answer; the answers keep their or
   await expect(editor.getByTestId('quiz-cell').nth(2).locator('.j-quiz-photo')).toBeVisible();
   await expect(editor.getByTestId('quiz-cell').nth(1)).toHaveAttribute('data-correct', 'true');
   await expect(editor.getByTestId('quiz-cell').nth(2)).toHaveAttribute('data-correct', 'false');
+  // Each cell's photo icon is named, and none of them is a control.
+  await expect(editor.getByRole('img', { name: 'Add Photos' })).toHaveCount(4);
+  await expect(editor.getByRole('button', { name: 'Add Photos' })).toHaveCount(0);
   await checkA11y(page);
 });
 

@@ -18,17 +18,7 @@ export function ArtistsEmptyArtistView({ model }: { model: ArtistTabModel }) {
           <button type="button" className="artist-empty__recommend" onClick={() => void model.moveRecommendForYou()}>
             {i18n.artistViewTextRecommendations ?? ''}
           </button>
-          <svg className="artist-empty__arrow" viewBox="0 0 48 76" aria-hidden="true">
-            <path
-              d="M40 4 C 10 14, 4 44, 22 68"
-              fill="none"
-              stroke="#F04664"
-              strokeWidth="2.5"
-              strokeDasharray="1 6"
-              strokeLinecap="round"
-            />
-            <path d="M14 62 L22 70 L28 60" fill="none" stroke="#F04664" strokeWidth="2.5" strokeLinecap="round" />
-          </svg>
+          <img className="artist-empty__arrow" src={asset('assets/images/foryou/arrowDot.png')} alt="" />
         </div>
       </div>
     </DirectionalScrollbar>

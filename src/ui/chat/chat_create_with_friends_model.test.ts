@@ -60,7 +60,7 @@ describe('the member limit counts the picked, the current members and the user',
 });
 
 describe('creating a chat with friends', () => {
-  it('one friend makes a direct chat and opens its room in place of the picker', async () => {
+  it('one friend makes a direct chat, the demo’s own with Jordan, and opens its room by its id alone', async () => {
     await model.init('');
     expect([model.createMode, model.friends?.length, model.moreUrl]).toEqual([
       CreateMode.CHOOSE_FRIENDS,
@@ -74,7 +74,7 @@ describe('creating a chat with friends', () => {
     expect(w.log.at(-1)).toBe('popAndPush /chat/messages {"chatId":"chat-jordan"}');
   });
 
-  it('a new direct chat opens its room, the friend only invited yet', async () => {
+  it('a new direct chat, its friend only invited yet, opens its room by its id alone', async () => {
     await model.init('');
     const friend = model.friends!.find((f) => f.userId !== 'U_JORDAN' && f.firstName)!;
     model.selectUser(friend.userId!);

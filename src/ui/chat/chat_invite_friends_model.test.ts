@@ -41,11 +41,10 @@ describe('inviting friends', () => {
     expect(model.memberCount).toBe(20);
   });
 
-  it('counts the chat’s own members when the room handed none over', async () => {
-    // Concert crew has three members.
+  it('with no members handed over, as the room hands them, 19 friends make 20 with the user', async () => {
     await model.init('chat-friends', []);
     await model.getFollowingUsers(false);
-    expect(pickAll()).toBe(17);
+    expect(pickAll()).toBe(19);
     expect(model.memberCount).toBe(20);
   });
 

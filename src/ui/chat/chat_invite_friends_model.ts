@@ -7,7 +7,6 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import {
   CHAT_FULL_MESSAGE,
   ChatAdminModel,
-  distinctMemberCount,
   MAX_CHAT_MEMBERS,
   SELECT_ONE_MORE_MESSAGE,
   uniqueIds,
@@ -75,12 +74,9 @@ export class ChatInviteFriendsModel extends ChatAdminModel {
     return this.selectedUsers.length > 0;
   }
 
-  /** The members handed over plus the user, or the chat's own count with the selection when it says more. */
-  // Without the chat's own count, a room opened before its members loaded would invite past the 20-member limit.
+  /** The friends picked, the members handed over and the user. */
   get memberCount(): number {
-    const given = distinctMemberCount(this.getUserId(), this.exceptUserIds, this.selectedUsers);
-    const counted = (this.chatInfo?.chat?.memberCnt ?? 0) + this.selectedUsers.length;
-    return Math.max(given, counted);
+    return this.selectedUsers.length + this.exceptUserIds.length + 1;
   }
 
   /**

@@ -1,4 +1,3 @@
-import type { User } from '../../core/models/impl/user';
 import { BaseModel, type UnshownFailure } from '../shared/base_model';
 import { PagedList, type PagedListOptions, type PageResult } from '../shared/paged_list';
 
@@ -7,15 +6,6 @@ export const MAX_CHAT_MEMBERS = 20;
 
 export const CHAT_FULL_MESSAGE = 'You’ve reached the maximum capacity of 20 members in this chat room.';
 export const SELECT_ONE_MORE_MESSAGE = 'Please select at least one more friend to create a chatroom.';
-
-/** The members a chat would have: the user, the ids given and the users picked, each person once. */
-export function distinctMemberCount(me: string | undefined, ids: readonly string[], users: readonly User[]): number {
-  const all = new Set<string>(ids);
-  for (const u of users) if (u.userId) all.add(u.userId);
-  if (me) all.add(me);
-  // Without a signed-in id the user still counts.
-  return all.size + (me ? 0 : 1);
-}
 
 /** Ids in order, each once. */
 export function uniqueIds(ids: Iterable<string | undefined>): string[] {

@@ -104,7 +104,7 @@ export function QuizCell({
           <img src={asset('assets/images/icons/community/photo.svg')} alt="" />
         </button>
       ) : (
-        <span className="j-quiz-add-photo" aria-hidden="true">
+        <span className="j-quiz-add-photo" role="img" aria-label="Add Photos">
           <img src={asset('assets/images/icons/community/photo.svg')} alt="" />
         </span>
       )}

@@ -124,6 +124,12 @@ describe('opening the editor', () => {
     expect(model.firstName).toBe('Ria Moon');
     expect(model.state).toBe(ViewState.Idle);
   });
+
+  it('without a profile that can be read, stays unloaded and says nothing', async () => {
+    demoControl.refuse({ method: 'GET', path: '/user/info', status: 500 });
+    expect(await model.loadMyProfile()).toBe(false);
+    expect([model.isLoaded, model.state, toasts]).toEqual([false, ViewState.Idle, []]);
+  });
 });
 
 describe('the save body', () => {

@@ -9,7 +9,7 @@ import { HeldDrafts } from '../../core/services/held_drafts';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
-import { BaseModel, OPERATION_ERROR_MESSAGE } from '../shared/base_model';
+import { BaseModel } from '../shared/base_model';
 
 export const EDIT_BIO_ROUTE = '/my/edit_bio';
 export const REGION_ROUTE = '/code/region';
@@ -69,8 +69,6 @@ export class EditProfileModel extends BaseModel {
 
   /** The name's error under its field: set by each tap on save, kept while the user types. */
   nameErrorShown = false;
-  /** Opened without a profile, and the signed-in user's could not be loaded. */
-  loadFailed = false;
 
   private get _user(): User | undefined {
     return this.profile?.user;
@@ -131,17 +129,10 @@ export class EditProfileModel extends BaseModel {
     }
   }
 
-  /** Opened without a profile (a typed address, a reload): the signed-in user's own. */
+  /** Opened without a profile (a typed address, a reload): the signed-in user's own; without it the page stays blank. */
   async loadMyProfile(): Promise<boolean> {
-    this.loadFailed = false;
     const profile = await this.runOperation(() => this.userService.getMyProfile(), { failure: 'silent' });
-    if (this.disposed) return false;
-    if (!profile) {
-      this.loadFailed = true;
-      CommonUtils.toast(OPERATION_ERROR_MESSAGE);
-      this.notifyListeners();
-      return false;
-    }
+    if (this.disposed || !profile) return false;
     await this.init(profile);
     return true;
   }

@@ -363,28 +363,10 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
             />
           }
         >
-          {m.isLoaded ? <EditForm model={m} supporter={supporter} userId={userId} /> : <LoadState model={m} />}
+          {m.isLoaded && <EditForm model={m} supporter={supporter} userId={userId} />}
         </PageScaffold>
       )}
     </BaseView>
-  );
-}
-
-/** Before the profile is there: the busy overlay; a profile that could not load offers another try. */
-function LoadState({ model }: { model: EditProfileModel }) {
-  const i18n = useI18n();
-  if (!model.loadFailed) return null;
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: wu(80) }}>
-      <button
-        type="button"
-        className="j-plain-button j-edit-retry"
-        style={{ fontSize: su(15), padding: `${wu(10)} ${wu(24)}` }}
-        onClick={() => void model.loadMyProfile()}
-      >
-        {i18n.communityPostViewRetry ?? ''}
-      </button>
-    </div>
   );
 }
 

@@ -44,6 +44,7 @@ function AddBody({ model }: { model: ChatSubMastersModel }) {
       onSelect={(id) => model.selectUser(id)}
       onUnselect={(id) => model.unSelectUser(id)}
       dividers
+      scrollbar={false}
       pagingDistance={120}
       onEnd={() => void model.loadMore()}
       scrollController={scrollController}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { DirectionalScrollbar } from '../../components/scrollbar';
 import { FilterFactory, type Filter } from '../../components/filter';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { hu } from '../../components/units';
@@ -14,7 +15,8 @@ import { ChatAnnouncementModel } from '../chat_announcement_model';
 import { AnnouncementCardFactory } from '../announcement_card_factory';
 import { FillPage } from './chat_admin_parts';
 
-function AnnouncementList({ model }: { model: ChatAnnouncementModel }) {
+/** The list below the chips: an empty area until announcements come, then one row each beside the scrollbar. */
+export function AnnouncementList({ model }: { model: ChatAnnouncementModel }) {
   const latest = useLatest(model.announcementStream);
   const list = useRef<VListHandle>(null);
   if (!latest.has || latest.value.length === 0) return <div style={{ flex: 1 }} data-testid="announcements-empty" />;
@@ -24,15 +26,19 @@ function AnnouncementList({ model }: { model: ChatAnnouncementModel }) {
     if (h && offset >= h.scrollSize - h.viewportSize && !model.disposed) void model.getMoreData();
   };
   return (
-    <VList ref={list} style={{ flex: 1 }} onScroll={onScroll} data-testid="announcements">
-      {latest.value.map((m, i) => (
-        <div key={`${m.id ?? ''}-${i}`} style={{ borderBottom: '1px solid #EBEBEB' }}>
-          <ThrottleGestureDetector label={m.text ?? m.link?.text ?? ''} onTap={() => void model.messageAction(m)}>
-            {AnnouncementCardFactory.get(true, `announcement-${m.id ?? i}`, m)}
-          </ThrottleGestureDetector>
-        </div>
-      ))}
-    </VList>
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <DirectionalScrollbar>
+        <VList ref={list} style={{ height: '100%' }} onScroll={onScroll} data-testid="announcements">
+          {latest.value.map((m, i) => (
+            <div key={`${m.id ?? ''}-${i}`} style={{ borderBottom: '1px solid #EBEBEB' }}>
+              <ThrottleGestureDetector label={m.text ?? m.link?.text ?? ''} onTap={() => void model.messageAction(m)}>
+                {AnnouncementCardFactory.get(true, `announcement-${m.id ?? i}`, m)}
+              </ThrottleGestureDetector>
+            </div>
+          ))}
+        </VList>
+      </DirectionalScrollbar>
+    </div>
   );
 }
 

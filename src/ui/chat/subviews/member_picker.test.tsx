@@ -50,6 +50,14 @@ describe('the member picker body', () => {
     expect(onRemove).toHaveBeenCalledWith('u1');
   });
 
+  it.each([
+    ['the friend and participant lists', {}, true],
+    ['the sub-host picker', { scrollbar: false }, false],
+  ])('%s: a scrollbar stands beside the list: %s', (_case, props, shown) => {
+    render(<Picker {...props} />);
+    expect(!!screen.getByTestId('member-list').closest('.j-scrollbar-host')).toBe(shown);
+  });
+
   it('a grey action bar still runs the screen’s action, which makes its own checks', () => {
     const onTap = vi.fn();
     render(<Picker action={{ label: 'Done', enabled: false, onTap }} />);

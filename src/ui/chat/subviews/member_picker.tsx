@@ -37,6 +37,8 @@ export interface MemberPickerProps {
   onSelect: (userId: string) => void;
   onUnselect: (userId: string) => void;
   dividers?: boolean;
+  /** The app's scrollbar beside the list; the sub-host picker's list has none. */
+  scrollbar?: boolean;
   /** A small empty space after the last row (the friend lists). */
   endSpace?: boolean;
   /** Design units before the end at which the next page is asked for. */
@@ -131,6 +133,7 @@ export function MemberPicker({
   onSelect,
   onUnselect,
   dividers = false,
+  scrollbar = true,
   endSpace = false,
   pagingDistance,
   throttlePaging = false,
@@ -153,6 +156,15 @@ export function MemberPicker({
     if (throttlePaging) throttle.call(onEnd);
     else onEnd();
   };
+
+  const rowList = rows && (
+    <VList ref={list} className="member-picker__vlist" onScroll={onScroll} data-testid="member-list">
+      {rows.map((u) => (
+        <Row key={u.userId} user={u} divider={dividers} onSelect={onSelect} onUnselect={onUnselect} />
+      ))}
+      {endSpace && <div key="end-space" aria-hidden="true" data-testid="member-list-end" style={{ height: wu(15) }} />}
+    </VList>
+  );
 
   return (
     <div className="member-picker">
@@ -198,23 +210,7 @@ export function MemberPicker({
                 <p style={{ fontSize: su(13), margin: 0 }}>{i18n.chatChooseFriendsEmptySubTitle}</p>
               </div>
             ) : (
-              rows && (
-                <DirectionalScrollbar>
-                  <VList ref={list} className="member-picker__vlist" onScroll={onScroll} data-testid="member-list">
-                    {rows.map((u) => (
-                      <Row key={u.userId} user={u} divider={dividers} onSelect={onSelect} onUnselect={onUnselect} />
-                    ))}
-                    {endSpace && (
-                      <div
-                        key="end-space"
-                        aria-hidden="true"
-                        data-testid="member-list-end"
-                        style={{ height: wu(15) }}
-                      />
-                    )}
-                  </VList>
-                </DirectionalScrollbar>
-              )
+              rows && (scrollbar ? <DirectionalScrollbar>{rowList}</DirectionalScrollbar> : rowList)
             )}
           </div>
         </>
