@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, expectNoToast, refuseNow, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, refuseNow, tapUntil, test } from './fixtures';
 import { onboard, tap } from './onboarding';
 
 const othersPage = (page: Page) => page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
@@ -87,7 +87,7 @@ test('another member: a refused follow is undone, a second one holds; the report
   await expect(postPage(page).locator('.post-view')).toBeVisible();
 });
 
-test("a refused member report keeps the sheet and the fan's reason, unsaid; the block offer after it is declined by a tap beside it", async ({
+test('a refused member report closes the sheet and shows nothing more; the block offer after a taken one is declined by a tap beside it', async ({
   page,
 }) => {
   await withAccount(page);
@@ -96,26 +96,33 @@ test("a refused member report keeps the sheet and the fan's reason, unsaid; the 
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/user/report/')) reports.push(r.postData() ?? '');
   });
-  await refuseNow(page, 'POST', '/user/report/', 500);
-  await profile.getByRole('button', { name: 'More' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Report' }).click();
   const sheet = page.getByRole('dialog', { name: 'Report User' });
-  const reason = sheet.getByRole('radio').nth(1);
-  await reason.click();
+  const reportRow = page.locator('ion-action-sheet').getByRole('button', { name: 'Report' });
+  // Every sheet starts on the first reason; the second one is sent.
+  const reportSecondReason = async () => {
+    await tapUntil(profile.getByRole('button', { name: 'More' }), reportRow);
+    await tapUntil(reportRow, sheet);
+    await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('radio').nth(1).click();
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+  };
+
+  await refuseNow(page, 'POST', '/user/report/', 500);
   const refused = page.waitForResponse((r) => r.url().includes('/user/report/'));
-  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await reportSecondReason();
   expect((await refused).status()).toBe(500);
-  await expect(reason).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet).toBeHidden();
   await expectNoToast(page);
   await expect(page.getByTestId('blocking-user-after-report')).toHaveCount(0);
-  await checkA11y(page);
+  await expect(profile.getByRole('heading', { name: 'Jordan Lee' })).toBeVisible();
+  expect(reports).toHaveLength(1);
 
-  await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expect(sheet).toBeHidden();
+  await reportSecondReason();
   const offer = page.getByTestId('blocking-user-after-report');
   await expect(offer).toBeVisible();
+  await expect(sheet).toBeHidden();
   expect(reports).toHaveLength(2);
-  expect(reports[0]).toBe(reports[1]);
+  expect(reports[1]).toBe(reports[0]);
   // The offer has no cancel button of its own: a tap beside it says no, and nobody is blocked.
   const blocks: string[] = [];
   page.on('request', (r) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { I18n } from '../../core/i18n/i18n';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
@@ -7,7 +7,7 @@ import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics
 import { Throttle } from './throttle';
 import { ThrottleGestureDetectorState } from './throttle_gesture_detector';
 import { UserReportAlert } from '../profile/subviews/user_report_alert';
-import { PostReportAlert, type ReportSender } from './post_report_alert';
+import { PostReportAlert } from './post_report_alert';
 
 beforeAll(async () => {
   await installEnglishTexts();
@@ -24,8 +24,6 @@ beforeEach(() => {
 });
 
 const terms = [new Term({ terms: 'Spam', termsId: 'T1' }), new Term({ terms: 'Hate speech', termsId: 'T2' })];
-// Let a refusal's promise settle and its redraw land.
-const settle = () => act(async () => {});
 
 describe('the post report', () => {
   const three = [...terms, new Term({ terms: 'Violence', termsId: 'T3' })];
@@ -77,49 +75,47 @@ describe('the post report', () => {
 });
 
 describe('the member report', () => {
-  const Alert = UserReportAlert;
-  const open = (send?: ReportSender) => {
-    const onClose = vi.fn();
-    render(<Alert terms={terms} onClose={onClose} send={send} />);
-    fireEvent.click(screen.getByRole('radio', { name: 'Hate speech' }));
-    return onClose;
-  };
-  const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-
+  const logged = () =>
+    vi
+      .mocked(locator.get(FirebaseAnalyticsService).logSelectContent)
+      .mock.calls.map(([type, id, p]) => [type, id, p?.itemName]);
+  const submitted = (name: string) => [['user_show_more_report_submit', 'user_show_more_report_submit', name]];
   it.each([
-    ['refused', () => Promise.resolve(false)],
-    ['failed', () => Promise.reject(new Error('offline'))],
-  ])('a %s report keeps the dialog open with the chosen reason, ready to send again', async (_case, answer) => {
-    const send = vi.fn<ReportSender>(answer);
-    const onClose = open(send);
-    submit();
-    await settle();
-    expect(send).toHaveBeenCalledWith(terms[1]);
-    expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByRole('radio', { name: 'Hate speech' })).toHaveAttribute('aria-checked', 'true');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).not.toHaveAttribute('aria-disabled'));
-    send.mockResolvedValue(true);
-    submit();
-    await waitFor(() => expect(onClose).toHaveBeenCalledWith(terms[1]));
+    ['submitted untouched: the first reason', [], 'Submit', terms[0], submitted('Spam')],
+    ['another row tapped: that one', ['Hate speech'], 'Submit', terms[1], submitted('Hate speech')],
+    [
+      'the same row tapped twice: still that one',
+      ['Hate speech', 'Hate speech'],
+      'Submit',
+      terms[1],
+      submitted('Hate speech'),
+    ],
+    ['the selection moved back: the first', ['Hate speech', 'Spam'], 'Submit', terms[0], submitted('Spam')],
+    [
+      'closed with the cross: nothing',
+      ['Hate speech'],
+      'Cancel',
+      undefined,
+      [['user_show_more_report_cancel', 'user_show_more_report_cancel', undefined]],
+    ],
+  ] as const)('closes at once, %s', (_case, taps, button, result, events) => {
+    const onClose = vi.fn();
+    render(<UserReportAlert terms={terms} onClose={onClose} />);
+    for (const name of taps) fireEvent.click(screen.getByRole('radio', { name }));
+    const checked = taps.at(-1) ?? 'Spam';
+    // Exactly one row is chosen.
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByRole('radio', { name: checked }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(onClose.mock.calls).toEqual([result ? [result] : []]);
+    expect(logged()).toEqual(events);
   });
 
-  it('closes with the reason once the report was taken, sending it once however often Submit is tapped meanwhile', async () => {
-    let take: (ok: boolean) => void = () => undefined;
-    const send = vi.fn<ReportSender>(() => new Promise((r) => (take = r)));
-    const onClose = open(send);
-    submit();
-    await settle();
-    expect(screen.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'true');
-    submit();
-    expect(onClose).not.toHaveBeenCalled();
-    await act(async () => take(true));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(onClose).toHaveBeenCalledWith(terms[1]);
-  });
-
-  it('without a sender closes at once with the reason', () => {
-    const onClose = open();
-    submit();
-    expect(onClose).toHaveBeenCalledWith(terms[1]);
+  it('without reasons, Submit closes nothing and logs nothing; the cross still closes', () => {
+    const onClose = vi.fn();
+    render(<UserReportAlert terms={[]} onClose={onClose} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect([onClose.mock.calls.length, logged()]).toEqual([0, []]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onClose.mock.calls).toEqual([[]]);
   });
 });

@@ -71,45 +71,31 @@ export function ReportTerms({
   );
 }
 
-/** Sends the chosen reason; true once the report was taken. A refusal is said by the sender. */
-export type ReportSender = (term: Term) => Promise<boolean>;
-
-/**
- * A report dialog's choice, submit and cancel, each logged as `<event>_submit` and `<event>_cancel`.
- * Without `send` it closes with the reason; with it the dialog stays, its reason still chosen, until
- * the report was taken, so a refused one can be sent again.
- */
+/** A report dialog's choice, submit and cancel, each logged as `<event>_submit` and `<event>_cancel`. */
 export function useReportDialog(
   terms: readonly Term[],
   onClose: (term?: Term) => void,
   event: string,
-  send?: ReportSender,
 ): {
   selectedIndex: number;
   setSelectedIndex: (index: number) => void;
-  submit: () => Promise<void>;
+  submit: () => void;
   cancel: () => void;
-  sending: boolean;
 } {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [sending, setSending] = useState(false);
   const analytics = () => locator.get(FirebaseAnalyticsService);
-  const submit = async () => {
+  const submit = () => {
     const term = terms[selectedIndex];
     // Without reasons there is nothing to send: the dialog stays.
-    if (!term || sending) return;
+    if (!term) return;
     analytics().logSelectContent(`${event}_submit`, `${event}_submit`, { itemName: term.terms });
-    if (!send) return onClose(term);
-    setSending(true);
-    const taken = await send(term).catch(() => false);
-    setSending(false);
-    if (taken) onClose(term);
+    onClose(term);
   };
   const cancel = () => {
     analytics().logSelectContent(`${event}_cancel`, `${event}_cancel`);
     onClose();
   };
-  return { selectedIndex, setSelectedIndex, submit, cancel, sending };
+  return { selectedIndex, setSelectedIndex, submit, cancel };
 }
 
 /**
@@ -118,11 +104,7 @@ export function useReportDialog(
  */
 export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; onClose: (term?: Term) => void }) {
   const i18n = useI18n();
-  const { selectedIndex, setSelectedIndex, submit, cancel, sending } = useReportDialog(
-    terms,
-    onClose,
-    'post_show_more_report',
-  );
+  const { selectedIndex, setSelectedIndex, submit, cancel } = useReportDialog(terms, onClose, 'post_show_more_report');
   const title = i18n.communityReportPostTitle ?? '';
   return (
     <div
@@ -161,7 +143,7 @@ export function PostReportAlert({ terms, onClose }: { terms: readonly Term[]; on
         <div
           style={{ position: 'absolute', right: wu(12), top: 0, height: '100%', display: 'flex', alignItems: 'center' }}
         >
-          <ThrottleGestureDetector onTap={() => void submit()} behavior="opaque" disabled={sending}>
+          <ThrottleGestureDetector onTap={submit} behavior="opaque">
             <span style={{ color: '#1E64DC', fontSize: su(13), fontWeight: 700 }}>{i18n.buttonTextSubmit ?? ''}</span>
           </ThrottleGestureDetector>
         </div>

@@ -357,16 +357,13 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     await model.fetchReportTerms();
     await closeSheet();
     await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS));
-    // A refused report keeps the sheet and its reason; the model has said what went wrong.
-    const send = (term: Term) => {
-      select('profile_report_send', term.termsId ?? '', { itemName: term.terms, itemVariant: id });
-      return model.reportUser(id, term.termsId ?? '');
-    };
     const term = await showGeneralDialog<Term>(
-      (close) => <UserReportAlert terms={model.reportTerms ?? []} onClose={close} send={send} />,
+      (close) => <UserReportAlert terms={model.reportTerms ?? []} onClose={close} />,
       popupOptions,
     );
     if (!term) return;
+    select('profile_report_send', term.termsId ?? '', { itemName: term.terms, itemVariant: id });
+    if (!(await model.reportUser(id, term.termsId ?? ''))) return;
     await confirmBlock(BlockingUserAfterReportView);
   };
 

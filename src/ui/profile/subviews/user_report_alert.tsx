@@ -3,28 +3,15 @@ import type { Term } from '../../../core/models/term';
 import { JText } from '../../components/j_text';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
-import { ReportTerms, useReportDialog, type ReportSender } from '../../components/post_report_alert';
+import { ReportTerms, useReportDialog } from '../../components/post_report_alert';
 
 /**
  * The reasons for reporting a member, the first chosen when it opens; closes with the chosen `Term`
- * on Submit (with `send`, once that took the report) and with nothing on the cross.
+ * on Submit and with nothing on the cross. The screen that opened it sends the report.
  */
-export function UserReportAlert({
-  terms,
-  onClose,
-  send,
-}: {
-  terms: readonly Term[];
-  onClose: (term?: Term) => void;
-  send?: ReportSender;
-}) {
+export function UserReportAlert({ terms, onClose }: { terms: readonly Term[]; onClose: (term?: Term) => void }) {
   const i18n = useI18n();
-  const { selectedIndex, setSelectedIndex, submit, cancel, sending } = useReportDialog(
-    terms,
-    onClose,
-    'user_show_more_report',
-    send,
-  );
+  const { selectedIndex, setSelectedIndex, submit, cancel } = useReportDialog(terms, onClose, 'user_show_more_report');
   const title = i18n.userReportTitle ?? '';
   return (
     <div
@@ -64,7 +51,7 @@ export function UserReportAlert({
           </ThrottleGestureDetector>
         </div>
         <div style={{ position: 'absolute', right: 0, top: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
-          <ThrottleGestureDetector onTap={() => void submit()} behavior="opaque" disabled={sending}>
+          <ThrottleGestureDetector onTap={submit} behavior="opaque">
             <span
               className="user-report-alert__submit"
               style={{ color: '#1B74FC', fontSize: su(13), fontWeight: 700, padding: `0 ${wu(15)}` }}
