@@ -297,10 +297,10 @@ describe('TabContainer', () => {
       vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue(word);
       render(<TabContainer />);
       await screen.findByRole('tabpanel', { name: 'Community' }, lazyTab);
-      expect([service.currentTab, screen.getByRole('tab', { name: 'Community' }).getAttribute('aria-selected')]).toEqual([
-        TabView.community,
-        'true',
-      ]);
+      expect([
+        service.currentTab,
+        screen.getByRole('tab', { name: 'Community' }).getAttribute('aria-selected'),
+      ]).toEqual([TabView.community, 'true']);
     },
   );
 
@@ -325,6 +325,11 @@ describe('openTypedLink', () => {
     [
       'the link typed into the address bar opens',
       'https://thejubos.demo.invalid/posts/12',
+      [['/community/post', { postId: 12, from: 'push' }]],
+    ],
+    [
+      'a typed share link opens the link it carries',
+      `https://thejubos.demo.invalid/deeplink?dl=${encodeURIComponent('/posts/12')}`,
       [['/community/post', { postId: 12, from: 'push' }]],
     ],
     ['another stored link waits', 'https://thejubos.demo.invalid/posts/99', []],
