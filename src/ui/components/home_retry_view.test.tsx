@@ -18,21 +18,17 @@ describe('a failed first load', () => {
   });
   afterEach(() => locator.reset());
 
-  it('says the device is offline, and asks again by itself each time the connection is back', async () => {
+  it('says the device is offline while it is, and asks again only on its retry', async () => {
     const retry = vi.fn();
     render(<HomeRetryView onRetry={retry} />);
     expect(screen.getByRole('alert')).toHaveTextContent('An error occurred, Please try again.');
     act(() => network.report('none'));
     expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE);
-    expect(retry).not.toHaveBeenCalled();
     act(() => network.report('cellular'));
+    expect(screen.getByRole('alert')).toHaveTextContent('An error occurred, Please try again.');
+    expect(retry).not.toHaveBeenCalled();
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
     expect(retry).toHaveBeenCalledTimes(1);
-    // A change between two connections is no return.
-    act(() => network.report('wifi'));
-    expect(retry).toHaveBeenCalledTimes(1);
-    act(() => network.report('none'));
-    act(() => network.report('wifi'));
-    expect(retry).toHaveBeenCalledTimes(2);
   });
 
   it('of a list or a page says the general error, offline too, with no button', () => {

@@ -1,16 +1,16 @@
 import { useI18n } from '../../core/i18n/use_i18n';
-import { useBackOnline } from '../shared/back_online';
+import { useOffline } from '../shared/use_offline';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 // Its own sheet: the artist page, featured and search draw it without the home tab's styles.
 import './home_retry_view.css';
 
 /**
  * A sub-tab or a screen whose first load failed: what happened (offline, when the device is), and a
- * way to ask again; it asks again by itself when the connection comes back.
+ * way to ask again.
  */
 export function HomeRetryView({ onRetry, onDark = false }: { onRetry: () => void; onDark?: boolean }) {
   const i18n = useI18n();
-  const offline = useBackOnline(onRetry);
+  const offline = useOffline();
   return (
     <div className={onDark ? 'home-retry home-retry--on-dark' : 'home-retry'} role="alert">
       <p style={{ margin: 0 }}>{offline ? i18n.commonTextOffline : OPERATION_ERROR_MESSAGE}</p>
