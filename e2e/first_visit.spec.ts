@@ -18,14 +18,20 @@ test('a new fan meets one promotion a start, never one they closed, and the invi
     if (window === window.top) sessionStorage.setItem('thejubos.demo.quietPromotions', '0');
   });
   await onboard(page);
+  // The new fan's first shell is My Artists: the promotion of this start is that tab's.
   const popups = page.getByTestId('popup-layer-widget');
-  await expect(promotion(page, 'promo_roulette.svg')).toBeVisible();
+  await expect(promotion(page, 'promo_artist.svg')).toBeVisible();
   await expect(popups).toHaveCount(1);
   await checkA11y(page);
-  await promotion(page, 'promo_roulette.svg').getByRole('button', { name: 'Close' }).click();
+  await promotion(page, 'promo_artist.svg').getByRole('button', { name: 'Close' }).click();
   await expect(popups).toHaveCount(0);
 
-  // The next start of the app in this session: not the closed one again, and one alone.
+  // The next starts of the app in this session open on Discover: not a closed one again, and one alone.
+  await page.reload();
+  await expect(promotion(page, 'promo_roulette.svg')).toBeVisible();
+  await expect(popups).toHaveCount(1);
+  await promotion(page, 'promo_roulette.svg').getByRole('button', { name: 'Close' }).click();
+  await expect(popups).toHaveCount(0);
   await page.reload();
   await expect(promotion(page, 'promo_invite.svg')).toBeVisible();
   await expect(popups).toHaveCount(1);
