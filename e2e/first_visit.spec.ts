@@ -106,11 +106,19 @@ test('the notification prompt asks for what is off; once turned on, artist pages
   // This test answers the prompt itself.
   await page.removeLocatorHandler(prompt);
   await withAccount(page, { once: true, followedArtists: [] });
-  // The categories are read under the push token stored at that moment: the start files it first.
+  // The categories are read under the push token stored at that moment: the start stores it, then
+  // sends it, and the backend knows the device once it has arrived.
   await page.goto('/');
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmTokenKey')))
-    .not.toBeNull();
+    .poll(() =>
+      page.evaluate(() => {
+        const accounts = JSON.parse(sessionStorage.getItem('thejubos.demo.accounts') ?? '{}') as {
+          users?: { push_token?: string }[];
+        };
+        return accounts.users?.[0]?.push_token ?? '';
+      }),
+    )
+    .not.toBe('');
   await page.goto('/artists/ART_ECHO');
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText('Join the fun events!');
