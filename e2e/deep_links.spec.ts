@@ -176,7 +176,7 @@ test.describe('a link opened while a script of the start does not arrive', () =>
   };
   // The connection drops as the linked screen's script is asked for, once the start has gone to its
   // page (a script of the same name comes with the start): that page says so (the tab beneath too),
-  // names the offline state, and loads the screen by itself once the device is back online.
+  // names the offline state, and loads the screen on its confirm once the device is back online.
   const droppedAtScreen: Drop = async (page, context) => {
     let dropped = false;
     await page.route(/\/assets\/post_view-[^/?]+\.js$/, async (route) => {
@@ -190,6 +190,7 @@ test.describe('a link opened while a script of the start does not arrive', () =>
         page.locator(postPage).getByText("You're offline. Check your connection and try again."),
       ).toBeVisible();
       await context.setOffline(false);
+      await page.locator(postPage).getByRole('alert').getByRole('button', { name: 'Confirm' }).click();
     };
   };
   for (const [moment, drop, failed] of [

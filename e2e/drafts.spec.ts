@@ -12,7 +12,7 @@ import {
   test,
   writePost,
 } from './fixtures';
-import { offerSignUpSheetOnce, onboard, tap } from './onboarding';
+import { offerSignUpSheetOnce, onboard, showDiscover, tap } from './onboarding';
 
 async function openComposer(page: Page) {
   await openCompose(page);
@@ -25,6 +25,7 @@ async function signUpWithEmail(page: Page) {
   await onboard(page);
   await sendEmailSignUp(page, 'Mina');
   await expect(page).toHaveURL(/\/home\/foryou/);
+  await showDiscover(page);
 }
 
 async function signInWithEmail(page: Page) {

@@ -8,6 +8,7 @@ import {
   openCompose,
   postComposer,
   shownRoute,
+  tapUntil,
   test,
   writePost,
 } from './fixtures';
@@ -149,7 +150,7 @@ test('Send Feedback offline keeps the screen with the message, which goes once o
   await expect(shownRoute(page, '/settings')).toBeVisible();
 });
 
-test.describe('a tab opened offline before its code came keeps its frame and loads with its retry once online', () => {
+test.describe('a tab opened offline before its code came keeps its frame and loads on its retry once back online', () => {
   for (const [tab, content, frame] of [
     [
       'Community',
@@ -186,10 +187,9 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
       await expect(frame(panel)).toBeVisible();
       await checkA11y(page);
       await context.setOffline(false);
-      // Back online the tab asks nothing by itself; its retry loads it.
-      await expect(panel.getByRole('alert').getByText(OFFLINE)).toHaveCount(0);
-      await panel.getByRole('button', { name: 'Retry' }).click();
-      await expect(content(page)).toBeVisible();
+      // Back online, the tab waits for the fan: only the retry loads it.
+      await expect(panel.getByRole('alert').getByRole('button', { name: 'Retry' })).toBeVisible();
+      await tapUntil(panel.getByRole('alert').getByRole('button', { name: 'Retry' }), content(page));
       await expect(page.getByText(OFFLINE)).toHaveCount(0);
     });
   }

@@ -18,14 +18,20 @@ test('a new fan meets one promotion a start, never one they closed, and the invi
     if (window === window.top) sessionStorage.setItem('thejubos.demo.quietPromotions', '0');
   });
   await onboard(page);
+  // The new fan's first shell is My Artists: the promotion of this start is that tab's.
   const popups = page.getByTestId('popup-layer-widget');
-  await expect(promotion(page, 'promo_roulette.svg')).toBeVisible();
+  await expect(promotion(page, 'promo_artist.svg')).toBeVisible();
   await expect(popups).toHaveCount(1);
   await checkA11y(page);
-  await promotion(page, 'promo_roulette.svg').getByRole('button', { name: 'Close' }).click();
+  await promotion(page, 'promo_artist.svg').getByRole('button', { name: 'Close' }).click();
   await expect(popups).toHaveCount(0);
 
-  // The next start of the app in this session: not the closed one again, and one alone.
+  // The next starts of the app in this session open on Discover: not a closed one again, and one alone.
+  await page.reload();
+  await expect(promotion(page, 'promo_roulette.svg')).toBeVisible();
+  await expect(popups).toHaveCount(1);
+  await promotion(page, 'promo_roulette.svg').getByRole('button', { name: 'Close' }).click();
+  await expect(popups).toHaveCount(0);
   await page.reload();
   await expect(promotion(page, 'promo_invite.svg')).toBeVisible();
   await expect(popups).toHaveCount(1);
@@ -100,11 +106,19 @@ test('the notification prompt asks for what is off; once turned on, artist pages
   // This test answers the prompt itself.
   await page.removeLocatorHandler(prompt);
   await withAccount(page, { once: true, followedArtists: [] });
-  // The categories are read under the push token stored at that moment: the start files it first.
+  // The categories are read under the push token stored at that moment: the start stores it, then
+  // sends it, and the backend knows the device once it has arrived.
   await page.goto('/');
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.fcmTokenKey')))
-    .not.toBeNull();
+    .poll(() =>
+      page.evaluate(() => {
+        const accounts = JSON.parse(sessionStorage.getItem('thejubos.demo.accounts') ?? '{}') as {
+          users?: { push_token?: string }[];
+        };
+        return accounts.users?.[0]?.push_token ?? '';
+      }),
+    )
+    .not.toBe('');
   await page.goto('/artists/ART_ECHO');
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText('Join the fun events!');

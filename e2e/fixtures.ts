@@ -25,6 +25,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   // The accent pink 0xFFF04664, with white on it or on white: the confirm bars and the picker's
   // bottom button, the update popup's button and the alert's link word.
   '.j-confirm-bar',
+  // The empty My Artists tab's add button, white on the accent.
+  '.artist-empty__add',
   // The comment bar's send pill, white "Post" on the accent.
   '.comment-send',
   // The chat pickers' action bars: white on the accent, or on grey 0xFFCFCFCF / 0xFFE0E0E0 until ready;

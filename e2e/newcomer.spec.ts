@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, keepFailedScripts, test } from './fixtures';
+import { checkA11y, expect, keepFailedScripts, tapUntil, test } from './fixtures';
 import { withAccount } from './devices';
 import { members, offerSignUpSheetOnce, onboard, preference, tap } from './onboarding';
 
@@ -17,10 +17,7 @@ const memberOnlyStatus = (page: Page) =>
     return r.status;
   });
 
-test('a screen whose code did not load offers a retry, and the app goes on by itself once online', async ({
-  page,
-  context,
-}) => {
+test('a screen whose code did not load offers a retry, which goes on once online', async ({ page, context }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/);
   await keepFailedScripts(page);
@@ -36,12 +33,14 @@ test('a screen whose code did not load offers a retry, and the app goes on by it
   // Still offline: the retry fails again and says so again.
   await retry.click();
   await expect(retry).toBeVisible();
-  // Back online, the app goes on by itself: to the screen, or, where the page had to be reloaded for
-  // the failed code, to the sign-up's first step, since nothing of its steps is kept on the device.
+  // Back online, nothing goes on by itself; the retry goes to the screen, or, where the page had to be
+  // reloaded for the failed code, to the sign-up's first step, since nothing of its steps is kept.
   await context.setOffline(false);
-  await expect(
+  await expect(retry).toBeVisible();
+  await tapUntil(
+    retry,
     page.getByRole('heading', { name: /^(About You|Who are your favourite artists\?)$/, level: 1 }),
-  ).toBeVisible();
+  );
 });
 
 test('offline right after the page and its script: start-up says so, and starts by itself once online', async ({
@@ -133,7 +132,7 @@ test('an account upgraded through the sign-up sheet is a member, and a refused s
   expect(await members(page)).toHaveLength(1);
 });
 
-test('a sign-up sheet whose code did not arrive offline comes by itself once online', async ({ page, context }) => {
+test('a sign-up sheet whose code did not arrive offline comes on its retry once online', async ({ page, context }) => {
   await onboard(page);
   await page.goto('/discover/star_vote');
   const vote = page.getByRole('button', { name: /^Vote for/ }).first();
@@ -150,8 +149,10 @@ test('a sign-up sheet whose code did not arrive offline comes by itself once onl
   await failed.getByRole('button', { name: 'Confirm' }).click();
   await expect(failed).toContainText(OFFLINE);
   await context.setOffline(false);
-  // Nothing was asked for offline, so nothing stays failed: the sheet comes without a reload.
-  await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
+  // Nothing comes by itself. Nothing was asked for offline, so nothing stays failed: the retry brings
+  // the sheet without a reload.
+  await expect(failed).toBeVisible();
+  await tapUntil(failed.getByRole('button', { name: 'Confirm' }), page.getByRole('dialog', { name: 'Sign Up' }));
   expect(reloaded()).toBe(false);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, keepFailedScripts, shownRoute, test, watchCode } from './fixtures';
+import { checkA11y, expect, keepFailedScripts, shownRoute, tapUntil, test, watchCode } from './fixtures';
 
 const OFFLINE = "You're offline. Check your connection and try again.";
 
@@ -12,7 +12,7 @@ test.describe("a post's sheet asked for offline, before its code is in the page"
     ['Share', 'Share to other apps'],
   ];
   for (const [button, row] of sheets) {
-    test(`${button} fetches nothing, says offline, and opens once the connection is back`, async ({
+    test(`${button} fetches nothing, says offline, and opens on its retry once the connection is back`, async ({
       page,
       context,
     }) => {
@@ -42,7 +42,9 @@ test.describe("a post's sheet asked for offline, before its code is in the page"
 
       await context.setOffline(false);
       const sheetRow = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: row });
-      await expect(sheetRow).toBeVisible();
+      // Back online, nothing comes by itself: the retry brings the sheet.
+      await expect(failed).toBeVisible();
+      await tapUntil(failed.getByRole('button', { name: 'Confirm' }), sheetRow);
       await expect(failed).toHaveCount(0);
       if (button === 'More') {
         await sheetRow.click();

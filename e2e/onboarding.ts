@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, tapUntil } from './fixtures';
 
 export interface DemoMember {
   user_id: string;
@@ -52,4 +52,14 @@ export async function onboard(page: Page) {
   await expect(page).toHaveURL(/\/sign_up\/optional$/);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/);
+  // Within the hour of the start's fetch the remote tab brings nothing new: the new fan's shell keeps
+  // the tab it was made with, My Artists.
+  await expect(bottomTab(page, 'My Artists')).toHaveAttribute('aria-selected', 'true');
+}
+
+const bottomTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab', { name });
+
+/** Shows the Discover tab of the home shell. */
+export async function showDiscover(page: Page) {
+  await tapUntil(bottomTab(page, 'Discover'), page.getByRole('tabpanel', { name: 'Discover' }));
 }

@@ -53,8 +53,9 @@ test('a new device picks artists, fills the optional details and lands on home',
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/home\/foryou/);
   await expect(page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab')).toHaveCount(5);
-  // The first shell opens on the tab of the remote "initial_tab", as it does after a reload.
-  await expectDiscover(page);
+  // The remote "initial_tab" brought nothing new since the start: the first shell keeps the tab it was
+  // made with; a reload reads the remote word again.
+  await expect(page.getByRole('tab', { name: 'My Artists' })).toHaveAttribute('aria-selected', 'true');
   const [member] = await members(page);
   expect(member).toMatchObject({ followed_artists: ['ART_NOVA', 'ART_ECHO'] });
   await expect.poll(() => preference(page, 'isAnonymousSignedUpKey')).toBe(true);

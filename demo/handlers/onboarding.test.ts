@@ -28,7 +28,6 @@ describe('anonymous sign-up against the demo backend', () => {
     expect(t.prefs.loginUserId).toBe(member.user_id);
     expect(t.prefs.inviteFriendUserId).toBe('');
     expect(t.log.at(-1)).toBe('popAll /home/foryou');
-    await vi.waitFor(() => expect(t.prefs.fcmToken).toBe('demo-push-token'));
   });
 
   it('signs in instead when the Firebase user is registered already (a reinstall)', async () => {

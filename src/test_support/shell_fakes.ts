@@ -19,6 +19,7 @@ export function fakeDeepLinkService() {
     storeDeepLink: vi.fn(async (link: URL) => void (stored = link)),
     isStoredDeepLink: () => stored !== undefined,
     getInitialDeepLink: vi.fn(async (): Promise<URL | undefined> => undefined),
+    resolveIncoming: (link: URL): URL | undefined => link,
     linkListener: undefined as ((link: URL) => void) | undefined,
     async handleIncomingLink(link: URL): Promise<boolean> {
       const handled = await fake.handleDeepLink(link);

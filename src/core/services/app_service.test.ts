@@ -136,14 +136,14 @@ describe('AppService', () => {
       expect(service.initialTab).toBe(word);
     });
 
-    it('refreshes the initial tab only after a fetch with news, else keeps the word read last; an unknown word then means artists', async () => {
+    it('refreshes the initial tab only after a fetch with news, else leaves no word and the tab as it was; an unknown word then means artists', async () => {
       vi.useFakeTimers();
       try {
         const { service, remote } = await setUp({ initial_tab: 'my' });
         await service.init();
         expect(TabView.initialTab).toBe(TabView.my);
         await service.refreshInitialTab();
-        expect([service.initialTab, TabView.initialTab]).toEqual(['my', TabView.my]);
+        expect([service.initialTab, TabView.initialTab]).toEqual([undefined, TabView.my]);
         remote.served = { other: 'x' };
         vi.advanceTimersByTime(3_600_000);
         await service.refreshInitialTab();

@@ -161,15 +161,12 @@ export class AppService {
 
   /**
    * Reads "initial_tab" again after a sign-up or sign-in; a word not in the table selects artists.
-   * A fetch that activated nothing keeps the word read last, so the first shell after a sign-in
-   * opens on the same tab as the shell after a reload.
+   * A fetch that activated nothing leaves no word, so the next shell keeps the tab it finds.
    */
   async refreshInitialTab(): Promise<void> {
     const word = await DeviceUtils.abTestInitialTab();
-    // Without this, the tab state made before the start work read the word would put a new fan on My Artists.
-    if (word === undefined) return;
     this.initialTab = word;
-    this.applyInitialTab(word, true);
+    if (word !== undefined) this.applyInitialTab(word, true);
   }
 
   /** Compares the installed version with the remote minimum and latest; offers the update popup. */

@@ -225,9 +225,27 @@ describe('links of a signed-in user', () => {
       ['push /community/post {"postId":1,"from":"push"}'],
     ],
     ['a share link wrapped once more (one level is unwrapped)', wrap('_dl', `${HOST}/deeplink?dl=/posts/1`), false, []],
-  ])('a share link: %s', async (_, link, result, expected) => {
-    expect(await links.handleDeepLink(link)).toBe(result);
+  ])('a share link from outside the app: %s', async (_, link, result, expected) => {
+    expect(await links.handleIncomingLink(new URL(link))).toBe(result);
     expect(effects()).toEqual(expected);
+  });
+
+  it.each([
+    `${HOST}/deeplink?dl=${encodeURIComponent('/posts/12')}`,
+    `${HOST}/deeplink?dl=/roulette`,
+    `${HOST}/invite?dl=${encodeURIComponent('/invites/u79')}`,
+  ])('a share link handed to the dispatcher from content (%s) matches no row and does nothing', async (link) => {
+    expect(await links.handleDeepLink(link)).toBe(false);
+    expect(effects()).toEqual([]);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a share link', `${HOST}/deeplink?dl=${encodeURIComponent('/posts/12')}`, `${HOST}/posts/12`],
+    ['an invitation link', `${HOST}/invite?dl=${encodeURIComponent('/invites/u79')}`, `${HOST}/invites/u79`],
+    ['a share link naming nothing', `${HOST}/deeplink?dl=`, undefined],
+    ['any other link', `${HOST}/posts/12?dl=x`, `${HOST}/posts/12?dl=x`],
+  ])('a link from outside resolves %s to what it carries', (_, link, target) => {
+    expect(links.resolveIncoming(new URL(link))?.href).toBe(target);
   });
 
   it('puts the notice id into the notice address as one encoded segment', async () => {
@@ -268,8 +286,8 @@ describe('links of a device that is not signed in', () => {
   it.each([
     [`${HOST}/invites/u77`, true, 'u77'],
     [wrap('_dl', `${HOST}/invites/u77`), true, 'u77'],
+    // Share links, opened from outside the app; the invite-friends screen shares the second.
     [`${HOST}/deeplink?dl=${encodeURIComponent('/invites/u78')}`, true, 'u78'],
-    // The invite-friends screen's own link, as it shares it.
     [`${HOST}/invite?dl=${encodeURIComponent('/invites/u79')}`, true, 'u79'],
     [`${HOST}/invites`, false, undefined],
     [`${HOST}/invites/`, false, undefined],
@@ -278,7 +296,7 @@ describe('links of a device that is not signed in', () => {
     ['https://other.example/invites/u66', true, 'u66'],
     ['javascript:invites/u66', false, undefined],
   ])('%s → %s, inviter %s', async (link, result, inviter) => {
-    expect(await links.handleDeepLink(link)).toBe(result);
+    expect(await links.handleIncomingLink(new URL(link))).toBe(result);
     expect(t.prefs.inviteFriendUserId).toBe(inviter);
     expect(effects()).toEqual([]);
   });
@@ -321,7 +339,7 @@ describe("the demo's share addresses", () => {
     t.prefs.loginUserToken = 'api-token';
     for (const link of [address, wrap('dl', new URL(address).pathname)]) {
       t.log.length = 0;
-      expect(await links.handleDeepLink(link)).toBe(true);
+      expect(await links.handleIncomingLink(new URL(link))).toBe(true);
       expect(effects()).toEqual(expected);
     }
   });

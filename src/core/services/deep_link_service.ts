@@ -122,8 +122,7 @@ const SHARE_LINK_PATHS: ReadonlySet<string> = new Set(['/deeplink', '/invite']);
 /**
  * The link a share link ("/deeplink?dl=" or "/invite?dl=" and an in-app path, as the share buttons
  * and the invite-friends screen make them) stands for, read on its own host; undefined for any
- * other link, null for one that names nothing. The dispatcher unwraps only "_dl" and "_ddl", so
- * without this the app's own share and invitation links open nothing.
+ * other link, null for one that names nothing.
  */
 function sharedLinkOf(link: URL): URL | null | undefined {
   if (!SHARE_LINK_PATHS.has(link.pathname) || !link.searchParams.has('dl')) return undefined;
@@ -180,9 +179,21 @@ export class DeepLinkService {
    * handled, then told to the link listener, which the e-mail sign-in screens wait on.
    */
   async handleIncomingLink(link: URL): Promise<boolean> {
-    const result = await this.handleDeepLink(link);
+    const target = this.resolveIncoming(link);
+    const result = target ? await this.handleDeepLink(target) : false;
     this.linkListener?.(link);
     return result;
+  }
+
+  /**
+   * What a link from outside the app (it launched the app, or reached it running) leads to: a share
+   * link stands for the address it carries, as the dynamic-link service hands a resolved link over;
+   * none for a share link that names nothing. Without this, a shared link opened from outside would
+   * open nothing, since this client has no dynamic-link service to resolve it.
+   */
+  resolveIncoming(link: URL): URL | undefined {
+    const shared = sharedLinkOf(link);
+    return shared === undefined ? link : (shared ?? undefined);
   }
 
   /** The app's own links: its link hosts, its scheme, and in a browser the page's own address. */
@@ -202,7 +213,8 @@ export class DeepLinkService {
    */
   acceptsLink(link: URL | string): boolean {
     const parsed = parseLink(link);
-    const target = parsed && this.isOwnLink(parsed) ? this.unwrap(parsed) : undefined;
+    const incoming = parsed && this.isOwnLink(parsed) ? this.resolveIncoming(parsed) : undefined;
+    const target = incoming && this.unwrap(incoming);
     const first = target && segmentsOf(target)?.[0];
     return first !== undefined && LINK_WORDS.has(first);
   }
@@ -275,17 +287,14 @@ export class DeepLinkService {
   }
 
   /**
-   * The link a "_dl" or "_ddl" query wraps, or a share link's "dl" (one level), else the link itself;
-   * none for a script, data or file address, outside or wrapped.
+   * The link a "_dl" or "_ddl" query wraps (one level), else the link itself; none for a script,
+   * data or file address, outside or wrapped.
    */
   private unwrap(link: URL): URL | undefined {
     const readable = (url: URL | null | undefined) => (url && !isRefusedScheme(url.protocol) ? url : undefined);
     if (!readable(link)) return undefined;
     const wrapped = link.searchParams.get('_dl') || link.searchParams.get('_ddl');
-    if (!wrapped) {
-      const shared = sharedLinkOf(link);
-      return shared === undefined ? link : readable(shared);
-    }
+    if (!wrapped) return link;
     return readable(parseLink(wrapped) ?? parseLink(safeDecode(wrapped)));
   }
 

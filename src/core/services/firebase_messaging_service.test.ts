@@ -72,7 +72,7 @@ describe('set-up', () => {
 });
 
 describe('the push token', () => {
-  it('is uploaded on a first start and stored once the backend took it', async () => {
+  it('is stored and uploaded on a first start, and not sent again while it stays the same', async () => {
     await messaging.init();
     await flush();
     expect(t.users.pushTokens).toEqual(['demo-push-token']);
@@ -82,16 +82,15 @@ describe('the push token', () => {
     expect(t.users.pushTokens).toEqual(['demo-push-token']); // unchanged: not sent again
   });
 
-  it('is not stored when the backend refused it, so the next init sends it again', async () => {
+  it('is stored before the upload, so one the backend refused is not sent again until it changes', async () => {
     t.users.pushTokenOk = false;
     await messaging.init();
     await flush();
-    expect(t.prefs.fcmToken).toBeUndefined();
+    expect(t.prefs.fcmToken).toBe('demo-push-token');
     t.users.pushTokenOk = true;
     await messaging.init();
     await flush();
-    expect(t.users.pushTokens).toEqual(['demo-push-token', 'demo-push-token']);
-    expect(t.prefs.fcmToken).toBe('demo-push-token');
+    expect(t.users.pushTokens).toEqual(['demo-push-token']);
   });
 
   it('is sent when it changed', async () => {
@@ -113,13 +112,13 @@ describe('the push token', () => {
   });
 
   it.each([
-    ['took it', true, 'demo-push-token'],
-    ['refused it', false, undefined],
-  ] as const)('tells its readers when the backend %s', async (_, ok, stored) => {
+    ['took it', true],
+    ['refused it', false],
+  ] as const)('tells its readers once it is stored and sent, when the backend %s', async (_, ok) => {
     t.users.pushTokenOk = ok;
     void messaging.init();
     await messaging.tokenSettled();
-    expect([t.users.pushTokens, t.prefs.fcmToken]).toEqual([['demo-push-token'], stored]);
+    expect([t.users.pushTokens, t.prefs.fcmToken]).toEqual([['demo-push-token'], 'demo-push-token']);
   });
 
   it('goes out once when two inits overlap', async () => {

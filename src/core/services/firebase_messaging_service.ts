@@ -72,9 +72,7 @@ function appleDetails(badge?: string): AppleDetails {
 
 /** Process-wide: the handlers are installed once, however many instances run `init`. */
 let handlersInstalled = false;
-/** The token whose upload is under way, so two quick `init`s send it once. */
-let uploading: { token: string; done: Promise<void> } | undefined;
-/** The latest start's token step (read, and filed with the backend where new), settled either way. */
+/** The latest start's token step (read, and stored and sent where new), settled either way. */
 let tokenStep: Promise<void> = Promise.resolve();
 
 const notificationIds = new WeakMap<object, number>();
@@ -198,14 +196,10 @@ export class FirebaseMessagingService {
   /** Tests: forget the handlers of an earlier run. */
   static resetForTest(): void {
     handlersInstalled = false;
-    uploading = undefined;
     tokenStep = Promise.resolve();
   }
 
-  /**
-   * Settles once the latest start's push token is read and, where new, filed with the backend: the
-   * device's push categories are stored under it, so a choice made before then would be lost.
-   */
+  /** Settles once the latest start's push token is read and, where new, stored and sent. */
   tokenSettled(): Promise<void> {
     return tokenStep;
   }
@@ -216,8 +210,7 @@ export class FirebaseMessagingService {
       logger.error('push token failed', e);
       return undefined;
     });
-    // Filed once the page is idle: the request does not stand between a fresh device and its first screen.
-    tokenStep = read.then((t) => (t ? whenIdle().then(() => this.uploadToken(t)) : undefined));
+    tokenStep = read.then((t) => (t ? this.takeToken(t) : undefined));
     const token = await read;
     if (!token) logger.error('no push token');
 
@@ -269,22 +262,20 @@ export class FirebaseMessagingService {
       .catch((e: unknown) => logger.error('unsubscribe topic failed', e));
   }
 
-  /** A new token goes to the backend, with whatever sign-in the device has (or none). */
-  private uploadToken(token: string): Promise<void> {
-    if (uploading?.token === token) return uploading.done;
-    if (token === this.prefs.fcmToken) return Promise.resolve();
-    // Stored only once uploaded: stored first, a failed upload would never be repeated until the token changed.
-    const done = this.users
-      .updatePushToken(token)
-      .catch(() => false)
-      .then((ok) => {
-        if (ok) this.prefs.fcmToken = token;
-      })
-      .finally(() => {
-        if (uploading?.token === token) uploading = undefined;
-      });
-    uploading = { token, done };
-    return done;
+  /**
+   * A new token is stored, then sent to the backend with whatever sign-in the device has (or none);
+   * the upload's answer is not read, so a refused one goes again only when the token changes.
+   */
+  private takeToken(token: string): Promise<void> | undefined {
+    if (token === this.prefs.fcmToken) return undefined;
+    this.prefs.fcmToken = token;
+    // Sent once the page is idle: the request does not stand between a fresh device and its first screen.
+    return whenIdle().then(() =>
+      this.users.updatePushToken(token).then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
   }
 
   private async onForeground(message: PushMessage): Promise<void> {

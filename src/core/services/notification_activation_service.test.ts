@@ -162,13 +162,19 @@ describe('NotificationActivationService', () => {
       'a next time that is not a date',
       JSON.stringify(JSON.stringify([{ notification_type: 'artist_updates', next_alert_time: 'soon', sets: 2 }])),
     ],
-    ['a value of another kind', '42'],
-  ])('recreates a history that is %s, so the prompt is not dead for good', async (_what, stored) => {
+  ])('fails the call on a history that is %s: no popup, the history as it was, still busy', async (_what, stored) => {
     const t = await setUp({ [ARTIST_KEY]: stored });
+    await t.run(Type.artist_updates, Case.openArtistProfile);
+    expect(t.popups).toEqual([]);
+    expect(t.storage._getFromDisk(ARTIST_KEY)).toEqual(JSON.parse(stored));
+    expect(t.service.isBusy).toBe(true);
+  });
+
+  it('takes a stored value of another kind as no history: a new one, and the popup', async () => {
+    const t = await setUp({ [ARTIST_KEY]: '42' });
     await t.run(Type.artist_updates, Case.openArtistProfile);
     expect(t.popups).toEqual([Type.artist_updates]);
     expect(t.history(ARTIST_KEY)?.map((e) => e.sets)).toEqual([1, 1, 1]);
-    expect(t.service.isBusy).toBe(false);
   });
 
   it('stays busy after the popup or the permission check fails, until the next call', async () => {

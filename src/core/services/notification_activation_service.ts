@@ -158,13 +158,12 @@ export class NotificationActivationService extends ChangeNotifier {
     if (!isHistoryCase(pushCase)) return true;
     let history = this.readHistory(pushCase);
     if (!history) {
-      // Absent or unreadable: start again, so the prompt is never dead for good.
       history = this.newHistory(pushCase, this.now(), 0);
       this.writeHistory(pushCase, history);
     }
     const wire = this.getNotiTypeString(this.currentType ?? PushNotificationType.os);
     this.matchedHistory = history.find((e) => e.notificationType === wire);
-    if (!this.matchedHistory) return true;
+    if (!this.matchedHistory) throw new TypeError(`no prompt history entry for ${wire}`);
     const next = parseLocalDateTime(this.matchedHistory.nextAlertTime ?? '');
     // Not after now: a history made in this same moment must allow the prompt at once.
     return next !== undefined && next.getTime() <= this.now().getTime();
@@ -203,27 +202,20 @@ export class NotificationActivationService extends ChangeNotifier {
     });
   }
 
-  /** The stored history, or undefined when it is absent, empty or not a list of entries. */
+  /**
+   * The stored history, or undefined when it is absent or empty. A text that is no JSON list of
+   * entries, or an entry whose next time is no date-time, fails the call.
+   */
   private readHistory(pushCase: HistoryCase): UserNotificationSettingInfo[] | undefined {
-    const text = this.historyText(pushCase);
+    const text = this.storedText(this.keyStorageService, pushCase);
     if (!text) return undefined;
-    try {
-      const list: unknown = JSON.parse(text);
-      if (!Array.isArray(list) || list.length === 0) return undefined;
-      const entries = list.map((e) => UserNotificationSettingInfo.fromJson(e));
-      return entries.every((e) => parseLocalDateTime(e.nextAlertTime ?? '')) ? entries : undefined;
-    } catch {
-      return undefined;
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) throw new TypeError('the prompt history is not a list');
+    const entries = list.map((e) => UserNotificationSettingInfo.fromJson(e));
+    if (!entries.every((e) => parseLocalDateTime(e.nextAlertTime ?? ''))) {
+      throw new TypeError('a prompt history entry has no readable next time');
     }
-  }
-
-  private historyText(pushCase: HistoryCase): string | undefined {
-    const prefs = this.keyStorageService;
-    try {
-      return this.storedText(prefs, pushCase);
-    } catch {
-      return undefined; // a value of another kind is replaced like any unreadable history
-    }
+    return entries;
   }
 
   private storedText(prefs: KeyStorageService, pushCase: HistoryCase): string | undefined {

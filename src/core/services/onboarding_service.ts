@@ -187,8 +187,6 @@ export class OnboardingService extends BaseService {
         })
         .catch(() => undefined);
       this.prefs.isAnonymousSignedUp = true;
-      // Without this, a push token the backend has not stored yet would never reach it for this member.
-      pushSetUp();
       return true;
     }
 

@@ -94,8 +94,8 @@ describe('DeviceUtils remote configuration', () => {
     await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.4.0');
   });
 
-  it('gives the installed version when none is published', async () => {
+  it('gives the published value as it is after a fetch with news, the empty text included', async () => {
     remote.served = { force_update_current_version: '' };
-    await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('1.4.0');
+    await expect(DeviceUtils.getForceUpdateCurrentVersion()).resolves.toBe('');
   });
 });

@@ -113,14 +113,14 @@ export class DeviceUtils {
   }
 
   /**
-   * The version the console publishes as current when this fetch activated new values; otherwise,
-   * or when none is published, the installed version.
+   * The version the console publishes as current when this fetch activated new values (the empty
+   * text when none is published); otherwise the installed version.
    */
   static async getForceUpdateCurrentVersion(): Promise<string> {
     const installed = await DeviceUtils.getInstalledVersion();
     const own = DeviceUtils.remote();
     if (!(await DeviceUtils.fetchAndActivate(own))) return installed;
-    return own.getString('force_update_current_version').trim() || installed;
+    return own.getString('force_update_current_version').trim();
   }
 
   static moveAppMarket(): void {

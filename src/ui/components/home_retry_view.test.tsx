@@ -18,13 +18,12 @@ describe('a failed first load', () => {
   });
   afterEach(() => locator.reset());
 
-  it('says the device is offline, and asks again only when its button is tapped', async () => {
+  it('says the device is offline while it is, and asks again only on its retry', async () => {
     const retry = vi.fn();
     render(<HomeRetryView onRetry={retry} />);
     expect(screen.getByRole('alert')).toHaveTextContent('An error occurred, Please try again.');
     act(() => network.report('none'));
     expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE);
-    // The connection coming back asks nothing by itself.
     act(() => network.report('cellular'));
     expect(screen.getByRole('alert')).toHaveTextContent('An error occurred, Please try again.');
     expect(retry).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useI18n } from '../../core/i18n/use_i18n';
-import { useOffline } from '../shared/back_online';
+import { useOffline } from '../shared/use_offline';
 import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 // Its own sheet: the artist page, featured and search draw it without the home tab's styles.
 import './home_retry_view.css';

@@ -20,9 +20,9 @@ export { OPERATION_ERROR_MESSAGE, type FailureShown } from '../../core/services/
 export type Brightness = 'light' | 'dark';
 
 /**
- * What a throw or a refusal shows, declared by every operation: `told`, the toast (the server's
- * reason where it gave one, offline when the device is, else "An error occurred, Please try
- * again."); `silent`, nothing; `undone`, only the undo of what was shown before the answer, which
+ * What a throw or a refusal shows, declared by every operation: `told`, the toast of the general
+ * error ("An error occurred, Please try again."; nothing for a refused sign-in, which the sign-out
+ * rule answers); `silent`, nothing; `undone`, only the undo of what was shown before the answer, which
  * the operation carries: its own `undo`, called on a throw or a refusal, or the `HelperRestore` of
  * the toggle, counter or follow around it, which puts back what it showed and alone tells.
  */

@@ -102,6 +102,13 @@ describe('InitModel.nextView', () => {
     await expect(new InitModel(app).nextView()).resolves.toBe(StartRoute.onboarding);
   });
 
+  it('stores what a launching share link carries, as the dynamic-link service would hand it over', async () => {
+    app.launchUrl = 'https://l.test/deeplink?dl=%2Fposts%2F12';
+    deepLinks.resolveIncoming = (link) => new URL(link.searchParams.get('dl') ?? '', link);
+    await (await withPrefs({})).nextView();
+    expect(deepLinks.storeDeepLink.mock.calls.map(([u]) => u.href)).toEqual(['https://l.test/posts/12']);
+  });
+
   it('does not wait for a launching link the platform never gives', async () => {
     vi.useFakeTimers();
     try {

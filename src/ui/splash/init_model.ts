@@ -124,7 +124,8 @@ export class InitModel extends BaseModel {
       'initial dynamic link',
     );
     if (!link) return false;
-    void deepLinks.storeDeepLink(link).catch((e: unknown) => logger.error('storing the link failed', e));
+    const target = deepLinks.resolveIncoming(link);
+    if (target) void deepLinks.storeDeepLink(target).catch((e: unknown) => logger.error('storing the link failed', e));
     return true;
   }
 
@@ -138,7 +139,9 @@ export class InitModel extends BaseModel {
     );
     if (!text) return;
     try {
-      await locator.get(DeepLinkService).storeDeepLink(new URL(text));
+      const deepLinks = locator.get(DeepLinkService);
+      const target = deepLinks.resolveIncoming(new URL(text));
+      if (target) await deepLinks.storeDeepLink(target);
     } catch (e) {
       logger.error('launch link ignored', e);
     }

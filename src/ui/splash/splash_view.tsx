@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { locator } from '../../core/managers/service_locator';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { delay } from '../../core/utils/async_utils';
@@ -18,6 +19,9 @@ export function SplashView() {
     statusBar.setBrightness('dark');
     statusBar.updateOverlayStyle();
     CommonUtils.initScreenSize();
+    // The tab state comes into being with the splash, before the start work reads the remote tab:
+    // a shell opened without a remote word keeps the tab it had then.
+    locator.get(BottomNaviBarService);
   });
   // The first screen has come in over the splash.
   useEffect(() => () => dismissLaunchScreen(), []);

@@ -10,6 +10,12 @@ import { browserLaunchUrl } from '../../platform/app/browser_launch_url';
  */
 export function openTypedLink(typed: string | undefined = browserLaunchUrl()): void {
   const deepLinks = locator.get(DeepLinkService);
-  if (!typed || deepLinks.storedDeepLink?.href !== typed) return;
+  let link: URL | undefined;
+  try {
+    link = typed ? deepLinks.resolveIncoming(new URL(typed)) : undefined;
+  } catch {
+    return;
+  }
+  if (!link || deepLinks.storedDeepLink?.href !== link.href) return;
   void deepLinks.checkoutStoredDeepLink().catch((e: unknown) => logger.error('stored link failed', e));
 }

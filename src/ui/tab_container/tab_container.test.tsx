@@ -288,6 +288,22 @@ describe('TabContainer', () => {
     ]);
   });
 
+  it.each([undefined, ''])(
+    'with no remote word (%j, as after a refresh that activated nothing) keeps the tab the tab state holds',
+    async (word) => {
+      await setUp();
+      TabView.initialTab = TabView.discover;
+      service.currentTab = TabView.community;
+      vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue(word);
+      render(<TabContainer />);
+      await screen.findByRole('tabpanel', { name: 'Community' }, lazyTab);
+      expect([
+        service.currentTab,
+        screen.getByRole('tab', { name: 'Community' }).getAttribute('aria-selected'),
+      ]).toEqual([TabView.community, 'true']);
+    },
+  );
+
   it('leaves a link that launched the app waiting while the shell opens on the home tab', async () => {
     await setUp({}, false, () => new DeepLinkService(new MemoryDynamicLinks()));
     vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue('home');
@@ -309,6 +325,11 @@ describe('openTypedLink', () => {
     [
       'the link typed into the address bar opens',
       'https://thejubos.demo.invalid/posts/12',
+      [['/community/post', { postId: 12, from: 'push' }]],
+    ],
+    [
+      'a typed share link opens the link it carries',
+      `https://thejubos.demo.invalid/deeplink?dl=${encodeURIComponent('/posts/12')}`,
       [['/community/post', { postId: 12, from: 'push' }]],
     ],
     ['another stored link waits', 'https://thejubos.demo.invalid/posts/99', []],

@@ -398,7 +398,7 @@ export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string 
   return (
     <BaseView
       model={TabModel}
-      // The bar follows the tab state service; the shell shows the same tab, also after a sign-out reset.
+      // Without this, after a sign-out's reset the bar would mark one tab while the shell showed another.
       onModelReady={(model) => model.showTab(service.currentTab)}
     >
       {(model) => <TabShell model={model} service={service} />}

@@ -84,12 +84,16 @@ describe('update marks', () => {
     ]);
   });
 
-  it('skips an artist whose update time cannot be read and still marks the ones after it', async () => {
+  it('ends the rebuild at an artist whose update time cannot be read, keeping the marks before it', async () => {
     const { database, userService, service, visit } = await setup();
     await database.insert('artists', { artist_id: 'ok' });
     await visit('ok', '2024-05-02T00:00:00Z');
-    userService.followingArtists = [artist('bad', 'yesterday'), artist('ok', '2024-05-01T00:00:00Z')];
-    await service.updateInfo();
+    userService.followingArtists = [
+      artist('ok', '2024-05-01T00:00:00Z'),
+      artist('bad', 'yesterday'),
+      artist('after', '2024-05-01T00:00:00Z'),
+    ];
+    await expect(service.updateInfo()).rejects.toThrow(/bad/);
     expect([...service.updatedInfo!]).toEqual([['ok', true]]);
   });
 

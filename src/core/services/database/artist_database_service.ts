@@ -1,5 +1,4 @@
 import { locator } from '../../managers/service_locator';
-import { logger } from '../../utils/logger';
 import { UserService } from '../impl/user_service';
 import { KeyStorageService } from '../key_storage_service';
 import { TimezoneService } from '../timezone_service';
@@ -94,12 +93,9 @@ export class ArtistDatabaseService {
     for (const artist of artists) {
       const id = artist.artistId;
       if (!id || !artist.lastUpdated) continue;
-      // One artist with an unreadable time loses its mark, not everyone's.
       const updatedAt = parseDateTime(artist.lastUpdated, 'utc');
-      if (!updatedAt) {
-        logger.error(`unreadable update time of artist ${id}: ${artist.lastUpdated}`);
-        continue;
-      }
+      // The rebuild ends here; the marks set so far stay.
+      if (!updatedAt) throw new Error(`unreadable update time of artist ${id}: ${artist.lastUpdated}`);
       // A newer rebuild may have replaced the map meanwhile; the answer goes where the check began.
       const map = this.updatedInfo;
       map.set(id, await this.isArtistLastestUpdated(id, updatedAt));

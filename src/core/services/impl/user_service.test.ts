@@ -594,13 +594,15 @@ describe('profile and settings', () => {
     expect(pathOf(seen[0])).toBe('/devices/null');
   });
 
-  it('the push categories go under the stored token as it stands: a start still filing one is not waited for', async () => {
+  it('the push categories go under the stored token as it stands: its upload is not waited for', async () => {
     const seen = sent();
-    void locator.get(FirebaseMessagingService).init();
+    await locator.get(FirebaseMessagingService).init();
+    const token = t.prefs.fcmToken;
+    expect(token).toBeTruthy();
     await users.getUserNotificationSettings();
     await users.updatePushCategorySetting({ reaction_likes: true });
     const devices = seen.map(pathOf).filter((p) => p.startsWith('/devices/'));
-    expect(devices).toEqual(['/devices/null', '/devices/null']);
+    expect(devices).toEqual([`/devices/${token}`, `/devices/${token}`]);
   });
 
   it('a changed push category is kept for the device', async () => {

@@ -4,16 +4,15 @@ import { useI18n } from '../../../core/i18n/use_i18n';
 import { codeRetryAsked } from '../../../platform/code_loading/load_code';
 import { NavigationService } from '../../../core/services/navigation_service';
 import { AppBar } from '../../shared/app_bar';
-import { useBackOnline } from '../../shared/back_online';
+import { useOffline } from '../../shared/use_offline';
 import { UrlLoadFailPage, UrlLoadFailView } from '../popup/url_load_fail_view';
 
 /**
  * What a failed load of code says besides the card: that the device is offline, while it is. The
- * retry runs by itself once the connection is back, as a fan who waited would expect. Returns the
- * note and the confirm.
+ * card's confirm loads it again. Returns the note and the confirm.
  */
 function useCodeRetry(onRetry: () => void): [string | undefined, () => void] {
-  const offline = useBackOnline(onRetry);
+  const offline = useOffline();
   const i18n = useI18n();
   const confirm = () => {
     codeRetryAsked();
