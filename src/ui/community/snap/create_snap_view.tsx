@@ -37,17 +37,25 @@ export function dismissSnapKeyboard(model: UserPostModel): void {
   model.deleteEmptyTextCard();
 }
 
-/** The first video card as the clip's preview, or the placeholder: the composer's illustration, else a video glyph. */
+/** The placeholder picture of each screen that draws the media box, at its own size. */
+const PLACEHOLDERS = {
+  composer: { width: 345, height: 190, label: '' },
+  // The editor's own picture is an SVG the assets do not hold; the same illustration stands in at its size.
+  editor: { width: 128, height: 171, label: 'illust' },
+} as const;
+
+/** The first video card as the clip's preview, or the screen's placeholder picture. */
 export function SnapMediaBox({
   model,
   label,
-  illustration = false,
+  placeholder,
 }: {
   model: UserPostModel;
   label: string;
-  illustration?: boolean;
+  placeholder: keyof typeof PLACEHOLDERS;
 }) {
   const card = model.cards.find((c) => c.cardType === CardType.video);
+  const picture = PLACEHOLDERS[placeholder];
   return (
     <div className="snap-media-box">
       {card?.tjVideo?.url ? (
@@ -64,20 +72,13 @@ export function SnapMediaBox({
           playButtonHeight={40}
           label={label}
         />
-      ) : illustration ? (
+      ) : (
         <img
           className="snap-media-box__illustration"
           src={asset('assets/images/illusts/illustration.png')}
-          alt=""
-          style={{ width: wu(345), height: wu(190) }}
+          alt={picture.label}
+          style={{ width: wu(picture.width), height: wu(picture.height) }}
         />
-      ) : (
-        <div className="snap-media-box__empty" aria-hidden="true">
-          <svg viewBox="0 0 48 48" width="48" height="48">
-            <rect x="6" y="12" width="26" height="24" rx="5" fill="none" stroke="#767676" strokeWidth="3" />
-            <path d="M32 21 42 15v18l-10-6z" fill="#767676" />
-          </svg>
-        </div>
       )}
     </div>
   );
@@ -249,7 +250,7 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
       }
     >
       <SnapBody model={model} dimmed={model.isDimmed}>
-        <SnapMediaBox model={model} label={text(mode.title)} illustration />
+        <SnapMediaBox model={model} label={text(mode.title)} placeholder="composer" />
         <FadedError text={i18n.communityCreateSnapEmptyVideoError ?? ''} shown={model.createSnapMediaValidate === 0} />
         <div className="j-row snap-media-buttons">
           <button type="button" className="snap-media-button" onClick={() => pick(0)}>

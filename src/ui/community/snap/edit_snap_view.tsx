@@ -66,7 +66,7 @@ function Editor({
       }
     >
       <SnapBody model={model} dimmed={false}>
-        <SnapMediaBox model={model} label={i18n.communityEditPost ?? ''} />
+        <SnapMediaBox model={model} label={i18n.communityEditPost ?? ''} placeholder="editor" />
         <SnapFields
           model={model}
           i18n={i18n}

@@ -6,13 +6,13 @@ const noVideo = { cards: [] } as unknown as UserPostModel;
 
 describe('SnapMediaBox without a video card', () => {
   it.each([
-    ['the composer', true, 'assets/images/illusts/illustration.png'],
-    ['the editor', false, null],
-  ])('in %s shows its placeholder', (_, illustration, picture) => {
-    const { container } = render(<SnapMediaBox model={noVideo} label="Snap" illustration={illustration} />);
-    const src = container.querySelector('.snap-media-box img')?.getAttribute('src') ?? null;
-    if (picture) expect(src).toMatch(new RegExp(`${picture}$`));
-    else expect(src).toBeNull();
-    expect(container.querySelector('.snap-media-box__empty') === null).toBe(picture !== null);
+    ['composer', '345', '190', ''],
+    ['editor', '128', '171', 'illust'],
+  ] as const)('in the %s shows the illustration at its own size', (placeholder, width, height, name) => {
+    const { container } = render(<SnapMediaBox model={noVideo} label="Snap" placeholder={placeholder} />);
+    const img = container.querySelector<HTMLImageElement>('.snap-media-box img')!;
+    expect(img.getAttribute('src')).toMatch(/assets\/images\/illusts\/illustration\.png$/);
+    expect(img.getAttribute('alt')).toBe(name);
+    expect([img.style.width, img.style.height].map((v) => v.match(/\d+/)?.[0])).toEqual([width, height]);
   });
 });
