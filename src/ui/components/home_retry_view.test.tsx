@@ -31,6 +31,15 @@ describe('a failed first load', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('of data that did not come says the general error, offline too, and keeps its retry', () => {
+    const retry = vi.fn();
+    render(<HomeRetryView onRetry={retry} codeFailed={false} />);
+    act(() => network.report('none'));
+    expect(screen.getByRole('alert')).toHaveTextContent(/^An error occurred, Please try again\.Retry$/);
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('of a list or a page says the general error, offline too, with no button', () => {
     render(<LoadFailedText />);
     const said = screen.getByRole('alert');

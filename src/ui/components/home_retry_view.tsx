@@ -5,15 +5,23 @@ import { OPERATION_ERROR_MESSAGE } from '../shared/base_model';
 import './home_retry_view.css';
 
 /**
- * A sub-tab or a screen whose first load failed: what happened (offline, when the device is), and a
- * way to ask again.
+ * A sub-tab or a screen whose code or first load failed: what happened, and a way to ask again. The
+ * offline text is told only for code that could not load (`codeFailed`), when the device is offline.
  */
-export function HomeRetryView({ onRetry, onDark = false }: { onRetry: () => void; onDark?: boolean }) {
+export function HomeRetryView({
+  onRetry,
+  onDark = false,
+  codeFailed = true,
+}: {
+  onRetry: () => void;
+  onDark?: boolean;
+  codeFailed?: boolean;
+}) {
   const i18n = useI18n();
   const offline = useOffline();
   return (
     <div className={onDark ? 'home-retry home-retry--on-dark' : 'home-retry'} role="alert">
-      <p style={{ margin: 0 }}>{offline ? i18n.commonTextOffline : OPERATION_ERROR_MESSAGE}</p>
+      <p style={{ margin: 0 }}>{codeFailed && offline ? i18n.commonTextOffline : OPERATION_ERROR_MESSAGE}</p>
       <button type="button" onClick={onRetry}>
         {i18n.communityPostViewRetry ?? ''}
       </button>

@@ -89,7 +89,7 @@ export function FeaturedLoadFailed({ onRetry, failure }: { onRetry: () => void; 
   if (failure === 'unreachable') {
     return (
       <div style={{ paddingTop: wu(80) }} data-testid="featured-load-failed">
-        <HomeRetryView onRetry={onRetry} />
+        <HomeRetryView onRetry={onRetry} codeFailed={false} />
       </div>
     );
   }
