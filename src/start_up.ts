@@ -10,7 +10,7 @@ import { withTimeout } from './core/utils/async_utils';
 import { STEP_TIMEOUT_MS } from './start_steps';
 import { CommonUtils } from './core/utils/common_utils';
 import { logger } from './core/utils/logger';
-import { createCrashReporter, type CrashReporter } from './platform/crash_reporting';
+import { createCrashReporter, setAppCrashReporter, type CrashReporter } from './platform/crash_reporting';
 import { initFirebaseCore } from './platform/firebase';
 import { createSystemUi, type SystemUi } from './platform/system_ui';
 
@@ -26,8 +26,9 @@ export const defaultPlatform = (): StartUpPlatform => ({
   firebaseCore: initFirebaseCore,
 });
 
-/** Uncaught errors of the main thread and failing widgets go to crash reporting. */
+/** Uncaught errors of the main thread, failing widgets and caught failures go to crash reporting. */
 export function installErrorHooks(crash: CrashReporter, target: Pick<Window, 'addEventListener'> = window): void {
+  setAppCrashReporter(crash);
   target.addEventListener('error', (e: ErrorEvent) => crash.recordError(e.error ?? e.message, e.error?.stack));
   target.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
     const reason: unknown = e.reason;

@@ -5,6 +5,7 @@ import { MemoryCrashReporter } from './memory_crash_reporter';
 
 export type { CrashReporter } from './crash_reporting';
 export { MemoryCrashReporter } from './memory_crash_reporter';
+export { recordCaughtError, setAppCrashReporter } from './app_crash_reporter';
 
 /** Crashlytics exists only on devices; in a browser errors are kept in memory (and logged in development). */
 export function createCrashReporter(): CrashReporter {

@@ -1,5 +1,5 @@
 import { delay, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API, envelope } from '../../../../demo/envelope';
 import { server } from '../../../../demo/node';
 import {
@@ -8,7 +8,9 @@ import {
   Timestamp,
   type DocumentRef,
 } from '../../../platform/document_store';
+import { MemoryCrashReporter, setAppCrashReporter } from '../../../platform/crash_reporting';
 import { makeChatService } from '../../../test_support/chat_test_fixture';
+import type { ChatServiceOptions } from './chat_service';
 
 const ME = 'me';
 const OTHER = 'other';
@@ -21,7 +23,7 @@ interface Membership {
 }
 
 /** A small backend: memberships the REST API answers, membership documents in the store. */
-async function harness() {
+async function harness(options: ChatServiceOptions = {}) {
   const store = new MemoryDocumentStore();
   const joins = new Map<string, Membership>();
   const requests: string[] = [];
@@ -58,7 +60,7 @@ async function harness() {
       return envelope(Object.fromEntries(ids.map((id) => [id, { user_id: id, first_name: id.toUpperCase() }])));
     }),
   );
-  const service = await makeChatService(store, () => uid, { reportError: (e) => errors.push(e) });
+  const service = await makeChatService(store, () => uid, { reportError: (e) => errors.push(e), ...options });
   const ctx = {
     store,
     joins,
@@ -226,6 +228,34 @@ describe('ChatService live chats: sequences of snapshot events', () => {
     await c.settle();
     expect({ list: c.state.list, blocked: c.service.blockedSubject.value, errors: c.errors.length }).toEqual(expected);
     expect(c.store.listenerCount).toBe(open);
+  });
+
+  it('sends a stream error to crash reporting and raises nothing uncaught', async () => {
+    const crash = new MemoryCrashReporter();
+    const raised: unknown[] = [];
+    // A browser's reportError makes its argument an uncaught error of the page (a rejection fails the run).
+    vi.stubGlobal('reportError', (e: unknown) => raised.push(e));
+    setAppCrashReporter(crash);
+    try {
+      const c = await harness({ reportError: undefined });
+      c.doc('a', { at: 1 });
+      await c.service.init();
+      await c.settle();
+      c.store.failListeners(() => true, 'permission-denied');
+      await c.settle();
+      expect({
+        raised,
+        recorded: crash.records.map((r) => (r.error as Error).message),
+        listeners: c.store.listenerCount,
+      }).toEqual({
+        raised: [],
+        recorded: ['Listener ended: permission-denied', 'Listener ended: permission-denied'],
+        listeners: 0,
+      });
+    } finally {
+      setAppCrashReporter(undefined);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('does not start following when a membership record cannot be read, and a later start tries again', async () => {

@@ -17,6 +17,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../../platform/document_store';
+import { recordCaughtError } from '../../../platform/crash_reporting/app_crash_reporter';
 
 /** The user signed in to Firebase Authentication; its uid selects the documents. */
 export interface FirebaseUser {
@@ -28,14 +29,14 @@ export interface ChatServiceOptions {
   localDatabase?: DatabaseService;
   store?: () => DocumentStore;
   currentUser?: () => FirebaseUser | undefined;
-  /** Where errors of the live state go; by default the log and the app's uncaught-error hook. */
+  /** Where errors of the live state go; by default the log and crash reporting. */
   reportError?: (error: unknown) => void;
 }
 
-function reportUncaught(error: unknown) {
+function reportToCrashReporting(error: unknown) {
   logger.error('chat live state', error);
-  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
-  if (typeof report === 'function') report(error);
+  // Straight to the reporter: raised, it would be an uncaught error of the page.
+  recordCaughtError(error);
 }
 
 export const enc = (v: string | undefined | null): string => encodeURIComponent(v ?? 'null');
@@ -79,7 +80,7 @@ export abstract class ChatLiveState extends BaseService {
     super(options.restClient, options.localDatabase);
     this.store = options.store ?? documentStore;
     this.currentUser = options.currentUser ?? (() => FirebaseAuthService.firebaseAuth.currentUser ?? undefined);
-    this.report = options.reportError ?? reportUncaught;
+    this.report = options.reportError ?? reportToCrashReporting;
   }
 
   /** Starts the live state; a second call while starting waits for the first, one while running does nothing. */
