@@ -32,7 +32,11 @@ async function addGif(page: Page) {
   await c.getByRole('button', { name: 'Add Gif' }).click();
   const picker = page.locator('[data-route="/community/tenor_gif_view"]:not(.ion-page-hidden)');
   await picker.getByRole('searchbox', { name: 'Search GIFs' }).fill('heart');
+  // A suggestion reply landing after the search would show its box again over the grid: wait for it first.
+  const suggestions = picker.getByRole('list', { name: 'Suggestions' });
+  await expect(suggestions.getByRole('button', { name: 'heart' })).toBeVisible();
   await picker.getByRole('searchbox', { name: 'Search GIFs' }).press('Enter');
+  await expect(suggestions).toBeHidden();
   await expect(picker.getByTestId(/^gif-demo_heart/).first()).toBeVisible();
   await checkA11y(page);
   await picker
