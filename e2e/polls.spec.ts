@@ -143,7 +143,7 @@ test('a refused poll keeps the composer with everything typed and says nothing',
   await checkA11y(page);
 });
 
-test('a poll composer reloaded gives way to the new poll once posted, not before a refused post', async ({ page }) => {
+test('a poll composer reloaded closes once posted, not before a refused post', async ({ page }) => {
   const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
   await writePoll(composer, 'Before a reload', ['Yes', 'No']);
   await page.reload();
@@ -166,8 +166,9 @@ test('a poll composer reloaded gives way to the new poll once posted, not before
       return sent;
     })
     .toBe(1);
-  await expect(postPage(page).getByRole('heading', { name: 'After a reload?' })).toBeVisible();
-  await expect(page.locator('[data-route="/community/create_poll"]')).toHaveCount(0);
+  // No opener waits after a reload: the composer closes with the post and opens nothing else.
+  await expect(shownRoute(page, '/community/create_poll')).toHaveCount(0);
+  await expect(postPage(page)).toHaveCount(0);
 });
 
 test('a fan creates a quiz with a photo on one answer; the answers keep their order', async ({ page }) => {
