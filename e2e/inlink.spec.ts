@@ -95,6 +95,24 @@ test('a like the server refuses only goes back on the article screen, with no to
   await expectNoToast(page);
 });
 
+test('a comment the server refuses keeps the bar open with its text, with no toast', async ({ page, demo }) => {
+  await withAccount(page);
+  await demo.refuse('POST', '/comment/post', 500);
+  await page.goto('/inlink/news/9001');
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  const counts = await bar(page).textContent();
+  await bar(page).getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByRole('textbox');
+  await field.fill('Not this time');
+  const refused = page.waitForResponse((r) => r.url().includes('/comment/post'));
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  expect((await refused).status()).toBe(500);
+  await expect(field).toHaveValue('Not this time');
+  await expect(scroll(page).getByText('Not this time')).toHaveCount(0);
+  await expect(bar(page)).toHaveText(counts!);
+  await expectNoToast(page);
+});
+
 test('a refused comment list on the article screen says so, not an empty thread', async ({ page, demo }) => {
   await withAccount(page);
   await demo.refuse('GET', '/comment/list', 500, 1);

@@ -143,7 +143,7 @@ test('a refused poll keeps the composer with everything typed and says nothing',
   await checkA11y(page);
 });
 
-test('a poll composer reloaded gives way to the new poll once posted, not before a refused post', async ({ page }) => {
+test('a poll composer reloaded closes once posted, not before a refused post', async ({ page }) => {
   const composer = await openComposer(page, 'Create Poll', '/community/create_poll');
   await writePoll(composer, 'Before a reload', ['Yes', 'No']);
   await page.reload();
@@ -166,14 +166,16 @@ test('a poll composer reloaded gives way to the new poll once posted, not before
       return sent;
     })
     .toBe(1);
-  await expect(postPage(page).getByRole('heading', { name: 'After a reload?' })).toBeVisible();
-  await expect(page.locator('[data-route="/community/create_poll"]')).toHaveCount(0);
+  // No opener waits after a reload: the composer closes with the post and opens nothing else.
+  await expect(shownRoute(page, '/community/create_poll')).toHaveCount(0);
+  await expect(postPage(page)).toHaveCount(0);
 });
 
-test('a fan creates a quiz with a photo on one answer; the answers keep their order', async ({ page }) => {
+test('a fan creates a quiz with a photo on one answer; that answer goes first', async ({ page }) => {
   const composer = await openComposer(page, 'Create Quiz', '/community/create_quiz');
   await composer.getByRole('textbox', { name: 'Question' }).fill('Who sang it first?');
-  for (const [i, text] of ['Nova', 'Echo', 'Sora', 'June'].entries())
+  // A typed line break stays in the answer.
+  for (const [i, text] of ['Nova', 'Echo', 'Sora\nLee', 'June'].entries())
     await composer.getByRole('textbox', { name: `Answer ${i + 1}`, exact: true }).fill(text);
   await composer.getByRole('radio', { name: /^Answer 2:/ }).click();
   await expect(composer.getByRole('radio', { name: /^Answer 2:/ })).toHaveAttribute('aria-checked', 'true');
@@ -191,9 +193,9 @@ test('a fan creates a quiz with a photo on one answer; the answers keep their or
   const body = (await sent).postDataJSON() as Sent;
   expect(body.post_type).toBe('quiz');
   expect(body.options.map((o) => [o.option_id, o.text, o.is_correct, !!o.image?.url])).toEqual([
+    [2, 'Sora\nLee', false, true],
     [0, 'Nova', false, false],
     [1, 'Echo', true, false],
-    [2, 'Sora', false, true],
     [3, 'June', false, false],
   ]);
   await expect(postPage(page).getByRole('heading', { name: 'Who sang it first?' })).toBeVisible();
@@ -203,9 +205,10 @@ test('a fan creates a quiz with a photo on one answer; the answers keep their or
   await page.getByRole('dialog').getByRole('button', { name: 'Edit Post' }).click();
   const editor = shownRoute(page, '/community/edit_quiz');
   await expect(editor.getByRole('textbox', { name: 'Title' })).toHaveValue('Who sang it first?');
-  await expect(editor.getByTestId('quiz-cell').nth(2).locator('.j-quiz-photo')).toBeVisible();
-  await expect(editor.getByTestId('quiz-cell').nth(1)).toHaveAttribute('data-correct', 'true');
-  await expect(editor.getByTestId('quiz-cell').nth(2)).toHaveAttribute('data-correct', 'false');
+  // The editor shows the options in the order the post holds them.
+  await expect(editor.getByTestId('quiz-cell').nth(0).locator('.j-quiz-photo')).toBeVisible();
+  await expect(editor.getByTestId('quiz-cell').nth(2)).toHaveAttribute('data-correct', 'true');
+  await expect(editor.getByTestId('quiz-cell').nth(0)).toHaveAttribute('data-correct', 'false');
   // Each cell's photo icon is named, and none of them is a control.
   await expect(editor.getByRole('img', { name: 'Add Photos' })).toHaveCount(4);
   await expect(editor.getByRole('button', { name: 'Add Photos' })).toHaveCount(0);

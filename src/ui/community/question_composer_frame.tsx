@@ -99,11 +99,7 @@ export function QuestionComposerFrame({
     fill?.();
     const post = await save();
     // Closing on a refused save would drop everything typed and look like a post sent.
-    if (!post) return;
-    const nav = model.navigationService;
-    // Reopened by a reload, no opener waits to show the new post: the composer gives way to it.
-    if (nav.top?.restored && post.postId) void nav.popAndPushNamed('/community/post', { postId: post.postId });
-    else nav.pop(post);
+    if (post) model.navigationService.pop(post);
   };
 
   const hint = variant.isEditor ? model.title || (i18n.commonTextTitle ?? '') : (i18n.commonTextQuestion ?? '');

@@ -96,7 +96,7 @@ export function QuizCell({
           readOnly={!onText}
           tabIndex={onText ? undefined : -1}
           value={text}
-          onChange={(e) => onText?.(e.target.value.replace(/\n/g, ' '))}
+          onChange={(e) => onText?.(e.target.value)}
         />
       </div>
       {onAddPhoto ? (

@@ -169,23 +169,20 @@ describe('InlinkModel writing', () => {
     expect(events('comment')[0]).toMatchObject({ item_variant: 'reply' });
   });
 
-  it('a text the server refuses as too long shows the length rule, not its words, and changes nothing', async () => {
+  it.each([
+    ['refused (500)', 'hello', 500],
+    ['refused as too long (400)', 'a'.repeat(1001), 400],
+    ['refused as too many (429)', 'hello', 429],
+  ])('a post %s returns false, changes nothing, ends Idle and shows nothing', async (_, text, status) => {
     await installEnglishTexts();
     const shown: string[] = [];
     setToastPresenter(async (message: string) => void shown.push(message));
     const m = await loaded();
     const before = [m.comments.length, m.currentDoc?.replCnt];
-    expect(await m.send('a'.repeat(1001))).toBe(false);
+    demoControl.refuse({ method: 'POST', path: '/comment/post', status });
+    expect(await m.send(text)).toBe(false);
     expect([m.comments.length, m.currentDoc?.replCnt, m.state]).toEqual([...before, ViewState.Idle]);
-    expect(shown).toEqual(['Messages must be between 1 and 1,000 characters.']);
-  });
-
-  it('changes nothing when the post is refused, and ends Idle', async () => {
-    const m = await loaded();
-    const before = [m.comments.length, m.currentDoc?.replCnt];
-    demoControl.refuse({ method: 'POST', path: '/comment/post', status: 500 });
-    expect(await m.send('hello')).toBe(false);
-    expect([m.comments.length, m.currentDoc?.replCnt, m.state]).toEqual([...before, ViewState.Idle]);
+    expect(shown).toEqual([]);
   });
 });
 

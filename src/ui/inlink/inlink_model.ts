@@ -232,7 +232,7 @@ export class InlinkModel extends BaseModel implements HomeNavigationHost {
   async _postComment(text: string, parentId?: string): Promise<boolean> {
     const doc = this.currentDoc;
     if (!doc) return false;
-    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId));
+    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId, {}, 'silent'));
     if (!created) {
       this.notifyListeners();
       return false;

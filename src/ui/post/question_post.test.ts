@@ -110,18 +110,21 @@ describe('polls', () => {
 describe('quiz answers and their photos', () => {
   const answers = (correct: number) => ['w', 'x', 'y', 'z'].map((text, i) => ({ text, isCorrect: i === correct }));
 
-  it('answers keep their displayed order whatever order their photos were uploaded in', async () => {
+  it.each([
+    ['none', [], [0, 1, 2, 3]],
+    ['answer 2, then answer 0', [2, 0], [2, 0, 1, 3]],
+    ['answer 3, then answer 1, then answer 3 again', [3, 1, 3], [3, 1, 0, 2]],
+  ])('with photos uploaded to %s the answers go in the order of the first uploads, then by index', async (_, picks, order) => {
     const m = new UserPostModel();
     m.changeTitle('Who sang it?');
-    await m.pickQuizPhoto(picture(64), 2);
-    await m.pickQuizPhoto(picture(64), 0);
+    for (const i of picks) await m.pickQuizPhoto(picture(64), i);
     m.setQuizAnswers(answers(1));
     await m.createQuiz();
     const sent = lastBody().options;
-    expect(sent.map((o) => o.option_id)).toEqual([0, 1, 2, 3]);
-    expect(sent.map((o) => o.text)).toEqual(['w', 'x', 'y', 'z']);
-    expect(sent.map((o) => !!o.image?.url)).toEqual([true, false, true, false]);
-    expect(sent.map((o) => o.is_correct)).toEqual([false, true, false, false]);
+    expect(sent.map((o) => o.option_id)).toEqual(order);
+    expect(sent.map((o) => o.text)).toEqual(order.map((i) => 'wxyz'[i]));
+    expect(sent.map((o) => !!o.image?.url)).toEqual(order.map((i) => picks.includes(i)));
+    expect(sent.map((o) => o.is_correct)).toEqual(order.map((i) => i === 1));
   });
 
   it.each([
@@ -143,11 +146,12 @@ describe('quiz answers and their photos', () => {
     m.setQuizAnswers(answers(0));
     await m.createQuiz();
     expect(m.answerPhotos.size).toBe(0);
+    // The answer entered the choices with its upload and keeps that place without the photo.
     expect(lastBody().options.map((o) => [o.option_id, o.image])).toEqual([
+      [3, null],
       [0, null],
       [1, null],
       [2, null],
-      [3, null],
     ]);
   });
 

@@ -142,17 +142,13 @@ export class UserPostModel extends PostMediaModel {
   }
 
   /**
-   * A quiz's four answers in their displayed order; an answer keeps the photo its upload stored,
-   * whichever answer's photo was uploaded first.
+   * A quiz's four answers, each at its index with the photo its upload stored. Answers whose photo
+   * was uploaded already hold their place (the order of their first uploads); the others follow.
    */
   setQuizAnswers(answers: readonly { text: string; isCorrect: boolean }[]): void {
-    // Without this, a posted quiz would show its answers reordered, those with photos first by upload order.
-    this.options = new Map(
-      answers.map(({ text, isCorrect }, i) => [
-        i,
-        new Options({ text, isCorrect, image: this.options.get(i)?.image, optionId: i }),
-      ]),
-    );
+    answers.forEach(({ text, isCorrect }, i) => {
+      this.options.set(i, new Options({ text, isCorrect, image: this.options.get(i)?.image, optionId: i }));
+    });
   }
 
   /**
