@@ -7,6 +7,7 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { ImageUtils } from '../../core/utils/image_utils';
 import { logger } from '../../core/utils/logger';
 import { JMainImage } from '../components/j_main_image';
+import { DirectionalScrollbar } from '../components/scrollbar';
 import { JText } from '../components/j_text';
 import { JUserAvatar } from '../components/j_user_avatar';
 import { SvgIcon } from '../components/svg_icon';
@@ -212,32 +213,34 @@ export function PostFeedGrid({
   };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <VMasonry
-        ref={grid}
-        data={cells}
-        lanes={LANES}
-        gap={w(13)}
-        onScroll={onScroll}
-        style={{ height: '100%', padding: '0 15px', boxSizing: 'border-box' }}
-        data-testid="post-feed-grid"
-      >
-        {(post, i) => (
-          <div
-            key={post.postId ?? `at-${i}`}
-            // The rows stand 20 apart: the grid's gap and this.
-            style={{ paddingBottom: wu(7) }}
-          >
-            <FeedCell
-              post={post}
-              position={i}
-              variant={variant}
-              variantText={variantText}
-              onPost={() => quiet(model.showPost(post))}
-              onUser={() => post.creator && quiet(model.showUser(post.creator))}
-            />
-          </div>
-        )}
-      </VMasonry>
+      <DirectionalScrollbar>
+        <VMasonry
+          ref={grid}
+          data={cells}
+          lanes={LANES}
+          gap={w(13)}
+          onScroll={onScroll}
+          style={{ height: '100%', padding: '0 15px', boxSizing: 'border-box' }}
+          data-testid="post-feed-grid"
+        >
+          {(post, i) => (
+            <div
+              key={post.postId ?? `at-${i}`}
+              // The rows stand 20 apart: the grid's gap and this.
+              style={{ paddingBottom: wu(7) }}
+            >
+              <FeedCell
+                post={post}
+                position={i}
+                variant={variant}
+                variantText={variantText}
+                onPost={() => quiet(model.showPost(post))}
+                onUser={() => post.creator && quiet(model.showUser(post.creator))}
+              />
+            </div>
+          )}
+        </VMasonry>
+      </DirectionalScrollbar>
     </div>
   );
 }

@@ -20,6 +20,9 @@ export function PageStorage({ children }: { children: ReactNode }) {
   return <PageStorageContext.Provider value={bucket}>{children}</PageStorageContext.Provider>;
 }
 
+/** The bucket of the page the caller is built in. */
+export const usePageStorageBucket = (): PageStorageBucket => useContext(PageStorageContext);
+
 /**
  * The horizontal offset of a list kept under its key in the page's bucket: put back when the list
  * is built again (a row scrolled out of view and back, a tab shown again), written as it scrolls.
@@ -33,6 +36,8 @@ export function useStoredScrollLeft<T extends HTMLElement>(storageKey: string | 
     if (ref.current && offset !== undefined) ref.current.scrollLeft = offset;
   }, [bucket, storageKey]);
   const onScroll =
-    storageKey === undefined ? undefined : (e: UIEvent<HTMLElement>) => bucket.write(storageKey, e.currentTarget.scrollLeft);
+    storageKey === undefined
+      ? undefined
+      : (e: UIEvent<HTMLElement>) => bucket.write(storageKey, e.currentTarget.scrollLeft);
   return { ref, onScroll };
 }

@@ -198,6 +198,9 @@ function useThumb({
       }
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    // A list around the bar (a page's own scroll view) is not heard from inside: listen on it.
+    const outside = controller?.current && !root.contains(controller.current) ? controller.current : undefined;
+    outside?.addEventListener('scroll', onScroll, { passive: true });
 
     const along = (e: PointerEvent) => (axis === 'vertical' ? e.clientY : e.clientX);
     const press = new ThumbPressGestureRecognizer({
@@ -273,6 +276,7 @@ function useThumb({
       clearTimeout(hideTimer);
       clearTimeout(endTimer);
       root.removeEventListener('scroll', onScroll, { capture: true });
+      outside?.removeEventListener('scroll', onScroll);
       bar.removeEventListener('pointerdown', onDown);
       bar.removeEventListener('pointermove', onMove);
       bar.removeEventListener('pointerup', onUp);

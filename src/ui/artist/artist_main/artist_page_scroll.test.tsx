@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { w } from '../../../core/utils/screen_util';
-import { ArtistPageScrollContext, ArtistTabList } from './artist_page_scroll';
+import { ArtistPageScrollbar, ArtistPageScrollContext, ArtistTabList } from './artist_page_scroll';
 
 describe('a tab list that pages at the very end', () => {
   const setup = (endWithin = 0) => {
@@ -53,5 +53,25 @@ describe('a tab list that pages near the end', () => {
     scroller.scrollTop = 500 - w(80) - short;
     scroller.dispatchEvent(new Event('scroll'));
     expect(onEnd).toHaveBeenCalledTimes(asks);
+  });
+});
+
+describe('the page scrollbar over the page scroller', () => {
+  it("shows the app's thumb as the page scrolls, in place of the scroller's own bar while it stands", () => {
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    Object.defineProperties(scroller, { scrollHeight: { value: 3000 }, clientHeight: { value: 600 } });
+    const view = render(<ArtistPageScrollbar scroller={scroller} />, { container: scroller });
+    const host = scroller.querySelector<HTMLElement>('.j-scrollbar-host')!;
+    host.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: 600 }) as DOMRect;
+    const thumb = host.querySelector<HTMLElement>('.j-scrollbar-thumb')!;
+    expect(scroller.style.getPropertyValue('scrollbar-width')).toBe('none');
+    expect(thumb.style.opacity).not.toBe('1');
+    scroller.scrollTop = 400;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(thumb.style.opacity).toBe('1');
+    view.unmount();
+    expect(scroller.style.getPropertyValue('scrollbar-width')).not.toBe('none');
+    scroller.remove();
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Artist } from '../../../core/models/impl/artists/artist';
 import { Snap } from '../../../core/models/impl/community/snap';
+import { PageStorage } from '../../components/page_storage';
 import { wu } from '../../components/units';
 import { JSnap, JSnapQnAArtists, JSnaps } from './j_snaps';
 
@@ -65,6 +66,34 @@ describe('a strip of snaps keeps its offset', () => {
     fireEvent.scroll(el);
     view.rerender(strip(904));
     expect(el.scrollLeft).toBe(0);
+  });
+
+  it.each([
+    ['the same page', true, 140],
+    ['another page', false, 0],
+  ])('a strip drawn again under the same key on %s starts where that page left it', (_case, samePage, expected) => {
+    const watch = watchScrollLeft();
+    restore = watch.restore;
+    const unkeyed = <JSnaps snaps={[]} width={90} height={120} onTap={() => {}} />;
+    const pages = (first: boolean, second: boolean) => (
+      <>
+        <PageStorage>
+          <div data-testid="first">{first && unkeyed}</div>
+        </PageStorage>
+        <PageStorage>
+          <div data-testid="second">{second && unkeyed}</div>
+        </PageStorage>
+      </>
+    );
+    const view = render(pages(true, false));
+    const el = screen.getByTestId('first').firstElementChild!;
+    el.scrollLeft = 140;
+    fireEvent.scroll(el);
+    view.rerender(pages(false, false));
+    view.rerender(pages(samePage, !samePage));
+    const shown = screen.getByTestId(samePage ? 'first' : 'second').firstElementChild!;
+    expect(shown).not.toBe(el);
+    expect(shown.scrollLeft).toBe(expected);
   });
 });
 

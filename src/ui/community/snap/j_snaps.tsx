@@ -5,6 +5,7 @@ import { cssColor } from '../../../core/utils/color_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { NumStyle } from '../../../core/utils/num_style';
 import { JImage } from '../../components/j_image';
+import { usePageStorageBucket } from '../../components/page_storage';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { UserVerifiedIcon } from '../../components/user_verified_icon';
@@ -12,22 +13,21 @@ import { shownText } from '../../components/bounded_text';
 import { ServerImg } from '../../components/server_img';
 import '../community.css';
 
-// Strip offsets by storage key, kept while the app runs.
-const offsets = new Map<string, number>();
-
+// Without the page's own bucket, two pages' strips under one key would share an offset.
 function useStoredOffset(key: string) {
+  const offsets = usePageStorageBucket();
   const el = useRef<HTMLDivElement>(null);
   const shownKey = useRef<string>(undefined);
   useEffect(() => {
     const strip = el.current;
     if (!strip) return;
-    const offset = offsets.get(key) ?? 0;
+    const offset = offsets.read(key) ?? 0;
     // A new strip is already at its start: writing 0 there would lay out the whole page in the
     // task that mounts the list. Another key on the same strip starts from its own offset.
     if (offset !== 0 || shownKey.current !== undefined) strip.scrollLeft = offset;
     shownKey.current = key;
-  }, [key]);
-  return { ref: el, onScroll: () => el.current && offsets.set(key, el.current.scrollLeft) };
+  }, [key, offsets]);
+  return { ref: el, onScroll: () => el.current && offsets.write(key, el.current.scrollLeft) };
 }
 
 /** The height of the box a snap tile sits in; a taller tile is held to it. */
