@@ -429,6 +429,9 @@ function useDidPopNext(name: MutableRefObject<string>) {
  * One artist's page, on its route "/artist" or embedded in the My-artists tab: the collapsing header
  * in the artist's colour, the tab bar and the tabs feed, fan posts, group chats, album and about.
  */
+/** The tabs that carry the app's scrollbar over the page's scroll view; the album tab has none. */
+export const SCROLLBAR_TABS: ReadonlySet<string> = new Set(['feed', 'about', 'fan_post', 'chat']);
+
 export function ArtistMainView(props: ArtistMainViewProps) {
   const { artistId = '', tabIndex, callback, isEmbedded = false, artistsInfo, entryId } = props;
   const [showAlbum] = useState(() => locator.get(AppService).showArtistAlbum);
@@ -549,7 +552,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
 
   const page = (m: ArtistMainModel) => (
     <div ref={marker} className="artist-main__host">
-      {tabNames[selected] === 'feed' && <ArtistPageScrollbar scroller={scroller} />}
+      {SCROLLBAR_TABS.has(tabNames[selected] ?? 'feed') && <ArtistPageScrollbar scroller={scroller} />}
       <ArtistMainPage
         {...props}
         model={m}
