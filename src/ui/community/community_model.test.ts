@@ -650,6 +650,23 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     ]);
   });
 
+  it("the hub's event load started beside the artists load ends after it, so that its redraw shows them", async () => {
+    let answerArtists = (_: DataWrapper) => {};
+    community.getSnapQnAArtists = vi.fn(() => new Promise<DataWrapper>((resolve) => (answerArtists = resolve)));
+    community.getSnapQnAEvent = vi.fn(() => Promise.resolve(event('ART_ECHO')));
+    const model = new CommunityModel();
+    const seen: string[][] = [];
+    model.addListener(() => !model.isBusy && seen.push(model.snapQnAArtists.map((a) => a.artistId ?? '')));
+    void model.fetchSnapQnAArtists();
+    const shown = model.fetchSnapQnAEvent('ART_ECHO');
+    // The event's reply comes first: its load is not over until the artists are in.
+    await vi.waitFor(() => expect(model.qnaSection?.artist?.artistId).toBe('ART_ECHO'));
+    expect(seen).toEqual([]);
+    answerArtists(new DataWrapper({ status: 200, data: [{ artist_id: 'ART_NOVA' }, { artist_id: 'ART_ECHO' }] }));
+    await shown;
+    expect([seen, model.isBusy]).toEqual([[['ART_NOVA', 'ART_ECHO']], false]);
+  });
+
   it('pages the fan Q&A list by "more_url", empties it at once on refresh, and an empty page keeps it', async () => {
     const qna = (ids: number[], moreUrl: string) =>
       new DataWrapper({ status: 200, moreUrl, data: ids.map((id) => post(id, { post_type: 'qna' })) });

@@ -136,6 +136,8 @@ export abstract class CommunitySnapsModel extends BaseModel {
           this.snapQnAData = w;
           this.qnaSection = QnASection.fromJson(w.data);
         }
+        // This load's end is the redraw that shows the artists: an artists reply after it would never show.
+        await this.artistsLoad;
       },
       { failure: 'silent' },
     );
@@ -184,7 +186,16 @@ export abstract class CommunitySnapsModel extends BaseModel {
     await this.runOperation(() => list.loadMore(), { failure: 'silent' });
   }
 
-  async fetchSnapQnAArtists(): Promise<void> {
+  /** The artists load on its way, which the event load started beside it waits for before it ends. */
+  private artistsLoad?: Promise<void>;
+
+  fetchSnapQnAArtists(): Promise<void> {
+    const load = this.loadSnapQnAArtists();
+    this.artistsLoad = load.catch(() => undefined);
+    return load;
+  }
+
+  private async loadSnapQnAArtists(): Promise<void> {
     const w = await this.communityService.getSnapQnAArtists().catch(() => undefined);
     if (!w || !Array.isArray(w.data)) return;
     const data = w.data;

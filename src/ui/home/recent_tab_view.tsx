@@ -71,20 +71,18 @@ const RecentRow = memo(function RecentRow({
 const RecentRows = memo(function RecentRows({
   rows,
   visitor,
-  end,
   scrollRef,
   startMargin,
 }: {
   rows: readonly Row[];
   visitor: boolean;
-  end: (el: HTMLElement | null) => void;
   scrollRef: RefObject<HTMLElement | null>;
   startMargin: number;
 }) {
   const renderRow = (row: Row) => {
     if (row.kind === 'end') {
       return (
-        <div key="end" ref={end}>
+        <div key="end">
           {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
         </div>
       );
@@ -144,7 +142,7 @@ export function RecentTabView() {
     });
   }, [model, scrollToTop]);
 
-  const end = useSubTabListEnd(scroller, {
+  useSubTabListEnd(scroller, {
     // Before the first page there is no end to page on from.
     ready: () => model.recent.loaded,
     visitor,
@@ -205,7 +203,7 @@ export function RecentTabView() {
           </div>
           <div ref={listTop} data-testid="recent-list">
             {scroller && (
-              <RecentRows rows={rows} visitor={visitor} end={end} scrollRef={scrollRef} startMargin={startMargin} />
+              <RecentRows rows={rows} visitor={visitor} scrollRef={scrollRef} startMargin={startMargin} />
             )}
           </div>
         </>

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { Throttle } from '../components/throttle';
-import { useListEnd, useSubTabListEnd } from './sub_tab_scroll';
+import { w } from '../../core/utils/screen_util';
+import { LIST_END_UNITS, useListEnd, useSubTabListEnd } from './sub_tab_scroll';
 
 /** The one observer the list makes; `show` tells it whether the list's end is in reach. */
 class FakeObserver {
@@ -18,55 +19,61 @@ class FakeObserver {
 
 function List({ throttle, fetchMore }: { throttle: Throttle; fetchMore: () => void }) {
   const [scroller, setScroller] = useState<HTMLElement>();
-  const end = useSubTabListEnd(scroller, { ready: () => true, visitor: false, throttle, fetchMore });
-  return (
-    <div ref={(el) => setScroller(el ?? undefined)} data-testid="scroller">
-      <div ref={end} />
-    </div>
-  );
+  useSubTabListEnd(scroller, { ready: () => true, visitor: false, throttle, fetchMore });
+  return <div ref={(el) => setScroller(el ?? undefined)} data-testid="scroller" />;
 }
 
 describe('a sub-tab list at its end', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
+  /** A list of 2,000 pixels in a view of 500: its extent is 1,500. */
   const setUp = () => {
     const fetchMore = vi.fn();
     const view = render(<List throttle={new Throttle(3000)} fetchMore={fetchMore} />);
     const scroller = view.getByTestId('scroller');
-    const fling = () => act(() => void scroller.dispatchEvent(new Event('scroll')));
-    return { fetchMore, fling, view, observer: FakeObserver.last! };
+    let top = 0;
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 500 },
+      scrollTop: { get: () => top },
+    });
+    const scrollTo = (to: number) =>
+      act(() => {
+        top = to;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    return { fetchMore, scrollTo, view };
   };
+  const near = 1500 - w(LIST_END_UNITS);
 
-  it('asks for one page per window, and only on a scroll at the end', () => {
-    const { fetchMore, fling, observer } = setUp();
-    fling(); // far from the end
-    observer.show(true); // the end comes into view without a scroll
+  it('asks for one page per window, and only on a scroll within the list-end distance', () => {
+    const { fetchMore, scrollTo } = setUp();
+    scrollTo(near - 1);
     expect(fetchMore).not.toHaveBeenCalled();
-    fling();
+    scrollTo(near);
     expect(fetchMore).toHaveBeenCalledTimes(1);
-    // Flings at the end inside the window are dropped, and not made up for once it has passed.
-    fling();
-    fling();
+    // Scrolls at the end inside the window are dropped, and not made up for once it has passed.
+    scrollTo(1500);
+    scrollTo(1500);
     act(() => void vi.advanceTimersByTime(9000));
     expect(fetchMore).toHaveBeenCalledTimes(1);
-    fling();
+    scrollTo(1500);
     expect(fetchMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks on a lone scroll from the top to the end, before anything has seen the end', () => {
+    const { fetchMore, scrollTo } = setUp();
+    scrollTo(1500);
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
-    ['has left its end', ({ observer }: ReturnType<typeof setUp>) => observer.show(false)],
+    ['has left its end', ({ scrollTo }: ReturnType<typeof setUp>) => scrollTo(0)],
     ['is gone', ({ view }: ReturnType<typeof setUp>) => view.unmount()],
   ])('asks nothing after the window once it %s', (_, leave) => {
     const list = setUp();
-    list.observer.show(true);
-    list.fling();
+    list.scrollTo(1500);
     leave(list);
     act(() => void vi.advanceTimersByTime(3000));
     expect(list.fetchMore).toHaveBeenCalledTimes(1);

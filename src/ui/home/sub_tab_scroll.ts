@@ -109,9 +109,33 @@ export function handOverToOnboarding(): void {
 }
 
 /**
- * A sub-tab's list end, on a scroll within the list-end distance: nothing before its first page; a
- * visitor still onboarding is handed to onboarding; anyone else gets the next page, at most one per
- * window of the tab kind's throttle.
+ * Calls `onEnd` on every scroll event that finds `scroller` within `within` pixels of its maximum
+ * extent, read from the position itself: the end's sighting by an observer comes a frame after the
+ * scroll that brought it, or not before the end's row is drawn, so a lone scroll to the end would ask
+ * nothing.
+ */
+export function useScrollNearEnd(scroller: HTMLElement | undefined, onEnd: () => void, within: number): void {
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  }, [onEnd]);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      // Fractional offsets never quite reach the extent: the last pixel counts as the end.
+      const extent = scroller.scrollHeight - scroller.clientHeight;
+      if (Math.ceil(scroller.scrollTop) >= extent - within) latest.current();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, within]);
+}
+
+/**
+ * A sub-tab's list end, on a scroll within the list-end distance of the scroller's extent: nothing
+ * before its first page; a visitor still onboarding is handed to onboarding; anyone else gets the next
+ * page, at most one per window of the tab kind's throttle. The end coming into view by itself (a short
+ * list) asks nothing.
  */
 export function useSubTabListEnd(
   scroller: HTMLElement | undefined,
@@ -121,7 +145,7 @@ export function useSubTabListEnd(
     throttle,
     fetchMore,
   }: { ready: () => boolean; visitor: boolean; throttle: Throttle; fetchMore: () => void },
-): (el: HTMLElement | null) => void {
+): void {
   const gate = useRef(true);
   const latest = useRef({ ready, fetchMore });
   useEffect(() => {
@@ -138,6 +162,5 @@ export function useSubTabListEnd(
     gate.current = false;
     latest.current.fetchMore();
   }, [visitor, throttle]);
-  // Only a scroll near the end asks: the end coming into view by itself (a short list) asks nothing.
-  return useListEnd(scroller, onEnd, undefined, { scrollOnly: true });
+  useScrollNearEnd(scroller, onEnd, w(LIST_END_UNITS));
 }

@@ -88,13 +88,6 @@ export function TodayTabView() {
   const [marker, scroller] = useScrollElement();
   const [visitor] = useState(() => locator.get(OnboardingService).isAnonymous());
 
-  const end = useSubTabListEnd(scroller, {
-    ready: () => !!model.todayData?.list?.length,
-    visitor,
-    throttle: fetchThrottle,
-    fetchMore: () => void model.fetchTodayData(false),
-  });
-
   const item = model.todayItem;
   const loaded = !!model.todayData && !!item;
   const drawn = loaded || model.todayAnswered;
@@ -103,6 +96,13 @@ export function TodayTabView() {
     if (drawn) FirstContent.mark();
   }, [drawn]);
   const below = useBelowTheFold(loaded);
+  useSubTabListEnd(scroller, {
+    // The list's end is its last section's: an end before the lower sections are drawn is none.
+    ready: () => below && !!model.todayData?.list?.length,
+    visitor,
+    throttle: fetchThrottle,
+    fetchMore: () => void model.fetchTodayData(false),
+  });
   // Until a reply is held (also after a failed one) the tab shows the indicator; the home loads it
   // again the next time the tab is shown.
   if (!model.todayData || !item) {
@@ -137,8 +137,7 @@ export function TodayTabView() {
             <TodaySuggestArtists artists={suggestionsOf(item)} />
             <div style={{ height: wu(19) }} />
             <TodayGroupChats model={model} chats={present(item.chats)} />
-            {/* With the sections above it: an end drawn under the first ones would ask for the next page. */}
-            <div ref={end} style={{ height: wu(19) }} />
+            <div style={{ height: wu(19) }} />
           </>
         )}
       </div>
