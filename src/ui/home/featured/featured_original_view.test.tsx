@@ -1,9 +1,9 @@
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { locator } from '../../../core/managers/service_locator';
 import { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { ViewState } from '../../../core/enums/view_state';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { NavigationService } from '../../../core/services/navigation_service';
+import { NavigationService, type NavEntry } from '../../../core/services/navigation_service';
 import { FakeNavigation, type Log } from '../../../test_support/test_doubles';
 import { MemoryAnalytics } from '../../../platform/analytics';
 import { MemoryAttributionChannel } from '../../../platform/attribution';
@@ -125,11 +125,17 @@ describe('the Original page', () => {
     expect(log).toEqual([]);
   });
 
-  it('shows the failure popup when no browser takes the page', async () => {
+  it('shows the failure popup when no browser takes the page, closed only by its Confirm', async () => {
     setExternalBrowser({ open: async () => false });
+    const navigation = locator.get(NavigationService) as unknown as FakeNavigation;
     const { view } = page();
     view.events.onLoadError?.(PAGE, -2, 'down');
     await waitFor(() => expect(log).toEqual(['sheet undefined']));
+    const popup = render(<>{navigation.sheets[0].route.build({} as NavEntry)}</>);
+    fireEvent.click(popup.getByTestId('url-load-fail-barrier'));
+    expect(log).toEqual(['sheet undefined']);
+    fireEvent.click(popup.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(log.slice(1)).toEqual(['pop', 'pop']));
   });
 
   it.each([

@@ -30,12 +30,14 @@ export const FEATURED_ORIGINAL_SETTINGS = {
 export const CATEGORY_SCRIPT = `var c=document.querySelector('div.category');
 if(c){c.addEventListener('click',function(){window.thejubos.callHandler('onTapCategory',c.textContent)});}`;
 
-/** The failure popup; its confirm closes it, then the viewer; a tap beside it closes it alone. */
+/** The failure popup; its confirm closes it, then the viewer; a tap beside it does nothing. */
 async function showLoadFailed(): Promise<void> {
   const navigation = locator.get(NavigationService);
   await navigation.push({
     opaque: false,
-    build: () => <UrlLoadFailView close={() => navigation.pop()} onConfirm={() => navigation.pop()} />,
+    build: () => (
+      <UrlLoadFailView close={() => navigation.pop()} onConfirm={() => navigation.pop()} dismissible={false} />
+    ),
   });
 }
 
