@@ -152,7 +152,7 @@ test('a schedule thread whose first page failed leaves its list empty, and a pul
   await expect(screen.locator('.comment-row').first()).toBeVisible();
 });
 
-test('the comment bar hands blanks to the screen, which refuses them, and shows a refusal', async ({ page, demo }) => {
+test('the comment bar hands blanks to the screen, which refuses them; a refused post is silent', async ({ page, demo }) => {
   await signedInAs(page, 'fan-comment-rules');
   // The first comment that reaches the server is refused.
   await demo.refuse('POST', '/comment/post', 400, 1);
@@ -179,11 +179,13 @@ test('the comment bar hands blanks to the screen, which refuses them, and shows 
   await post.click();
   await expect(toast('Please write a comment first.')).toBeVisible();
 
-  // The refusal waits still: the blanks never reached the server. The general error shows, never the
-  // server's own words; the text stays.
+  // The refusal waits still: the blanks never reached the server. A refused post says nothing; the
+  // text stays.
   await field.fill('Counting the days');
+  const refused = page.waitForResponse((r) => r.url().includes('/comment/post') && r.status() === 400);
   await postUntilSent(1);
-  await expect(toast('An error occurred, Please try again.')).toBeVisible();
+  await refused;
+  await expect(toast('An error occurred, Please try again.')).toHaveCount(0);
   await expect(toast('refused by the demo')).toHaveCount(0);
   await expect(field).toHaveValue('Counting the days');
   await postUntilSent(2);

@@ -197,13 +197,12 @@ describe('CommentModel reply lists', () => {
   });
 
   it.each([
-    ['POST', 500, OPERATION_ERROR_MESSAGE],
-    // A busy server's own words are not shown either.
-    ['POST', 429, OPERATION_ERROR_MESSAGE],
-    ['POST', 0, OPERATION_ERROR_MESSAGE],
+    ['POST', 500],
+    ['POST', 429],
+    ['POST', 0],
   ])(
-    'a refused post (%s %i) changes nothing, ends the reply and the busy state, and says so: %s',
-    async (method, status, told) => {
+    'a refused post (%s %i) changes nothing, ends the reply and the busy state, and says nothing',
+    async (method, status) => {
       model = await calendarModel([2]);
       model.changeReplyParentComment(shown(model, 0));
       demoControl.refuse({ method, path: '/comment/post', status });
@@ -211,7 +210,7 @@ describe('CommentModel reply lists', () => {
       expect(shown(model, 0).replies).toHaveLength(2);
       expect(model.replyParentComment).toBeUndefined();
       expect(model.isBusy).toBe(false);
-      expect(toasts).toEqual([told]);
+      expect(toasts).toEqual([]);
     },
   );
 });
@@ -221,13 +220,14 @@ describe('CommentModel refused posts', () => {
   const long = 'a'.repeat(1001);
   const rule = 'Messages must be between 1 and 1,000 characters.';
 
+  // The bar keeps the text; the screen says nothing of its own.
   it.each([
-    ['a text the server finds too long, in words of its own: the length rule', long, undefined, [rule]],
-    ['a 400 without words for a long text: the length rule', long, { status: 400 }, [rule]],
-    ['a 400 without words for a short text: the general error', 'hi', { status: 400 }, [OPERATION_ERROR_MESSAGE]],
-    ['a server failure: the general error', 'hi', { status: 500 }, [OPERATION_ERROR_MESSAGE]],
-    ['no reply at all: the general error, once', 'hi', { status: 0 }, [OPERATION_ERROR_MESSAGE]],
-  ])('%s', async (_name, text, refusal, shownToasts) => {
+    ['a text the server finds too long, in words of its own', long, undefined],
+    ['a 400 without words for a long text', long, { status: 400 }],
+    ['a 400 without words for a short text', 'hi', { status: 400 }],
+    ['a server failure', 'hi', { status: 500 }],
+    ['no reply at all', 'hi', { status: 0 }],
+  ])('%s is silent', async (_name, text, refusal) => {
     model = await calendarModel([0]);
     if (refusal?.status === 400)
       server.use(
@@ -242,7 +242,7 @@ describe('CommentModel refused posts', () => {
     else if (refusal) demoControl.refuse({ method: 'POST', path: '/comment/post', status: refusal.status });
     await expect(model.postComment(text, '', CAL)).resolves.toBe(false);
     server.resetHandlers();
-    expect(toasts).toEqual(shownToasts);
+    expect(toasts).toEqual([]);
     expect(model.isBusy).toBe(false);
   });
 

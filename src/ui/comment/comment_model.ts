@@ -313,7 +313,7 @@ export class CommentModel extends BaseModel {
 
   /** Posts a comment, or a reply under `parentId`; the reply target ends whatever the outcome. */
   async postComment(text: string, parentId: string | undefined, referId: string): Promise<boolean> {
-    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId, { referId }));
+    const created = await this.commentDraft.sending(text, () => this.thread.write(text, parentId, { referId }, 'silent'));
     this.replyParentComment = undefined;
     if (!created) {
       this.notifyListeners();
