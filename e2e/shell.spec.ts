@@ -102,9 +102,10 @@ for (const address of ['/no/such/route', '/settings']) {
     page,
   }) => {
     await page.goto(address);
-    // The address is the link that launched the page: onboarding with a waiting link signs up anonymously.
+    // The address is the link that launched the page: onboarding with a waiting link signs up anonymously,
+    // and a new fan's first shell opens on My Artists.
     await expect(page).toHaveURL(/\/home\/foryou$/);
-    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'My Artists' })).toHaveAttribute('aria-selected', 'true');
     await checkA11y(page);
   });
 }
