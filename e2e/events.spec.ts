@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withPreferences } from './devices';
-import { checkA11y, expect, expectNoToast, pullDown, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, pullUntil, test } from './fixtures';
 
 /** A device signed in to a full (not anonymous) account `uid` of the demo backend. */
 async function memberAs(page: Page, uid: string) {
@@ -209,6 +209,10 @@ test('the recommended-chats switch follows the server', async ({ page }) => {
 
 test('a pull on the settings and on the recommended-chats switch reads the member again', async ({ page }) => {
   await memberAs(page, 'fan-recommend');
+  let reads = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/user/info')) reads++;
+  });
   await page.goto('/settings');
   const settings = shown(page, '/settings');
   await expect(settings.getByRole('button', { name: 'Recommended Chats' })).toBeVisible({ timeout: 20_000 });
@@ -220,9 +224,8 @@ test('a pull on the settings and on the recommended-chats switch reads the membe
       await settings.getByRole('button', { name: 'Recommended Chats' }).click();
       await expect(content.getByRole('switch')).toBeVisible();
     }
-    const read = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/user/info'));
-    await pullDown(page, content.locator('ion-content.j-scaffold-content'));
-    await read;
+    const before = reads;
+    await pullUntil(page, content.locator('ion-content.j-scaffold-content'), () => reads > before);
   }
 });
 

@@ -474,6 +474,19 @@ export async function pullDown(page: Page, content: Locator, fromTop = 40) {
   await page.mouse.up();
 }
 
+/** Pulls `content` down until `done` holds: a pull while the screen still settles (its push, its first layout) pulls nothing. */
+export async function pullUntil(page: Page, content: Locator, done: () => boolean, fromTop = 40) {
+  await expect
+    .poll(
+      async () => {
+        if (!done()) await pullDown(page, content, fromTop);
+        return done();
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
+}
+
 // ---------------------------------------------------------------- chat rooms
 
 export const chatMessages = (page: Page) => page.getByTestId('chat-messages');
