@@ -156,7 +156,11 @@ test("the fan's comment moves the snap's comment count once the sheet closes, no
     await sheet.getByRole('button', { name: 'Post' }).click();
     await sent;
     if (count.endsWith('5')) await expect(sheet.getByText(text)).toBeVisible();
-    else await expect(page.locator('ion-toast.j-toast')).toBeVisible();
+    else {
+      // A refused comment is silent: the bar keeps its text and nothing is added.
+      await expect(field).toHaveValue(text);
+      await expect(page.locator('ion-toast.j-toast')).toHaveCount(0);
+    }
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(comments).toHaveAccessibleName(count);
