@@ -84,7 +84,7 @@ test('hashtag chips are as wide as their content; a friend tile puts the name ri
     .first()
     .evaluate((tap) => {
       const pill = tap.firstElementChild!.getBoundingClientRect();
-      const [hash, text] = [...tap.firstElementChild!.children].map((c) => c.getBoundingClientRect());
+      const [hash, text] = Array.from(tap.firstElementChild!.children).map((c) => c.getBoundingClientRect());
       return { left: hash.left - pill.left, between: text.left - hash.right, right: pill.right - text.right };
     });
   for (const [what, want] of Object.entries({ left: 0, between: 0, right: 0 }))
@@ -96,7 +96,7 @@ test('hashtag chips are as wide as their content; a friend tile puts the name ri
     .locator('.j-col')
     .first()
     .evaluate((tile) => {
-      const [avatar, name] = [...tile.children].map((c) => c.getBoundingClientRect());
+      const [avatar, name] = Array.from(tile.children).map((c) => c.getBoundingClientRect());
       return name.top - avatar.bottom;
     });
   expect(below).toBeCloseTo(0, 0);

@@ -227,7 +227,7 @@ test('an artist search row sets its circle, information and button side by side,
   const card = list(page).locator('.j-artist-search-card').first();
   await expect(card).toBeVisible();
   const gaps = await card.evaluate((el) => {
-    const parts = [...el.firstElementChild!.children].map((c) => c.getBoundingClientRect());
+    const parts = Array.from(el.firstElementChild!.children).map((c) => c.getBoundingClientRect());
     return parts.slice(1).map((p, i) => p.left - parts[i].right);
   });
   expect(gaps).toHaveLength(2);

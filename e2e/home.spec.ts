@@ -91,7 +91,7 @@ test("a card's info line keeps the artist and provider names on one line each", 
     ['.j-article-info__artist', '.j-article-info__cp'].map((selector) => {
       const range = document.createRange();
       range.selectNodeContents(row.querySelector(selector)!);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
     }),
   );
   expect(lines).toEqual([1, 1]);

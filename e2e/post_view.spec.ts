@@ -23,7 +23,7 @@ test('a post opened by its address shows its cards and its thread', async ({ pag
   // A reply stands 10 units below the row above it, as a comment does (a unit is a pixel at 375 wide).
   await expect(six.locator('xpath=following::*[contains(@class,"comment-row")][1]')).toBeVisible();
   const gap = await six.evaluate((thread) => {
-    const rows = [...document.querySelectorAll('.comment-row')];
+    const rows = Array.from(document.querySelectorAll('.comment-row'));
     const reply = rows[rows.indexOf(thread) + 1];
     return reply.getBoundingClientRect().top - thread.getBoundingClientRect().bottom;
   });
