@@ -113,6 +113,8 @@ test.describe('a double tap on a confirming control writes once', () => {
       await expect(menu).toBeVisible();
       await menu.getByRole('button', { name: 'Leave Chat' }).click();
       const yes = page.getByRole('button', { name: 'Yes' });
+      // A popup still coming up may not take a tap yet: the taps wait till it stands still and takes them.
+      await yes.click({ trial: true });
       const list = page.getByTestId('chat-list');
       const writes = recordWrites(page);
       // The second tap lands on the room while it waits for the answer, or on the chat list just come in.
