@@ -51,7 +51,10 @@ test('a refused feedback sends the title and message as typed and keeps them on 
   expect(sent).toEqual([{ title: 'Idea', message: 'More stars please' }]);
 });
 
-test('a prompt whose turn comes while a share menu is open waits for the menu to close', async ({ page, context }) => {
+test('a prompt whose turn comes while a share menu is open shows at once; once closed, the menu is the fan’s again', async ({
+  page,
+  context,
+}) => {
   // The prompt's code is held until the fan has opened the menu, so its turn comes meanwhile.
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -72,14 +75,12 @@ test('a prompt whose turn comes while a share menu is open waits for the menu to
   await top.getByRole('button', { name: 'Share', exact: true }).click();
   const menu = page.getByRole('button', { name: 'Share to other apps' });
   await expect(menu).toBeVisible();
-  const asked = page.waitForResponse(/\/review_service-[^/]*\.js$/);
   release();
-  await asked;
   const prompt = page.getByTestId('review-prompt');
-  await expect(prompt).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Close' }).click();
   await expect(prompt).toHaveCount(0);
+  await menu.click({ trial: true });
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
 });
