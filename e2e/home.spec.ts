@@ -181,6 +181,15 @@ test('a vote moves the ranking', async ({ page }) => {
   await page.getByRole('button', { name: 'Vote for Velvet Comet' }).click();
   const popup = page.getByRole('dialog', { name: 'Velvet Comet' });
   await expect(popup.getByTestId('star-balance')).toBeVisible();
+  // The amount area is 290 x 84 with its bottom 131 above the card's bottom, the field inside it.
+  const card = (await popup.locator('.star-vote-popup__body').boundingBox())!;
+  const area = (await popup.locator('.star-vote-popup__input-area').boundingBox())!;
+  const field = (await popup.getByRole('textbox').boundingBox())!;
+  const unit = card.width / 290;
+  expect(card.y + card.height - (area.y + area.height)).toBeCloseTo(131 * unit, 0);
+  expect([area.width, area.height].map((v) => Math.round(v / unit))).toEqual([290, 84]);
+  expect(field.y).toBeGreaterThanOrEqual(area.y);
+  expect(field.y + field.height).toBeLessThanOrEqual(area.y + area.height);
   // Focus is on the card, not in the amount field, which waits for a tap.
   await expect(popup.locator('.star-vote-popup__body')).toBeFocused();
   await checkA11y(page);

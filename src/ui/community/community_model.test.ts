@@ -343,11 +343,12 @@ describe('CommunityModel reactions', () => {
     expect([a.isClap, a.clapCount]).toEqual([false, 3]);
   });
 
-  it('follow shows at once and is undone on refusal; an anonymous user gets the sign-up sheet and sends nothing', async () => {
-    const { model, a } = await withPost();
+  it('follow shows at once on the tapped record alone and is undone on refusal; an anonymous user gets the sign-up sheet and sends nothing', async () => {
+    const { model, a, b } = await withPost();
     const creator = a.creator!;
+    expect(b.creator!.userId).toBe(creator.userId);
     const follow = model.followUser(creator);
-    expect(creator.isFollowing).toBe(true);
+    expect([creator.isFollowing, b.creator!.isFollowing]).toEqual([true, undefined]);
     await react(0, false);
     expect(await follow).toBe(creator);
     expect(creator.isFollowing).toBe(false);

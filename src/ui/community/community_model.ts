@@ -148,16 +148,6 @@ export class CommunityModel extends CommunitySnapsModel {
     this.notifyUpdated();
   }
 
-  private usersWithId(userId: string | undefined, own: User): User[] {
-    const found = new Set<User>([own]);
-    for (const list of this.lists.values())
-      for (const item of list.items) {
-        const c = item.post?.creator;
-        if (c && c.userId === userId) found.add(c);
-      }
-    return [...found];
-  }
-
   // ---------------------------------------------------------------- reactions
 
   /** Changes the tapped record alone; other tabs keep their copies of the post. */
@@ -211,12 +201,11 @@ export class CommunityModel extends CommunitySnapsModel {
     return this.follow(user, false);
   }
 
+  /** Changes the tapped record alone; other rows of the same member keep theirs. */
   private async follow(user: User, value: boolean): Promise<User> {
-    // Without the other rows of the same member, a second post of theirs would still offer FOLLOW.
-    const records = this.usersWithId(user.userId, user);
     await this.follows.set(user.userId, value, {
       show: (on) => {
-        for (const u of records) u.isFollowing = on;
+        user.isFollowing = on;
         this.notifyUpdated();
       },
     });

@@ -178,7 +178,10 @@ function StarVotePopupBody({ artist, profile, voteCallback, closeCallback }: Sta
         </div>
         <div style={{ color: GREY, fontSize: su(11) }}>{i18n.voteTitleEarnCheckin ?? ''}</div>
       </div>
-      <div style={{ textAlign: 'center', marginTop: wu(16) }}>
+      <div
+        className="star-vote-popup__input-area"
+        style={{ position: 'absolute', left: 0, bottom: wu(131), width: wu(290), height: wu(84), textAlign: 'center' }}
+      >
         <label htmlFor="star-vote-amount" style={{ fontSize: su(13), fontWeight: 600 }}>
           {i18n.voteTitleUseStars ?? ''}
         </label>

@@ -136,6 +136,19 @@ describe('the e-mail form', () => {
   });
 });
 
+describe('the form list', () => {
+  it.each([
+    [AuthType.sign_up, 'Name'],
+    [AuthType.sign_in, 'E-mail'],
+  ])('in %s mode opens with the title, its first field straight under it', async (mode, firstField) => {
+    render(<SignUpEmailView authType={mode} />, { wrapper });
+    const field = await screen.findByRole('textbox', { name: firstField }, slow);
+    const [title, next] = [...document.querySelector('.j-signup-page')!.children];
+    expect(title).toBe(screen.getByRole('heading', { level: 1 }));
+    expect(next).toContainElement(field);
+  });
+});
+
 describe('the alert', () => {
   it.each([
     [

@@ -126,7 +126,6 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
           model={m}
           bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={isValidate()} onTap={() => void done(m)} />}
         >
-          <div style={{ height: wu(20) }} />
           <JText
             as="h1"
             text={signUp ? i18n.signUpEmailViewTitle : i18n.signInEmailViewTitle}
@@ -134,7 +133,6 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
             fontWeight={900}
             textAlign="center"
           />
-          <div style={{ height: wu(30) }} />
           {signUp && (
             <ValidatedTextField
               hint={i18n.commonTextName ?? ''}

@@ -34,7 +34,6 @@ function StarVoteList({ model }: { model: HomeModel }) {
   const onVote = (a: StarVoteArtist) => {
     analytics.logSelectContent('star_vote_vote', a.artistId ?? '', { itemName: a.displayName ?? '' });
     if (model.isAnonymousUser()) return;
-    if (model.isBusy) return;
     void model.voteStarToArtist(a);
   };
 

@@ -110,7 +110,7 @@ export class ChatMessage {
     return this.userId === userId;
   }
 
-  /** The created time in local time on the chat clock ("1:05 PM"), or none without one. */
+  /** The created time in local time on the chat clock ("13:05 PM"), or none without one. */
   dateText(): string | undefined {
     return this.createdTimestamp ? DateUtil.convertChatMessageTimestamp(this.createdTimestamp) : undefined;
   }
