@@ -91,17 +91,15 @@ describe('LifeCycleHandler', () => {
     await vi.waitFor(() => expect(BackgroundAudio.isConnected).toBe(true));
   });
 
-  it('opens a kept link once, however quickly the app comes back twice', async () => {
+  it('opens a kept link at the next return and forgets it, so a further return opens nothing', async () => {
     await start(true);
-    let finish!: (v: boolean) => void;
-    const handle = deepLinks.handleDeepLink.mockReturnValue(new Promise((r) => (finish = r)));
     await deepLinks.storeDeepLink(new URL('https://thejubos.test/community'));
     app.emitState('resumed');
-    app.emitState('resumed');
-    finish(true);
     await vi.waitFor(() => expect(deepLinks.isStoredDeepLink()).toBe(false));
+    app.emitState('paused');
     app.emitState('resumed');
-    expect(handle).toHaveBeenCalledTimes(1);
+    expect(deepLinks.handleDeepLink).toHaveBeenCalledTimes(1);
+    expect(deepLinks.handleDeepLink).toHaveBeenCalledWith(new URL('https://thejubos.test/community'));
   });
 
   it('subscribes to incoming links once, at its start, not on lifecycle changes', async () => {

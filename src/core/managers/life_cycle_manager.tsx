@@ -19,7 +19,6 @@ import { locator } from './service_locator';
  */
 export class LifeCycleHandler {
   private readonly stoppableServices: StoppableService[];
-  private checkingOut?: Promise<unknown>;
 
   /** `passOn`: where a failed step goes once logged; unhandled by default, so crash reporting has it. */
   constructor(
@@ -60,16 +59,7 @@ export class LifeCycleHandler {
       const deepLinks = locator.get(DeepLinkService);
       const stored = deepLinks.isStoredDeepLink();
       logger.debug(`has deep link: ${stored}`);
-      // One checkout at a time: a second resume while the link opens must not open it again.
-      if (stored && !this.checkingOut) {
-        this.checkingOut = deepLinks
-          .checkoutStoredDeepLink()
-          .catch((e: unknown) => {
-            logger.error('stored link failed', e);
-            this.passOn(e);
-          })
-          .finally(() => (this.checkingOut = undefined));
-      }
+      if (stored) this.quietly('stored link', () => deepLinks.checkoutStoredDeepLink());
     } else {
       this.quietly('background audio disconnect', () => BackgroundAudio.disconnect());
       this.quietly('deactivation event', () => events.logDeactivatedApp());

@@ -55,6 +55,20 @@ describe('CreatePostView', () => {
     expect(fields()).toHaveLength(0);
   });
 
+  const emoji = '😀';
+  it.each<[string, string, string, boolean]>([
+    ['100 letters are taken and accepted', 'a'.repeat(100), 'a'.repeat(100), false],
+    ['a 101st letter is not taken', 'a'.repeat(101), 'a'.repeat(100), false],
+    ['60 emoji are taken, and the check counts their 120 code units', emoji.repeat(60), emoji.repeat(60), true],
+    ['a 101st emoji is not taken', emoji.repeat(101), emoji.repeat(100), true],
+  ])('the title: %s', async (_, typed, kept, error) => {
+    render(<CreatePostView />, { wrapper: declaredSettings('/community/create_post') });
+    const field = await screen.findByRole('textbox', { name: 'Title' });
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue(kept);
+    expect(screen.queryByText('Please write a title of 1 to 100 characters.') !== null).toBe(error);
+  });
+
   it('a tap on a field is the field’s own', async () => {
     render(<CreatePostView />, { wrapper: declaredSettings('/community/create_post') });
     fireEvent.click(await screen.findByRole('button', { name: 'Share your thoughts...' }));

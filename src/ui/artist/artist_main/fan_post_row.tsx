@@ -80,7 +80,7 @@ export function FanPostRow({ model, post, index }: { model: ArtistMainModel; pos
   const creator = post.creator;
   const artists = artistIdsOf(post);
   const common = { itemCategory: post.postType, itemVariant: 'artist_main', artistId: artists, index };
-  const hashtag = post.hashtags.find((h): h is string => !!h);
+  const hashtag = post.hashtags[0] ?? undefined;
   const likes = post.likeCount ?? 0;
   const comments = post.commentCount ?? 0;
   const best = post.bestComment;

@@ -17,6 +17,7 @@ import { ChatCardFactory, ChatContentType, ChatMessageType, type ChatCardInput }
 import { findUrls, splitLinks } from './chat_links';
 import { ChatTextfieldView, gifImageOf } from './chat_textfield_view';
 import { wu } from '../../components/units';
+import { ScreenUtil } from '../../../core/utils/screen_util';
 
 beforeAll(async () => {
   await installEnglishTexts();
@@ -202,6 +203,49 @@ describe('a message’s menu from the keyboard', () => {
     expect(screen.getByRole('article')).toHaveAttribute('tabindex', '0');
     rerender(ChatCardFactory.get(input()));
     expect(screen.getByRole('article')).not.toHaveAttribute('tabindex');
+  });
+});
+
+/** The sizes the kit's shared stylesheet rules give an element. */
+function drawnRules(el: Element): string {
+  return [...document.querySelectorAll<HTMLStyleElement>('style[data-style-rules]')]
+    .flatMap((sheet) => [...(sheet.sheet?.cssRules ?? [])] as CSSStyleRule[])
+    .filter((rule) => el.matches(rule.selectorText))
+    .map((rule) => rule.cssText)
+    .join(' ');
+}
+
+describe('the sender line', () => {
+  it.each<[string, Partial<ChatCardInput>]>([
+    ['made host', { isHost: true }],
+    ['made sub-host', { isSubHost: true }],
+    ['given another picture', { avatarUrl: 'https://x/new.png' }],
+  ])('keeps the line it was first drawn with when the member is %s while the room is open', (_, change) => {
+    const { rerender } = render(ChatCardFactory.get(input({ avatarUrl: 'https://x/old.png' })));
+    rerender(ChatCardFactory.get(input({ avatarUrl: 'https://x/old.png', ...change })));
+    expect(screen.queryByRole('img', { name: 'Crown' })).toBeNull();
+    expect(document.querySelector('img[src="https://x/new.png"]')).toBeNull();
+  });
+
+  it('a line placed anew shows the member as they are', () => {
+    render(ChatCardFactory.get(input({ isHost: true })));
+    expect(screen.getByRole('img', { name: 'Crown' })).toBeInTheDocument();
+  });
+});
+
+describe('the link preview', () => {
+  afterEach(() => ScreenUtil.init({ width: 375, height: 667 }));
+
+  it('hands the image widget its thumbnail already scaled (144 on a screen twice as large), which it scales again', async () => {
+    ScreenUtil.init({ width: 750, height: 1334 });
+    setLinkPreviewReader(
+      new MemoryLinkPreviewReader({ 'https://a.example/page': { title: 'A page', image: 'https://a.example/p.png' } }),
+    );
+    render(ChatCardFactory.get(input({ text: 'go https://a.example/page' })));
+    const title = await screen.findByText('A page');
+    const drawn = drawnRules(title.closest('.chat-url-preview')!.querySelector('.j-image')!);
+    expect(drawn).toContain('width: calc(144px * var(--j-w))');
+    expect(drawn).toContain('height: calc(144px * var(--j-w))');
   });
 });
 

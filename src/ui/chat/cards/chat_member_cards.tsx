@@ -14,12 +14,15 @@ import { linkPreviewReader, type PagePreview } from '../../../platform/link_prev
 import { JImage } from '../../components/j_image';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, wu } from '../../components/units';
+import { ACCENT, su, w, wu } from '../../components/units';
 import type { ChatCardInput } from './chat_card_factory';
 import { findUrls, splitLinks, withoutScheme } from './chat_links';
 import { shownText } from '../../components/bounded_text';
 import { useFoldedOverflow } from '../../components/folded_text';
 import '../chat_room.css';
+
+/** The preview's thumbnail side, scaled here and once more by the image widget. */
+const THUMB_UNITS = 72;
 
 /** Grey text on the room's light page. */
 const TINT_TEXT_GREY = '#6B6B6B';
@@ -34,7 +37,9 @@ function bubbleCorners(isMe: boolean): CSSProperties {
 
 /** Avatar and name beside another member's message. */
 export function ChatProfileView({ input }: { input: ChatCardInput }) {
-  const user = useMemo(
+  // Built once when the line is first placed: the room's row key (message id and sender name) places
+  // it anew when the name changes.
+  const [user] = useState(
     () =>
       new User({
         userId: input.senderId,
@@ -45,7 +50,6 @@ export function ChatProfileView({ input }: { input: ChatCardInput }) {
         isMaster: input.isHost,
         isSubMaster: input.isSubHost,
       }),
-    [input.senderId, input.senderName, input.avatarUrl, input.pointBadge, input.isHost, input.isSubHost],
   );
   return (
     <div className="chat-profile" style={{ display: 'flex', alignItems: 'center', gap: wu(6) }}>
@@ -190,6 +194,7 @@ function LinkedText({ text, color, onLinkTap }: { text: string; color: string; o
 
 /** The page's title and picture under a bubble whose text holds a link; nothing until it is read. */
 function UrlPreview({ address, isMe, onTap }: { address: string; isMe: boolean; onTap?: (a: string) => void }) {
+  const thumb = w(THUMB_UNITS);
   const [read, setRead] = useState<{ address: string; preview?: PagePreview }>();
   useEffect(() => {
     let gone = false;
@@ -216,7 +221,7 @@ function UrlPreview({ address, isMe, onTap }: { address: string; isMe: boolean; 
           ...bubbleCorners(isMe),
         }}
       >
-        <JImage url={preview.image ?? ''} width={72} height={72} fit="cover" />
+        <JImage url={preview.image ?? ''} width={thumb} height={thumb} fit="cover" />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: wu(4) }}>
           <span className="chat-url-preview__title" style={{ color: isMe ? OWN_TEXT : '#000000' }}>
             {shownText(preview.title, 3)}

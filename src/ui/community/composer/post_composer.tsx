@@ -28,7 +28,11 @@ import { UserBlockView } from '../../components/popup/user_block_view';
 import { CardSection, CompactCard, DeleteButton, TextSection, type DeleteNames } from './composer_cards';
 import { InputLinkView } from './input_link_view';
 import { ReorderList } from './reorder_list';
+import { limitCharacters } from './character_limit';
 import './composer.css';
+
+/** The title field takes this many characters; the check on Post counts code units. */
+const TITLE_CHARACTERS = 100;
 
 /** What differs between writing a post and editing one. */
 export interface ComposerVariant {
@@ -398,7 +402,6 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
             <textarea
               ref={titleField}
               rows={1}
-              maxLength={100}
               aria-label={i18n.commonTextTitle ?? ''}
               aria-invalid={titleError}
               placeholder={
@@ -410,7 +413,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
               }
               value={titleText}
               onChange={(e) => {
-                const text = e.target.value.replace(/\n/g, ' ');
+                const text = limitCharacters(e.target.value.replace(/\n/g, ' '), TITLE_CHARACTERS);
                 setTitleText(text);
                 setTitleRejected(false);
                 model.changeTitle(text);

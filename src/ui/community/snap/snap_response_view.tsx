@@ -53,10 +53,10 @@ function Screen({ model, postId }: { model: CommunityModel; postId: number }) {
                 {snap?.title ?? ''}
               </h1>
               <div className="j-row snap-grid-header__sub" style={{ gap: wu(10), marginTop: wu(10) }}>
-                <span>
+                <span className="snap-grid-header__count">
                   {(i18n.communitySnapViews ?? '{0}').replace('{0}', TextUtils.numStyleConvert(snap?.viewCount ?? 0))}
                 </span>
-                <span>
+                <span className="snap-grid-header__count">
                   {snap?.responseCount ?? 0} {(i18n.commentViewTextReplies ?? '').toLowerCase()}
                 </span>
               </div>

@@ -138,10 +138,10 @@ export function UserBlockView({ onClose }: { onClose: () => void }) {
       data-testid="user-block"
       style={{
         width: wu(290),
-        minHeight: wu(224),
+        height: wu(224),
         background: '#FFFFFF',
         borderRadius: wu(6),
-        padding: `${wu(25)} ${wu(20)} ${wu(20)}`,
+        padding: `${wu(25)} ${wu(20)} 0`,
         boxSizing: 'border-box',
         textAlign: 'left',
       }}
