@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, tapUntil, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, tapUntil, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -68,7 +68,7 @@ test('a fan edits every field, saves, and finds them after a reload', async ({ p
   await expect(page.getByRole('textbox', { name: 'Twitter' })).toHaveValue('mina_tw');
 });
 
-test('a bad name or a refused save keeps the editor open with the edits', async ({ page, demo }) => {
+test('a bad name or a refused save keeps the editor open with the edits, and says nothing', async ({ page, demo }) => {
   await demo.refuse('POST', '/user/info', 500, 1);
   await openEditor(page);
   await nameField(page).fill('Mina-Star');
@@ -78,10 +78,12 @@ test('a bad name or a refused save keeps the editor open with the edits', async 
 
   await nameField(page).fill('Mina Star');
   await expect(page.getByRole('alert')).toBeVisible();
-  await expect(async () => {
-    await save(page).click();
-    await expect(page.locator('ion-toast.j-toast')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const refused = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/user/info'));
+  await save(page).click();
+  expect((await refused).status()).toBe(500);
+  await expect(page.locator('.j-busy-overlay[data-busy="true"]')).toHaveCount(0);
+  await expectNoToast(page);
+  await expect(editor(page)).toBeVisible();
   await expect(nameField(page)).toHaveValue('Mina Star');
   await expect(page.getByText('Use up to 20 letters, numbers or underscores.')).toHaveCount(0);
 });

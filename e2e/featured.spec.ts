@@ -158,6 +158,21 @@ test("the Original page's category element opens the category list", async ({ pa
   }).toPass();
 });
 
+test('the category list lays its cards two to a row, 5 apart side by side, the rows touching', async ({ page }) => {
+  await withAccount(page);
+  // Opened at its address it has no category: it lists every featured item, several rows of them.
+  await page.goto('/home/featured/category');
+  const cards = page.locator('[data-route="/home/featured/category"] [data-testid^="featured-category-card-"]');
+  await expect(cards.nth(2)).toBeVisible();
+  const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
+  // The design width is the viewport's (375), so a design unit is one pixel.
+  expect([a.width, a.height]).toEqual([165, 216]);
+  expect(b.y).toBeCloseTo(a.y, 1);
+  expect(b.x - (a.x + a.width)).toBeCloseTo(5, 1);
+  expect(c.x).toBeCloseTo(a.x, 1);
+  expect(c.y - (a.y + a.height)).toBeCloseTo(0, 1);
+});
+
 /** A finger drawn up the flip list by `dy` pixels in `ms`, with the device's own time stamps. */
 async function swipeUp(page: Page, dy: number, ms: number, holdMs = 0) {
   const list = panel(page).getByRole('list', { name: 'Featured' });

@@ -206,7 +206,6 @@ function Screen({
                 borderTop: '1px solid rgba(255,255,255,0.15)',
                 padding: `0 ${wu(15)}`,
                 pointerEvents: 'auto',
-                background: 'rgba(0,0,0,0.35)',
               }}
             >
               <InlinkActionBar

@@ -233,14 +233,14 @@ describe('saving', () => {
   it.each([
     ['a refusal', () => demoControl.refuse({ method: 'POST', path: '/user/info', status: 500 })],
     ['a network failure', () => demoControl.refuse({ method: 'POST', path: '/user/info', status: 0 })],
-  ])('after %s keeps every edit and the shared profile, and says so', async (_, fail) => {
+  ])('after %s keeps every edit and the shared profile, and says nothing', async (_, fail) => {
     const profile = await openedWithMine();
     model.changeName('Ria Star');
     fail();
     expect(await model.save()).toBe(false);
     expect(model.firstName).toBe('Ria Star');
     expect(profile.user?.firstName).toBe('Ria');
-    expect(toasts).toEqual(['An error occurred, Please try again.']);
+    expect(toasts).toEqual([]);
     expect(model.state).toBe(ViewState.Idle);
   });
 

@@ -265,7 +265,7 @@ export class EditProfileModel extends BaseModel {
 
   /**
    * Sends the edited fields; true only when the server saved them, which then writes them into the
-   * shared profile. A failure keeps every edit and says so.
+   * shared profile. A failure keeps every edit and shows nothing.
    */
   async save(): Promise<boolean> {
     const profile = this.profile;
@@ -276,7 +276,7 @@ export class EditProfileModel extends BaseModel {
       () => this.keptFields(),
       () =>
         this.runOperation(() => this.userService.editProfile(this.saveBody()), {
-          failure: 'told',
+          failure: 'silent',
           refused: (s) => !s,
         }),
     );

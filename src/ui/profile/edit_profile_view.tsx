@@ -327,7 +327,7 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
     if (!m.checkName()) return;
     logTap(supporter, 'profile_edit_profile_save');
     UiUtils.closeKeyboardLayer();
-    // A refused save keeps the screen and says so: closing it as after a save would show the failure as success.
+    // Without this, a refused save would close the editor and drop what the fan typed.
     if (!(await m.save())) return;
     if (supporter.navigationService.canPop()) supporter.navigationService.pop(m.profile);
   };

@@ -141,6 +141,8 @@ describe('LinkInput', () => {
     input.change('https://pages.example/old');
     await vi.advanceTimersByTimeAsync(1000);
     input.change('not a link');
+    // Typing clears the preview only: the fetch under way keeps its loading indicator until it ends.
+    expect([input.current.preview, input.current.fetching]).toEqual([undefined, true]);
     reader.reads[0].answer({ title: 'Old', image: 'javascript:alert(1)', url: 'data:text/html,x' });
     await vi.advanceTimersByTimeAsync(0);
     expect([input.current.preview, input.current.fetching, input.current.text]).toEqual([undefined, false, 'not a link']);
@@ -151,5 +153,16 @@ describe('LinkInput', () => {
       image: '',
       url: 'https://pages.example/old',
     });
+  });
+
+  it('ends the loading indicator when a page that fails belongs to an address no longer typed', async () => {
+    input.change('https://pages.example/gone');
+    await vi.advanceTimersByTimeAsync(1000);
+    input.change('https://pages.example/gone2');
+    expect(input.current.fetching).toBe(true);
+    reader.reads[0].answer(undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([input.current.preview, input.current.fetching]).toEqual([undefined, false]);
+    expect(cache.rows.get('https://pages.example/gone')?.title).toBe('Page not found');
   });
 });

@@ -42,7 +42,7 @@ export interface LinkInputSnapshot {
 /**
  * The link input page's state: the typed address, its preview from the cache or the page after a
  * pause in typing, and the not-found preview when the page cannot be read. A preview that comes for
- * an address no longer typed is dropped.
+ * an address no longer typed is dropped; the fetch still ends the loading indicator.
  */
 export class LinkInput {
   private snapshot: LinkInputSnapshot = { text: '', fetching: false, state: MetaDataState.idle };
@@ -76,8 +76,8 @@ export class LinkInput {
   }
 
   change(text: string): void {
-    // A fetch still running belongs to an address no longer typed: its answer is dropped.
-    this.set({ text, preview: undefined, fetching: false });
+    // A fetch still running goes on (its loading indicator too); its answer is dropped.
+    this.set({ text, preview: undefined });
     if (validateLinkUrl(text)) this.debouncer.call(() => void this.fetch());
     else this.debouncer.cancel();
   }
@@ -101,7 +101,7 @@ export class LinkInput {
         image: webOnly(page.image) ?? '',
         url: webOnly(page.url) ?? address,
       };
-      if (stillTyped()) this.set({ fetching: false, preview });
+      this.set(stillTyped() ? { fetching: false, preview } : { fetching: false });
       if (await this.previews.keep(preview, address)) {
         if (stillTyped()) this.set({ state: MetaDataState.success });
         return;
@@ -109,7 +109,7 @@ export class LinkInput {
     }
     // Kept as well: a page without a preview is not read again.
     const fallback: LinkMetadata = { title: I18n.of().inputLinkUrlNotFound ?? '', image: notFoundImage(), url: address };
-    if (stillTyped()) this.set({ fetching: false, preview: fallback, state: MetaDataState.error });
+    this.set(stillTyped() ? { fetching: false, preview: fallback, state: MetaDataState.error } : { fetching: false });
     await this.previews.keep(fallback, address);
   }
 

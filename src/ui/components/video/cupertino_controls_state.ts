@@ -121,9 +121,7 @@ export class CupertinoControlsState extends ChangeNotifier {
     this._cancelAndRestartTimer();
     const position = this.latestValue?.position ?? 0;
     const end = this.latestValue?.duration ?? 0;
-    // While the length is unknown the player keeps the seek within the video itself.
-    const target = Math.floor(position + SKIP_MS);
-    void this.controller?.seekTo(end > 0 ? Math.min(end, target) : target);
+    void this.controller?.seekTo(Math.min(end, Math.floor(position + SKIP_MS)));
   }
 
   _onMute(): void {

@@ -140,6 +140,13 @@ describe('FeaturedContentsModel votes', () => {
     expect(m.state).toBe(ViewState.Idle);
   });
 
+  it('never shows a count below 0 when a vote is taken back on a count of 0', async () => {
+    const m = await loaded();
+    Object.assign(m.featuredInfo!, { isUpped: true, upCount: 0 });
+    await m.upvote();
+    expect(m.featuredInfo).toMatchObject({ isUpped: false, upCount: 0 });
+  });
+
   it('takes the latest answer when a second tap overlaps the first', async () => {
     const m = await loaded();
     const upCount = m.featuredInfo!.upCount!;

@@ -20,6 +20,7 @@ const isVoted = (info: FeaturedInfo, direction: FeaturedVote) => !!(direction ==
 
 function setVote(info: FeaturedInfo, direction: FeaturedVote, on: boolean): void {
   const change = isVoted(info, direction) === on ? 0 : on ? 1 : -1;
+  // Without this, taking back a vote on a count the server sent as 0 would show -1.
   if (direction === 'up') {
     info.upCount = Math.max(0, (info.upCount ?? 0) + change);
     info.isUpped = on;

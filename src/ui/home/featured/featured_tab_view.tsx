@@ -43,7 +43,7 @@ export function featuredGridRows<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-/** Two category cards to a row, 5 apart; only the rows near the view are drawn. */
+/** Two category cards to a row, 5 apart side by side, the rows touching; only the rows near the view are drawn. */
 export function FeaturedGrid({ items, padding }: { items: readonly FeaturedInfo[]; padding: string }) {
   const [marker, scroller] = useScrollElement();
   const box = useRef<HTMLDivElement>(null);
@@ -57,7 +57,7 @@ export function FeaturedGrid({ items, padding }: { items: readonly FeaturedInfo[
         {scroller && (
           <Virtualizer data={rows} scrollRef={scrollRef} startMargin={start}>
             {(row) => (
-              <div key={`featured-grid-row-${row[0].id}`} style={{ display: 'flex', gap: wu(5), paddingBottom: wu(5) }}>
+              <div key={`featured-grid-row-${row[0].id}`} style={{ display: 'flex', gap: wu(5) }}>
                 {row.map((c) => c.card)}
               </div>
             )}
