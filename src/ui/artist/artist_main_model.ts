@@ -32,7 +32,6 @@ import { PINNED_CARD_TYPE } from '../home/public';
 import { listenRemovedPosts } from '../shared/removed_posts';
 import { FollowOperation } from '../shared/follow_operation';
 import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
-import { followPostReactions } from '../shared/post_reactions';
 import { ArtistGroupChats } from './artist_group_chats';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
@@ -132,11 +131,6 @@ export class ArtistMainModel extends BaseModel {
   // A follow of the artist on any screen (or its refusal) shows on the page's button.
   private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
   private stopRemovals?: () => void;
-  // A like or save made on a fan post's own screen shows on the fan posts tab after Back.
-  private readonly stopReactions = followPostReactions(
-    () => (this.fanPosts?.items ?? []).map((item) => item.post),
-    () => this.notifyListeners(),
-  );
 
   private get artistService() {
     return locator.get(ArtistService);
@@ -297,7 +291,6 @@ export class ArtistMainModel extends BaseModel {
   override dispose(): void {
     this.stopFollowedArtists();
     this.stopRemovals?.();
-    this.stopReactions();
     this.feed.dispose();
     this.fanPosts?.dispose();
     this.videos.dispose();

@@ -16,7 +16,6 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { BaseModel } from '../shared/base_model';
 import { PostClaps } from '../shared/optimistic_counter';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
-import { tellPostReaction } from '../shared/post_reactions';
 import { followSharedRelations } from '../shared/shared_relations';
 import { FollowOperation } from '../shared/follow_operation';
 import type { UserPostCardModel } from '../shared/user_post_card_model';
@@ -123,7 +122,6 @@ export abstract class PostViewingModel extends BaseModel {
           post.isLike = on;
           post.likeCount = (post.likeCount ?? 0) + (on ? 1 : -1);
         }
-        tellPostReaction(post);
         this.notifyListeners();
       },
       send: async (on, restore) =>
@@ -144,7 +142,6 @@ export abstract class PostViewingModel extends BaseModel {
           post.isBookmark = on;
           post.saveCount = (post.saveCount ?? 0) + (on ? 1 : -1);
         }
-        tellPostReaction(post);
         this.notifyListeners();
       },
       send: async (on, restore) =>

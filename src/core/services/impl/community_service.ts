@@ -82,18 +82,6 @@ function rewriteFrom(from: string): string {
   return from.replaceAll('&_', 'n').replaceAll('&', 'n').replaceAll(' ', '_').toLowerCase();
 }
 
-/** The like and save state of one post after a change; the fields left out did not change. */
-export interface PostReaction {
-  postId: number;
-  isLike?: boolean;
-  likeCount?: number;
-  isBookmark?: boolean;
-  saveCount?: number;
-  applyCount?: number;
-  /** A poll's recorded vote: the chosen position and each option's count with it. */
-  vote?: { choice: number; chooseCounts: (number | undefined)[] };
-}
-
 /** Community lists, posts and their reactions, tabs, hashtags, the point ranking, snaps and fan Q&A. */
 export class CommunityService extends BaseService {
   static readonly registryKey = 'CommunityService';
@@ -104,8 +92,6 @@ export class CommunityService extends BaseService {
    * takes it out at once; a report alone leaves it where it is, until the member hides it too.
    */
   readonly removedPosts = new EventChannel<number>();
-  /** A like or save of a post as a screen just showed it, so every list holding the post shows the same. */
-  readonly reactions = new EventChannel<PostReaction>();
 
   /** A list page: `url` (a tab's end point or a "more_url") when given, else the first page of posts. */
   async getList(url?: string, query: ListQuery = {}): Promise<DataWrapper<ListItem> | undefined> {
