@@ -29,7 +29,6 @@ import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
 import { identityKey, PageEnvelope } from '../shared/page_envelope';
 import { PINNED_CARD_TYPE } from '../home/public';
-import { listenRemovedPosts } from '../shared/removed_posts';
 import { FollowOperation } from '../shared/follow_operation';
 import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
 import { ArtistGroupChats } from './artist_group_chats';
@@ -130,7 +129,6 @@ export class ArtistMainModel extends BaseModel {
   private readonly countedFollows = new WeakMap<Artist, boolean>();
   // A follow of the artist on any screen (or its refusal) shows on the page's button.
   private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
-  private stopRemovals?: () => void;
 
   private get artistService() {
     return locator.get(ArtistService);
@@ -273,8 +271,6 @@ export class ArtistMainModel extends BaseModel {
   }
 
   private newFanPostList(): PagedList<ListItem> {
-    // A fan post hidden or deleted on any screen leaves the tab at once.
-    this.stopRemovals ??= listenRemovedPosts((postId) => this.fanPosts?.removeWhere((i) => i.post?.postId === postId));
     return new PagedList<ListItem>({
       fetch: async (moreUrl) => {
         const reply = await this.communityService.getList(moreUrl || undefined, {
@@ -290,7 +286,6 @@ export class ArtistMainModel extends BaseModel {
 
   override dispose(): void {
     this.stopFollowedArtists();
-    this.stopRemovals?.();
     this.feed.dispose();
     this.fanPosts?.dispose();
     this.videos.dispose();

@@ -1,5 +1,4 @@
 import type { PostType } from '../../enums/post_type';
-import { EventChannel } from '../../managers/event_channel';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { JsonTypeError, type JsonObject } from '../../models/json_reader';
 import type { Artist } from '../../models/impl/artists/artist';
@@ -87,11 +86,6 @@ export class CommunityService extends BaseService {
   static readonly registryKey = 'CommunityService';
   /** Kept for the rest of the run once a fetch has succeeded. */
   trendingHashtags?: Hashtag[];
-  /**
-   * The id of a post the member no longer sees: hidden or deleted. Every list that holds the post
-   * takes it out at once; a report alone leaves it where it is, until the member hides it too.
-   */
-  readonly removedPosts = new EventChannel<number>();
 
   /** A list page: `url` (a tab's end point or a "more_url") when given, else the first page of posts. */
   async getList(url?: string, query: ListQuery = {}): Promise<DataWrapper<ListItem> | undefined> {
@@ -134,12 +128,7 @@ export class CommunityService extends BaseService {
   async hiddenPosts(postId: number): Promise<boolean> {
     const body = { refer_id: String(postId), refer_type: 'posts' };
     logger.debug('params: ', body);
-    return this.removed(postId, (await this.restClient.callPost('/hiddens', { body })).ok);
-  }
-
-  private removed(postId: number, ok: boolean): boolean {
-    if (ok) this.removedPosts.emit(postId);
-    return ok;
+    return (await this.restClient.callPost('/hiddens', { body })).ok;
   }
 
   async createPost(draft: PostDraft & { snapId?: number }): Promise<Post | undefined> {
@@ -164,7 +153,7 @@ export class CommunityService extends BaseService {
   }
 
   async deletePost(postId: number): Promise<boolean> {
-    return this.removed(postId, (await this.restClient.callDelete(`/posts/${seg(postId)}`)).ok);
+    return (await this.restClient.callDelete(`/posts/${seg(postId)}`)).ok;
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {
