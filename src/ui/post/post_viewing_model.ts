@@ -16,7 +16,6 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { BaseModel } from '../shared/base_model';
 import { PostClaps } from '../shared/optimistic_counter';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
-import { followSharedRelations } from '../shared/shared_relations';
 import { FollowOperation } from '../shared/follow_operation';
 import type { UserPostCardModel } from '../shared/user_post_card_model';
 import { copyArticleState } from '../shared/article_state';
@@ -41,11 +40,6 @@ export abstract class PostViewingModel extends BaseModel {
   private readonly toggles = new OptimisticToggle<string>();
   private readonly claps = new PostClaps();
   private readonly follows = new FollowOperation(this);
-  // A follow of the author made on any screen shows here too.
-  private readonly stopRelations = followSharedRelations(
-    () => [this.post?.creator],
-    () => this.notifyListeners(),
-  );
 
   get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -196,7 +190,6 @@ export abstract class PostViewingModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopRelations();
     super.dispose();
   }
 

@@ -1,6 +1,5 @@
 import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
-import { UserRelations } from '../../core/services/impl/user_relations';
 import { UserService } from '../../core/services/impl/user_service';
 import { setToastPresenter } from '../../core/utils/toast';
 import { ArtistFollowOperation } from './artist_follow_operation';
@@ -122,9 +121,7 @@ describe('OptimisticCounter over an undone operation', () => {
 describe('FollowOperation over an undone operation', () => {
   function follows() {
     locator.reset();
-    const relations = new UserRelations();
     locator.registerSingleton(UserService, {
-      relations,
       followUser: async () => true,
       unfollowUser: async () => true,
     } as unknown as UserService);

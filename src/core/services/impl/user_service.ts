@@ -21,7 +21,6 @@ import type { HttpResult } from '../http_result';
 import { KeyStorageService } from '../key_storage_service';
 import { pushMessagingService } from '../push_code';
 import { seg } from './replies';
-import { UserRelations } from './user_relations';
 import { loadCode } from '../../../platform/code_loading/load_code';
 
 /** A reply the services accept: status 200 exactly. */
@@ -60,8 +59,6 @@ export class UserService extends BaseService {
   private earlySignUpArtists?: Promise<DataWrapper | undefined>;
   /** The signed-in user's profile, as the last `getMyProfile` left it. */
   myProfile?: Profile;
-  /** Follows and blocks of members, shared by every screen that shows them. */
-  readonly relations = new UserRelations();
   /** Every artist, as the artist directory last loaded it. */
   allArtists: Artist[];
   /**
@@ -225,7 +222,6 @@ export class UserService extends BaseService {
     this._followingKnown = false;
     this.unansweredFollows.clear();
     this.unfollowedPlaces.clear();
-    this.relations.clear();
   }
 
   async checkIn(): Promise<boolean> {
