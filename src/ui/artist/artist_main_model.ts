@@ -30,7 +30,7 @@ import { PagedList } from '../shared/paged_list';
 import { identityKey, PageEnvelope } from '../shared/page_envelope';
 import { PINNED_CARD_TYPE } from '../home/public';
 import { FollowOperation } from '../shared/follow_operation';
-import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
+import { ArtistFollowOperation } from '../shared/artist_follow_operation';
 import { ArtistGroupChats } from './artist_group_chats';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
@@ -127,8 +127,6 @@ export class ArtistMainModel extends BaseModel {
   private readonly artistFollows = new ArtistFollowOperation();
   /** The follow state each artist record's follower count holds. */
   private readonly countedFollows = new WeakMap<Artist, boolean>();
-  // A follow of the artist on any screen (or its refusal) shows on the page's button.
-  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
 
   private get artistService() {
     return locator.get(ArtistService);
@@ -285,7 +283,6 @@ export class ArtistMainModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopFollowedArtists();
     this.feed.dispose();
     this.fanPosts?.dispose();
     this.videos.dispose();
@@ -450,7 +447,6 @@ export class ArtistMainModel extends BaseModel {
     if (!this.countedFollows.has(artist)) this.countedFollows.set(artist, following);
     await this.artistFollows.set(artist, !following, {
       show: (on) => this.countFollow(artist, on),
-      waitForServer: true,
     });
   }
 

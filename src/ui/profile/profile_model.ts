@@ -21,7 +21,7 @@ import { logger } from '../../core/utils/logger';
 import { SOCIAL_PROFILE_PAGES } from '../../env/social_pages';
 import { urlLauncher } from '../../platform/url_launcher';
 import { FollowOperation } from '../shared/follow_operation';
-import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
+import { ArtistFollowOperation } from '../shared/artist_follow_operation';
 import { ProfileListModel } from './profile_list_model';
 import {
   ARTICLE_COUNTS,
@@ -65,8 +65,6 @@ export class ProfileModel extends ProfileListModel {
   private myInfoRequest?: Promise<User | undefined>;
   private readonly follows = new FollowOperation(this);
   private readonly artistFollows = new ArtistFollowOperation();
-  // Follows of artists, on the followed list every screen reads.
-  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
 
   /** The signed-in user's followed artists: the one list of every screen. */
   get followingArtists(): readonly Artist[] {
@@ -154,7 +152,6 @@ export class ProfileModel extends ProfileListModel {
   }
 
   override dispose(): void {
-    this.stopFollowedArtists();
     super.dispose();
   }
 
@@ -205,7 +202,6 @@ export class ProfileModel extends ProfileListModel {
    */
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
     await this.artistFollows.set(artist, on, {
-      waitForServer: true,
       run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
       show: (state) => {
         if (this.isMe === false) this.regroupArtist(artist, state);

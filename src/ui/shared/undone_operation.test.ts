@@ -145,9 +145,9 @@ describe('FollowOperation over an undone operation', () => {
 });
 
 describe('ArtistFollowOperation over an undone operation', () => {
-  it.each(helperCases.flatMap((c) => [[...c, false] as const, [...c, true] as const]))(
-    'declared %s, %s: ends %s, %i toasts (waiting for the server: %s)',
-    async (failure, answer, on, told, waitForServer) => {
+  it.each(helperCases)(
+    'declared %s, %s: ends %s, %i toasts',
+    async (failure, answer, on, told) => {
       locator.reset();
       const users = new UserService({
         keyStorageService: {} as never,
@@ -163,7 +163,6 @@ describe('ArtistFollowOperation over an undone operation', () => {
         show: (v) => (shown = v),
         run: (_, restore) => model.send(answer, restore),
         failure,
-        waitForServer,
       });
       expect([shown, toasts]).toEqual([on, Array(told).fill(OPERATION_ERROR_MESSAGE)]);
     },
