@@ -17,7 +17,6 @@ import { ChatService } from '../core/services/impl/chat_service';
 import { makeChatService } from './chat_test_fixture';
 import { CommunityService } from '../core/services/impl/community_service';
 import { FileService } from '../core/services/impl/file_service';
-import { UserRelations } from '../core/services/impl/user_relations';
 import { UserService } from '../core/services/impl/user_service';
 import { KeyStorageService } from '../core/services/key_storage_service';
 import { NavigationService } from '../core/services/navigation_service';
@@ -47,7 +46,6 @@ export interface ChatRoomWorld {
   /** The members the fan blocked, as the block list answers; undefined: the list cannot be read. */
   blockList: string[] | undefined;
   /** The follow and block states screens share. */
-  relations: UserRelations;
 }
 
 export const fanProfile = (extra: Partial<User> = {}) =>
@@ -85,7 +83,6 @@ export function setUpChatRoomWorld(): ChatRoomWorld {
     world.profile = fanProfile();
     world.profileGate = undefined;
     world.blockList = [];
-    world.relations = new UserRelations();
     const prefs = await KeyStorageService.createForTest(new MemoryPreferencesStore(), new MemorySecureStore());
     prefs.loginUserId = DEMO_FAN_ID;
     locator.registerSingleton(KeyStorageService, prefs);
@@ -114,7 +111,6 @@ export function setUpChatRoomWorld(): ChatRoomWorld {
         world.blockList
           ? new DataWrapper({ list: world.blockList.map((userId) => new User({ userId })) })
           : DataWrapper.failed(),
-      relations: world.relations,
     } as unknown as UserService);
     locator.registerSingleton(CommunityService, {
       getReportTerms: async () => [],

@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { ChangeNotifier } from '../core/managers/change_notifier';
 import { LatestValueStream } from '../core/managers/latest_value_stream';
 import type { Artist } from '../core/models/impl/artists/artist';
 import { ArtistDatabaseService } from '../core/services/database/artist_database_service';
@@ -60,7 +59,6 @@ export function fakeChatService() {
 /** What the artists tab reads at start: a user who follows no one, no update marks, no popup. */
 export function fakeArtistTabServices() {
   const users = {
-    followingChanges: new ChangeNotifier(),
     followingArtists: [] as Artist[],
     getMyProfile: vi.fn(async () => undefined),
     getUser: vi.fn(async () => undefined),

@@ -29,10 +29,8 @@ import { OptimisticToggle } from '../shared/optimistic_toggle';
 import { PagedList } from '../shared/paged_list';
 import { identityKey, PageEnvelope } from '../shared/page_envelope';
 import { PINNED_CARD_TYPE } from '../home/public';
-import { listenRemovedPosts } from '../shared/removed_posts';
 import { FollowOperation } from '../shared/follow_operation';
-import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
-import { followPostReactions } from '../shared/post_reactions';
+import { ArtistFollowOperation } from '../shared/artist_follow_operation';
 import { ArtistGroupChats } from './artist_group_chats';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
@@ -129,14 +127,6 @@ export class ArtistMainModel extends BaseModel {
   private readonly artistFollows = new ArtistFollowOperation();
   /** The follow state each artist record's follower count holds. */
   private readonly countedFollows = new WeakMap<Artist, boolean>();
-  // A follow of the artist on any screen (or its refusal) shows on the page's button.
-  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
-  private stopRemovals?: () => void;
-  // A like or save made on a fan post's own screen shows on the fan posts tab after Back.
-  private readonly stopReactions = followPostReactions(
-    () => (this.fanPosts?.items ?? []).map((item) => item.post),
-    () => this.notifyListeners(),
-  );
 
   private get artistService() {
     return locator.get(ArtistService);
@@ -279,8 +269,6 @@ export class ArtistMainModel extends BaseModel {
   }
 
   private newFanPostList(): PagedList<ListItem> {
-    // A fan post hidden or deleted on any screen leaves the tab at once.
-    this.stopRemovals ??= listenRemovedPosts((postId) => this.fanPosts?.removeWhere((i) => i.post?.postId === postId));
     return new PagedList<ListItem>({
       fetch: async (moreUrl) => {
         const reply = await this.communityService.getList(moreUrl || undefined, {
@@ -295,9 +283,6 @@ export class ArtistMainModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopFollowedArtists();
-    this.stopRemovals?.();
-    this.stopReactions();
     this.feed.dispose();
     this.fanPosts?.dispose();
     this.videos.dispose();
@@ -462,7 +447,6 @@ export class ArtistMainModel extends BaseModel {
     if (!this.countedFollows.has(artist)) this.countedFollows.set(artist, following);
     await this.artistFollows.set(artist, !following, {
       show: (on) => this.countFollow(artist, on),
-      waitForServer: true,
     });
   }
 

@@ -25,18 +25,6 @@ export class ArtistTabModel extends BaseModel {
   currentArtist?: Artist;
   /** False until start-up settles which page to show; the tab is blank until then. */
   published = false;
-  private readonly stopListening: () => void;
-
-  constructor() {
-    super();
-    this.stopListening = this.userService.followingChanges.addListener(() => this.notifyListeners());
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    super.dispose();
-  }
-
   get userService(): UserService {
     return locator.get(UserService);
   }

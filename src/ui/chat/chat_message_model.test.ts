@@ -232,14 +232,6 @@ describe('members the fan blocked', () => {
     expect(model.pinnedMessageStream.value?.publishId).toBe('U_SAM');
     model.dispose();
   });
-
-  it('a block made on another screen leaves the open room as it is', async () => {
-    const model = await openRoom('chat-friends');
-    const before = texts(model);
-    world.relations.setBlocked('U_AIKO', true);
-    expect(texts(model)).toEqual(before);
-    model.dispose();
-  });
 });
 
 describe('the unread row', () => {

@@ -19,7 +19,6 @@ import { MemoryDocumentStore } from '../../platform/document_store';
 import { FilterFactory } from '../components/filter';
 import { ChatModel } from './chat_model';
 import { DataWrapper } from '../../core/models/data_wrapper';
-import { UserRelations } from '../../core/services/impl/user_relations';
 import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 
@@ -221,12 +220,9 @@ describe('row texts of single chats', () => {
 
 describe('members the fan blocked', () => {
   it('still give the preview of what they wrote last', async () => {
-    const relations = new UserRelations();
     locator.registerSingleton(UserService, {
       getMyBlockList: async () => new DataWrapper({ list: [new User({ userId: 'U_JORDAN' })] }),
-      relations,
     } as unknown as UserService);
-    relations.setBlocked('U_JORDAN', true);
     const model = await startedModel();
     // Jordan wrote the last message of his own chat, of the concert crew and of the fan club.
     expect(['chat-jordan', 'chat-friends', 'chat-fanclub'].map((id) => model.lastMessage(id))).toEqual([

@@ -17,7 +17,7 @@ import { BaseModel } from '../shared/base_model';
 import { readArticle } from '../shared/read_mark';
 import { CommentThread } from '../shared/comment_thread';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
-import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
+import { ArtistFollowOperation } from '../shared/artist_follow_operation';
 import { CommentDraft } from '../shared/comment_draft';
 
 export { refusalText } from '../shared/comment_thread';
@@ -74,8 +74,6 @@ export class CommentModel extends BaseModel {
   });
   private readonly calendarToggle = new OptimisticToggle<string>();
   private readonly artistFollows = new ArtistFollowOperation();
-  // The entry's follow label shows the followed list, as every screen changes it.
-  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
   private readonly commentDraft = new CommentDraft();
   private offeredDraft?: string;
 
@@ -164,7 +162,6 @@ export class CommentModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopFollowedArtists();
     this.thread.dispose();
     super.dispose();
   }
@@ -437,7 +434,7 @@ export class CommentModel extends BaseModel {
       artistId: id,
       itemVariant: following ? 'unfollow' : 'follow',
     });
-    await this.artistFollows.set(artist, !following, { waitForServer: true });
+    await this.artistFollows.set(artist, !following);
     this.success();
   }
 

@@ -85,4 +85,18 @@ describe('the hashtag and interest post feeds', () => {
       [fromInterest, { postId: 3, from: '/community/interest_type' }],
     ]);
   });
+
+  it.each<[string, unknown]>([
+    ['deleted', 'deleted'],
+    ['hidden (the post id)', 3],
+  ])('a post closing %s leaves the feed as it was: no request, no redraw', async (_how, result) => {
+    replies.push(page([post(3), post(4)]));
+    const model = new CommunityHashtagModel();
+    await model.fetchList('x', true);
+    (locator.get(NavigationService) as unknown as { pushNamed: unknown }).pushNamed = () => Promise.resolve(result);
+    let redraws = 0;
+    model.addListener(() => redraws++);
+    await model.showPost(model.posts![0]!);
+    expect([model.posts!.map((p) => p.postId), requests.length, redraws]).toEqual([[3, 4], 1, 0]);
+  });
 });

@@ -7,7 +7,6 @@ import type { ListItem } from '../../core/models/impl/community/list_item';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { BaseModel } from '../shared/base_model';
 import { PagedList, type PageResult } from '../shared/paged_list';
-import { followPostReactions } from '../shared/post_reactions';
 
 /** The posts of a reply's rows, in order; rows of other kinds are left out. */
 export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Post> {
@@ -19,11 +18,6 @@ export function postsOf(reply: DataWrapper<ListItem> | undefined): PageResult<Po
 /** A two-column feed of the posts of one hashtag or one interest type. */
 export abstract class CommunityPostFeedModel extends BaseModel {
   private pages?: PagedList<Post>;
-  // A like or save made on the post's own screen shows here after Back.
-  private readonly stopReactions = followPostReactions(
-    () => this.pages?.items ?? [],
-    () => this.notifyListeners(),
-  );
 
   protected get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -66,7 +60,6 @@ export abstract class CommunityPostFeedModel extends BaseModel {
 
   override dispose(): void {
     this.pages?.dispose();
-    this.stopReactions();
     super.dispose();
   }
 }

@@ -1,7 +1,6 @@
 import type { Mock } from 'vitest';
 import { RankSortType } from '../../core/enums/sort_types';
 import { ViewState } from '../../core/enums/view_state';
-import { EventChannel } from '../../core/managers/event_channel';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { ListItem } from '../../core/models/impl/community/list_item';
@@ -111,7 +110,6 @@ beforeEach(async () => {
       (id: number, value: boolean) =>
         new Promise<boolean>((resolve, reject) => reacts.push({ kind, id, value, resolve, reject })),
     );
-  const removedPosts = new EventChannel<number>();
   community = {
     getTabInfo: vi.fn(() => Promise.resolve(TabInfo.fromJson({ menu: TABS }))),
     getTrendingHashtags: vi.fn(() => Promise.resolve([])),
@@ -122,17 +120,13 @@ beforeEach(async () => {
     likePost: reaction('like'),
     savePost: reaction('save'),
     clapPost: reaction('clap'),
-    hiddenPosts: vi.fn((id: number) => (removedPosts.emit(id), Promise.resolve(true))),
+    hiddenPosts: vi.fn(() => Promise.resolve(true)),
     reportPost: vi.fn(() => Promise.resolve(true)),
     getReportTerms: vi.fn(() => Promise.resolve([] as Term[])),
     getTopJubosUsers: vi.fn(),
     getSnapList: vi.fn(),
   };
-  // The service tells every list about a post the member no longer sees.
-  locator.registerSingleton(
-    CommunityService,
-    Object.assign(community, { removedPosts }) as unknown as CommunityService,
-  );
+  locator.registerSingleton(CommunityService, community as unknown as CommunityService);
   locator.registerSingleton(UserService, {
     getUser: () => Promise.resolve(User.fromJson({ user_id: 'me' })),
     followUser: reaction('follow'),

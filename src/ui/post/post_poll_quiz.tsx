@@ -3,7 +3,6 @@ import { MyChoice } from '../../core/models/impl/community/my_choice';
 import type { Options } from '../../core/models/impl/community/options';
 import type { Post } from '../../core/models/impl/community/post';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { tellPostReaction } from '../shared/post_reactions';
 import { JImage } from '../components/j_image';
 import { JText } from '../components/j_text';
 import { PollBar } from '../components/poll_bar';
@@ -108,7 +107,6 @@ export async function votePoll(
   if (ok) {
     post.options[i].chooseCount = (post.options[i].chooseCount ?? 0) + 1;
     post.applyCount = (post.applyCount ?? 0) + 1;
-    tellPostReaction(post);
   } else {
     // Counted anyway, the bars would show a vote the server never took.
     post.myChoice = undefined;

@@ -16,8 +16,6 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { BaseModel } from '../shared/base_model';
 import { PostClaps } from '../shared/optimistic_counter';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
-import { tellPostReaction } from '../shared/post_reactions';
-import { followSharedRelations } from '../shared/shared_relations';
 import { FollowOperation } from '../shared/follow_operation';
 import type { UserPostCardModel } from '../shared/user_post_card_model';
 import { copyArticleState } from '../shared/article_state';
@@ -42,11 +40,6 @@ export abstract class PostViewingModel extends BaseModel {
   private readonly toggles = new OptimisticToggle<string>();
   private readonly claps = new PostClaps();
   private readonly follows = new FollowOperation(this);
-  // A follow of the author made on any screen shows here too.
-  private readonly stopRelations = followSharedRelations(
-    () => [this.post?.creator],
-    () => this.notifyListeners(),
-  );
 
   get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -123,7 +116,6 @@ export abstract class PostViewingModel extends BaseModel {
           post.isLike = on;
           post.likeCount = (post.likeCount ?? 0) + (on ? 1 : -1);
         }
-        tellPostReaction(post);
         this.notifyListeners();
       },
       send: async (on, restore) =>
@@ -144,7 +136,6 @@ export abstract class PostViewingModel extends BaseModel {
           post.isBookmark = on;
           post.saveCount = (post.saveCount ?? 0) + (on ? 1 : -1);
         }
-        tellPostReaction(post);
         this.notifyListeners();
       },
       send: async (on, restore) =>
@@ -199,7 +190,6 @@ export abstract class PostViewingModel extends BaseModel {
   }
 
   override dispose(): void {
-    this.stopRelations();
     super.dispose();
   }
 

@@ -8,6 +8,7 @@ import { User } from '../../core/models/impl/user';
 import { CommentService } from '../../core/services/impl/comment_service';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { UserService } from '../../core/services/impl/user_service';
+import { NavigationService } from '../../core/services/navigation_service';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { KeyStorageService } from '../../core/services/key_storage_service';
 import { NetworkException } from '../../core/exceptions/network_exception';
@@ -450,5 +451,24 @@ describe('link previews', () => {
     expect((await m.getMetadata(asked))?.url).toBe(own ?? asked);
     // Read again from the cache, the same.
     expect((await m.getMetadata(asked))?.url).toBe(own ?? asked);
+  });
+});
+
+describe('a post opened from this one', () => {
+  it.each<[string, number, unknown]>([
+    ['deleted', 1, 'deleted'],
+    ['hidden (the post id)', 0, 8],
+    ['left with Back', 0, undefined],
+  ])('closing %s redraws the screen beneath %i time(s) and leaves its state', async (_how, redraws, result) => {
+    const pushed: [string, unknown][] = [];
+    locator.registerSingleton(NavigationService, {
+      pushNamed: async (name: string, args: unknown) => (pushed.push([name, args]), result),
+    } as unknown as NavigationService);
+    const m = modelWith();
+    const heard: ViewState[] = [];
+    m.addListener(() => heard.push(m.state));
+    await m.showPost(new Post({ postId: 8, postType: 'snap' }), 'shared');
+    expect(pushed).toEqual([['/community/snap_post', { postId: 8, from: 'shared' }]]);
+    expect([heard.length, m.state, m.post?.postId]).toEqual([redraws, ViewState.Idle, 7]);
   });
 });

@@ -9,7 +9,6 @@ import { setUpTestServices, type TestServices } from '../../test_support/test_do
 import { setToastPresenter } from '../../core/utils/toast';
 import { Post } from '../../core/models/impl/community/post';
 import { CommunityModel } from '../community/community_model';
-import { ProfileModel } from './profile_model';
 import { UserPostModel } from '../post/user_post_model';
 import { registerViewPresenters } from '../view_presenters';
 
@@ -88,7 +87,7 @@ describe('CommunityModel follow', () => {
   });
 });
 
-describe('one follow state on every screen', () => {
+describe('each screen keeps its own copy of a member', () => {
   /** The same member as the post screen and the community tab each hold them. */
   const screens = () => {
     const onPost = new User({ userId: other.userId, isFollowing: false });
@@ -102,28 +101,16 @@ describe('one follow state on every screen', () => {
   };
 
   it('a follow on the post screen leaves the community tab its own copy', async () => {
-    const { onPost, postScreen, onBoard } = screens();
+    const { onPost, postScreen, onBoard, redraws } = screens();
     await postScreen.followUser(onPost);
     expect([onPost.isFollowing, onBoard.isFollowing, model.rankUsers[1].isFollowing]).toEqual([true, false, false]);
-    expect(locator.get(UserService).relations.isFollowing(other.userId!)).toBe(true);
+    expect(redraws).toEqual([]);
   });
 
-  it('a refused follow goes back on every screen', async () => {
+  it('a refused follow on the post screen goes back there and leaves the tab alone', async () => {
     const { onPost, postScreen, onBoard } = screens();
     demoControl.refuse({ method: 'POST', path: '/community/followings', status: 500 });
     await postScreen.followUser(onPost);
     expect([onPost.isFollowing, onBoard.isFollowing]).toEqual([false, false]);
-  });
-
-  it('a screen that has closed hears no more; a block is shared too', async () => {
-    const { onPost, postScreen, onBoard } = screens();
-    model.dispose();
-    await postScreen.followUser(onPost);
-    expect(onBoard.isFollowing).toBe(false);
-    const profile = new ProfileModel();
-    expect(await profile.blockUser(other.userId!)).toBe(true);
-    expect(locator.get(UserService).relations.isBlocked(other.userId!)).toBe(true);
-    postScreen.dispose();
-    profile.dispose();
   });
 });

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { SocialType } from '../../core/enums/user_types';
 import { I18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/use_i18n';
@@ -132,14 +131,6 @@ interface HeaderProps {
   onUnblock: () => void;
 }
 
-function useCachedArtists(): number {
-  const users = locator.get(UserService);
-  return useSyncExternalStore(
-    (onChange) => users.followingChanges.addListener(onChange),
-    () => users.followingArtists.length,
-  );
-}
-
 function ActionButton({
   text,
   icon,
@@ -198,7 +189,7 @@ function Count({ value, label, onTap }: { value: number; label: string; onTap: (
 /** The profile's expanded header: background, avatar with points, name, counts, actions and the bio bar. */
 export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: HeaderProps) {
   const i18n = useI18n();
-  const cachedArtists = useCachedArtists();
+  const cachedArtists = locator.get(UserService).followingArtists.length;
   const user = model.profile?.user;
   if (!user) return null;
   const bio = hasBio(user);

@@ -21,8 +21,7 @@ import { logger } from '../../core/utils/logger';
 import { SOCIAL_PROFILE_PAGES } from '../../env/social_pages';
 import { urlLauncher } from '../../platform/url_launcher';
 import { FollowOperation } from '../shared/follow_operation';
-import { ArtistFollowOperation, listenFollowedArtists } from '../shared/artist_follow_operation';
-import { followSharedRelations, userRelations } from '../shared/shared_relations';
+import { ArtistFollowOperation } from '../shared/artist_follow_operation';
 import { ProfileListModel } from './profile_list_model';
 import {
   ARTICLE_COUNTS,
@@ -66,13 +65,6 @@ export class ProfileModel extends ProfileListModel {
   private myInfoRequest?: Promise<User | undefined>;
   private readonly follows = new FollowOperation(this);
   private readonly artistFollows = new ArtistFollowOperation();
-  // A follow or block made on any screen shows on this profile and its member lists too.
-  private readonly stopRelations = followSharedRelations(
-    () => [this.profile?.user, ...this.commonUsers, ...this.commonModifiedUsers, ...(this.blockUsers ?? [])],
-    () => this.notifyListeners(),
-  );
-  // So do follows of artists, on the followed list every screen reads.
-  private readonly stopFollowedArtists = listenFollowedArtists(() => this.notifyListeners());
 
   /** The signed-in user's followed artists: the one list of every screen. */
   get followingArtists(): readonly Artist[] {
@@ -160,8 +152,6 @@ export class ProfileModel extends ProfileListModel {
   }
 
   override dispose(): void {
-    this.stopRelations();
-    this.stopFollowedArtists();
     super.dispose();
   }
 
@@ -212,7 +202,6 @@ export class ProfileModel extends ProfileListModel {
    */
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
     await this.artistFollows.set(artist, on, {
-      waitForServer: true,
       run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
       show: (state) => {
         if (this.isMe === false) this.regroupArtist(artist, state);
@@ -242,13 +231,8 @@ export class ProfileModel extends ProfileListModel {
     return this.blocked(userId, false);
   }
 
-  /** An accepted block or unblock is told to every screen that shows the member. */
-  private async blocked(userId: string, on: boolean): Promise<boolean> {
-    const ok = await this.accepted(() =>
-      on ? this.userService.blockUser(userId) : this.userService.unblockUser(userId),
-    );
-    if (ok) userRelations()?.setBlocked(userId, on);
-    return ok;
+  private blocked(userId: string, on: boolean): Promise<boolean> {
+    return this.accepted(() => (on ? this.userService.blockUser(userId) : this.userService.unblockUser(userId)));
   }
 
   /**

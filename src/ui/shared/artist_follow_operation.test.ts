@@ -3,7 +3,7 @@ import { Artist } from '../../core/models/impl/artists/artist';
 import { SuggestArtist } from '../../core/models/impl/artists/suggest_artist';
 import { UserService } from '../../core/services/impl/user_service';
 import { setToastPresenter } from '../../core/utils/toast';
-import { ArtistFollowOperation, listenFollowedArtists } from './artist_follow_operation';
+import { ArtistFollowOperation } from './artist_follow_operation';
 import { OPERATION_ERROR_MESSAGE } from './base_model';
 
 type Answer = 'accept' | 'refuse' | 'throw';
@@ -50,96 +50,58 @@ afterEach(() => {
 const nova = () => new Artist({ artistId: 'ART_NOVA', artistName: 'Nova Bloom' });
 
 describe('ArtistFollowOperation', () => {
-  // What a refusal shows, per declaration: by default the undo alone; `told` adds the toast.
+  // Nothing shows before the answer; a refusal leaves the list, by default with no toast.
   it.each([
-    // answer, failure declared, the list while unanswered, after, result, toast
-    ['accept', undefined, ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO', 'ART_NOVA'], true, []],
-    ['refuse', undefined, ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, []],
-    ['throw', undefined, ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, []],
-    ['refuse', 'told', ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
-    ['throw', 'told', ['ART_ECHO', 'ART_NOVA'], ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
+    // request, answer, failure declared, the list after, result, toast
+    ['follow', 'accept', undefined, ['ART_ECHO', 'ART_NOVA'], true, []],
+    ['follow', 'refuse', undefined, ['ART_ECHO'], false, []],
+    ['follow', 'throw', undefined, ['ART_ECHO'], false, []],
+    ['follow', 'refuse', 'told', ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
+    ['follow', 'throw', 'told', ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
+    ['unfollow', 'accept', undefined, [], true, []],
+    ['unfollow', 'refuse', 'told', ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
   ] as const)(
-    'a follow answered %s (declared %s): at once on the list, then %j',
-    async (a, failure, during, after, result, toast) => {
+    'a %s answered %s (declared %s) leaves the list %j',
+    async (request, a, failure, after, result, toast) => {
       const f = fixture(['ART_ECHO']);
       const shown: boolean[] = [];
-      const done = new ArtistFollowOperation().set(nova(), true, { show: (on) => void shown.push(on), failure });
-      expect(f.list()).toEqual(during);
-      expect(new ArtistFollowOperation().isPending('ART_NOVA')).toBe(true);
+      const on = request === 'follow';
+      const artist = on ? nova() : new Artist({ artistId: 'ART_ECHO' });
+      const done = new ArtistFollowOperation().set(artist, on, { show: (v) => void shown.push(v), failure });
+      expect(f.list()).toEqual(['ART_ECHO']);
+      expect(new ArtistFollowOperation().isPending(artist.artistId!)).toBe(true);
       await f.answer(a);
       await expect(done).resolves.toBe(result);
       expect(f.list()).toEqual(after);
-      expect(shown).toEqual([true, result]);
+      expect(shown).toEqual(result ? [on] : []);
       expect(toasts).toEqual(toast);
-      expect(f.sent).toEqual(['follow ART_NOVA']);
+      expect(f.sent).toEqual([`${request} ${artist.artistId}`]);
     },
   );
 
-  it('a refused unfollow puts the artist back in its place, the same record', async () => {
-    const f = fixture(['ART_ECHO', 'ART_NOVA', 'ART_SORA']);
-    const record = f.users.followingArtists[1];
-    const done = new ArtistFollowOperation().set(new Artist({ artistId: 'ART_NOVA' }), false);
-    expect(f.list()).toEqual(['ART_ECHO', 'ART_SORA']);
-    await f.answer('refuse');
-    await expect(done).resolves.toBe(false);
-    expect(f.list()).toEqual(['ART_ECHO', 'ART_NOVA', 'ART_SORA']);
-    expect(f.users.followingArtists[1]).toBe(record);
-    expect(toasts).toEqual([]);
-  });
-
-  it('two quick taps, a follow and an unfollow, end in what the server last accepted', async () => {
+  it('a tap while the answer is out sends nothing; one after it asks again', async () => {
     const f = fixture();
     const op = new ArtistFollowOperation();
     const first = op.set(nova(), true);
-    const second = op.set(nova(), false);
-    expect(f.list()).toEqual([]);
+    await expect(op.set(nova(), false)).resolves.toBe(false);
     await f.answer('accept');
-    // The latest tap still waits: the list keeps showing it.
-    expect(f.list()).toEqual([]);
-    await f.answer('refuse');
-    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    await expect(first).resolves.toBe(true);
+    expect([f.list(), op.isPending('ART_NOVA')]).toEqual([['ART_NOVA'], false]);
+    const again = op.set(nova(), false);
+    await f.answer('accept');
+    await expect(again).resolves.toBe(true);
     expect(f.sent).toEqual(['follow ART_NOVA', 'unfollow ART_NOVA']);
-    expect(f.list()).toEqual(['ART_NOVA']);
-    expect(op.isPending('ART_NOVA')).toBe(false);
-    expect(toasts).toEqual([]);
-  });
-
-  it('taps on two screens share one request order: the later screen’s tap decides, and both screens hear it', async () => {
-    const f = fixture();
-    const card: boolean[] = [];
-    const page: boolean[] = [];
-    const fromCard = new ArtistFollowOperation().set(nova(), true, { show: (on) => void card.push(on) });
-    const fromPage = new ArtistFollowOperation().set(nova(), false, { show: (on) => void page.push(on) });
-    await f.answer('accept');
-    await f.answer('accept');
-    await Promise.all([fromCard, fromPage]);
     expect(f.list()).toEqual([]);
-    expect([card.at(-1), page.at(-1)]).toEqual([false, false]);
   });
 
-  it('every reader hears each state on the one list: the optimistic one, then the refusal’s', async () => {
-    const f = fixture(['ART_ECHO']);
-    const heard: (string | undefined)[][] = [];
-    const stop = listenFollowedArtists(() => heard.push(f.list()));
-    const done = new ArtistFollowOperation().set(nova(), true);
-    await f.answer('refuse');
-    await done;
-    stop();
-    expect(heard).toEqual([['ART_ECHO', 'ART_NOVA'], ['ART_ECHO']]);
-    // A reader that asks the operation reads the same list.
-    expect(new ArtistFollowOperation().isFollowing('ART_NOVA')).toBe(false);
-  });
-
-  it('a list loaded while a follow is unanswered keeps the follow; once answered, the next load decides', async () => {
+  it('a list loaded while a follow is unanswered stands; the answer then goes on it', async () => {
     const f = fixture();
     const done = new ArtistFollowOperation().set(nova(), true);
-    // A reload from before the server took the follow.
-    f.users.followingArtists = [new Artist({ artistId: 'ART_ECHO' })];
-    expect(f.list()).toEqual(['ART_ECHO', 'ART_NOVA']);
-    await f.answer('accept');
-    await done;
     f.users.followingArtists = [new Artist({ artistId: 'ART_ECHO' })];
     expect(f.list()).toEqual(['ART_ECHO']);
+    await f.answer('accept');
+    await done;
+    expect(f.list()).toEqual(['ART_ECHO', 'ART_NOVA']);
   });
 
   it('a suggestion joins the list as the directory’s record, or as a record made of its fields', async () => {

@@ -1,9 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { UserService } from '../../core/services/impl/user_service';
 import type { FollowRunner } from './follow_operation';
-import { HELPER_RESTORE, OptimisticToggle } from './optimistic_toggle';
+import { HELPER_RESTORE } from './optimistic_toggle';
 import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 import { logger } from '../../core/utils/logger';
 
@@ -20,47 +19,26 @@ export interface ArtistToFollow {
 }
 
 export interface ArtistFollowActions {
-  /**
-   * The screen's own marks of the state, beyond the followed list (a card's record, a page's
-   * follower count): given each state the list shows, the optimistic one and, after a refusal, the
-   * server's again. Marks of every screen waiting on the same artist are given the same states.
-   */
+  /** The screen's own marks of the state (a page's follower count), given the state the server took. */
   show?: (on: boolean) => void;
   /** Runs the request; a screen whose overlay covers it passes its `runOperation`, declared `undone`. */
   run?: FollowRunner;
   /**
-   * What a refusal shows besides the state put back (or, waiting for the server, left as it was):
-   * by default nothing more; `told` adds the toast.
+   * What a refusal shows besides the state left as it was: by default nothing more; `told` adds
+   * the toast.
    */
   failure?: Exclude<FailureShown, 'silent'>;
-  /**
-   * Nothing shows before the answer: an accepted state is put on the list and the marks, a refused
-   * one changes nothing. A tap while the request is unanswered is dropped.
-   */
-  waitForServer?: boolean;
 }
 
-/** The follows of one user service: one toggle for every screen, so the latest tap anywhere decides. */
-interface Follows {
-  toggle: OptimisticToggle<string>;
-  marks: Map<string, Set<(on: boolean) => void>>;
-  /** Artists whose follow waits for the server before it shows. */
-  waiting: Set<string>;
-}
-
-const followsOf = new WeakMap<UserService, Follows>();
-
-/** The user service, where one runs; a test's stand-in may lack the followed list's parts. */
-function usersOrNone(): Partial<UserService> | undefined {
-  return locator.isRegistered(UserService) ? locator.get(UserService) : undefined;
-}
+/** The artists of one user service whose follow or unfollow waits for the server's answer. */
+const waitingOf = new WeakMap<UserService, Set<string>>();
 
 /**
  * Following and unfollowing an artist, the same on every screen (the Today card, the artist page,
- * the directory, a schedule entry's comments, a profile's artist list). The state shows at once on
- * the one followed-artists list of the user service, which every screen reads; the latest request's
- * answer decides, and a refusal (false or a throw) puts the server's state back, by default with
- * no toast.
+ * the directory, a schedule entry's comments, a profile's artist list). Nothing shows before the
+ * answer: an accepted state is put on the followed-artists list of the user service, which the
+ * screens read when they draw, and on the screen's own marks; a refusal (false or a throw) changes
+ * nothing, by default with no toast. A tap while the request is unanswered is dropped.
  * A guest follows artists as a member does: no sign-up sheet, as the trial account itself is made
  * with the artists picked at sign-up.
  */
@@ -69,14 +47,11 @@ export class ArtistFollowOperation {
     return locator.get(UserService);
   }
 
-  private get follows(): Follows {
+  private get waiting(): Set<string> {
     const users = this.users;
-    let follows = followsOf.get(users);
-    if (!follows) {
-      follows = { toggle: new OptimisticToggle<string>(), marks: new Map(), waiting: new Set() };
-      followsOf.set(users, follows);
-    }
-    return follows;
+    let waiting = waitingOf.get(users);
+    if (!waiting) waitingOf.set(users, (waiting = new Set()));
+    return waiting;
   }
 
   /** Whether the followed list holds the artist. */
@@ -86,55 +61,20 @@ export class ArtistFollowOperation {
 
   /** The list's state, or none while the list has not been loaded: then a screen's own record says. */
   followState(artistId: string | undefined | null): boolean | undefined {
-    const users = usersOrNone();
+    const users = locator.isRegistered(UserService) ? (locator.get(UserService) as Partial<UserService>) : undefined;
     return users?.followingKnown && users.isFollowing ? users.isFollowing(artistId) : undefined;
   }
 
   /** True while a follow or unfollow of the artist is unanswered. */
   isPending(artistId: string): boolean {
-    return this.follows.toggle.isPending(artistId) || this.follows.waiting.has(artistId);
+    return this.waiting.has(artistId);
   }
 
   /** Resolves true when the server accepted this request; an artist without an id is not asked for. */
-  async set(
-    artist: ArtistToFollow,
-    on: boolean,
-    { show, run, failure = 'undone', waitForServer }: ArtistFollowActions = {},
-  ): Promise<boolean> {
+  async set(artist: ArtistToFollow, on: boolean, { show, run, failure = 'undone' }: ArtistFollowActions = {}): Promise<boolean> {
     const id = artist.artistId ?? '';
-    if (!id) return false;
-    const users = this.users;
-    const { toggle, marks } = this.follows;
-    const record = this.recordOf(artist);
-    if (waitForServer) return this.setAnswered(id, record, on, { show, run, failure });
-    let shown = marks.get(id);
-    if (!shown) marks.set(id, (shown = new Set()));
-    if (show) shown.add(show);
-    const screens = shown;
-    const apply = (state: boolean) => {
-      users.showFollowing(record, state, true);
-      for (const mark of screens) mark(state);
-    };
-    const send = () => this.accepted(id, on, run);
-    try {
-      return await toggle.toggle(id, on, { apply, send, failure });
-    } finally {
-      if (!toggle.isPending(id)) {
-        marks.delete(id);
-        // Answered: a list loaded from now on says the server's state as it is.
-        users.showFollowing(record, users.isFollowing(id), false);
-      }
-    }
-  }
-
-  private async setAnswered(
-    id: string,
-    record: Artist,
-    on: boolean,
-    { show, run, failure = 'undone' }: ArtistFollowActions,
-  ): Promise<boolean> {
-    const { waiting } = this.follows;
-    if (this.isPending(id)) return false;
+    if (!id || this.isPending(id)) return false;
+    const waiting = this.waiting;
     const mark = failureMark();
     let accepted = false;
     waiting.add(id);
@@ -146,7 +86,7 @@ export class ArtistFollowOperation {
       waiting.delete(id);
     }
     if (accepted) {
-      this.users.showFollowing(record, on, false);
+      this.users.setFollowing(this.recordOf(artist), on);
       show?.(on);
     } else showFailure(failure, mark);
     return accepted;
@@ -177,19 +117,4 @@ export class ArtistFollowOperation {
       })
     );
   }
-}
-
-/** Redraws a model whenever the followed list changes, on any screen; gives the call that stops it. */
-export function listenFollowedArtists(redraw: () => void): () => void {
-  const changes = usersOrNone()?.followingChanges;
-  return changes ? changes.addListener(redraw) : () => undefined;
-}
-
-const noList: readonly Artist[] = [];
-const subscribe = (onChange: () => void) => listenFollowedArtists(onChange);
-const snapshot = () => usersOrNone()?.followingArtists ?? noList;
-
-/** For a widget without a model: the followed list, redrawing the widget when it changes. */
-export function useFollowedArtists(): readonly Artist[] {
-  return useSyncExternalStore(subscribe, snapshot);
 }

@@ -1,5 +1,4 @@
 import { locator } from '../../core/managers/service_locator';
-import { UserRelations } from '../../core/services/impl/user_relations';
 import { UserService } from '../../core/services/impl/user_service';
 import { setToastPresenter } from '../../core/utils/toast';
 import { OPERATION_ERROR_MESSAGE } from './base_model';
@@ -9,7 +8,6 @@ type Answer = 'accept' | 'refuse' | 'throw';
 
 /** A user service whose follow requests the test answers one by one. */
 function fixture({ anonymous = false } = {}) {
-  const relations = new UserRelations();
   const sent: string[] = [];
   const answers: ((a: Answer) => void)[] = [];
   const request = (kind: string) => (userId: string) => {
@@ -20,7 +18,6 @@ function fixture({ anonymous = false } = {}) {
   };
   locator.reset();
   locator.registerSingleton(UserService, {
-    relations,
     followUser: request('follow'),
     unfollowUser: request('unfollow'),
   } as unknown as UserService);
@@ -33,7 +30,7 @@ function fixture({ anonymous = false } = {}) {
     await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
     answers.shift()!(a);
   };
-  return { op, relations, sent, shown, show, answer, signUpOffered };
+  return { op, sent, shown, show, answer, signUpOffered };
 }
 
 let toasts: string[];
@@ -60,12 +57,9 @@ describe('FollowOperation', () => {
     const f = fixture();
     const done = f.op.set('U1', true, { show: f.show, failure });
     expect(f.shown).toEqual([true]);
-    expect(f.relations.isFollowing('U1')).toBe(true);
     await f.answer(a);
     await expect(done).resolves.toBe(result);
     expect(f.shown).toEqual(marks);
-    // Every screen hears the state that stays.
-    expect(f.relations.isFollowing('U1')).toBe(marks.at(-1));
     expect(toasts).toEqual(toast);
   });
 
@@ -84,7 +78,6 @@ describe('FollowOperation', () => {
       await f.answer(a);
       await expect(done).resolves.toBe(result);
       expect(f.shown).toEqual(marks);
-      expect(f.relations.isFollowing('U1')).toBe(a === 'accept' ? true : undefined);
       expect(toasts).toEqual(toast);
     },
   );
@@ -105,7 +98,7 @@ describe('FollowOperation', () => {
       await f.answer('accept');
       await expect(again).resolves.toBe(true);
       expect(f.sent).toEqual(['follow U1', 'unfollow U1']);
-      expect(f.relations.isFollowing('U1')).toBe(false);
+      expect(f.shown.at(-1)).toBe(false);
     },
   );
 

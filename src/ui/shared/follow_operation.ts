@@ -3,7 +3,6 @@ import { UserService } from '../../core/services/impl/user_service';
 import { logger } from '../../core/utils/logger';
 import { failureMark, showFailure, type FailureShown } from '../../core/services/failure_text';
 import { HELPER_RESTORE, OptimisticToggle, type HelperRestore } from './optimistic_toggle';
-import { userRelations } from './shared_relations';
 
 /**
  * Runs the request; a model that is Busy meanwhile passes its `runOperation`, declared `undone`
@@ -33,9 +32,8 @@ export interface FollowingMember {
 }
 
 /**
- * Following and unfollowing a member, the same on every screen. The state shown is written to the
- * shared relations store, so every screen that shows the member shows it too; a second request while
- * one is unanswered is dropped, and a refusal (false or a throw) puts the server's state back, by
+ * Following and unfollowing a member, the same on every screen, each on its own records of the
+ * member; a second request while one is unanswered is dropped, and a refusal (false or a throw) puts the server's state back, by
  * default with no toast. An anonymous member gets the sign-up sheet and nothing is sent.
  */
 export class FollowOperation {
@@ -62,11 +60,7 @@ export class FollowOperation {
       return on ? service.followUser(id) : service.unfollowUser(id);
     };
     const send = async () => (await (run ? run(request, HELPER_RESTORE) : request())) === true;
-    const showShared = (state: boolean) => {
-      show(state);
-      userRelations()?.setFollowing(id, state);
-    };
-    if (!waitForServer) return this.toggle.toggle(id, on, { apply: showShared, send, failure });
+    if (!waitForServer) return this.toggle.toggle(id, on, { apply: show, send, failure });
 
     let accepted = false;
     const mark = failureMark();
@@ -78,7 +72,7 @@ export class FollowOperation {
     } finally {
       this.waiting.delete(id);
     }
-    if (accepted) showShared(on);
+    if (accepted) show(on);
     else showFailure(failure, mark);
     return accepted;
   }

@@ -1,6 +1,5 @@
 import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
-import { UserRelations } from '../../core/services/impl/user_relations';
 import { UserService } from '../../core/services/impl/user_service';
 import { setToastPresenter } from '../../core/utils/toast';
 import { ArtistFollowOperation } from './artist_follow_operation';
@@ -122,9 +121,7 @@ describe('OptimisticCounter over an undone operation', () => {
 describe('FollowOperation over an undone operation', () => {
   function follows() {
     locator.reset();
-    const relations = new UserRelations();
     locator.registerSingleton(UserService, {
-      relations,
       followUser: async () => true,
       unfollowUser: async () => true,
     } as unknown as UserService);
@@ -148,9 +145,9 @@ describe('FollowOperation over an undone operation', () => {
 });
 
 describe('ArtistFollowOperation over an undone operation', () => {
-  it.each(helperCases.flatMap((c) => [[...c, false] as const, [...c, true] as const]))(
-    'declared %s, %s: ends %s, %i toasts (waiting for the server: %s)',
-    async (failure, answer, on, told, waitForServer) => {
+  it.each(helperCases)(
+    'declared %s, %s: ends %s, %i toasts',
+    async (failure, answer, on, told) => {
       locator.reset();
       const users = new UserService({
         keyStorageService: {} as never,
@@ -166,7 +163,6 @@ describe('ArtistFollowOperation over an undone operation', () => {
         show: (v) => (shown = v),
         run: (_, restore) => model.send(answer, restore),
         failure,
-        waitForServer,
       });
       expect([shown, toasts]).toEqual([on, Array(told).fill(OPERATION_ERROR_MESSAGE)]);
     },

@@ -7,7 +7,6 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { BaseModel } from './base_model';
 import { PagedList, type PageResult } from './paged_list';
 import { FollowOperation } from './follow_operation';
-import { followSharedRelations } from './shared_relations';
 
 type UserPageLoader = (moreUrl: string | undefined) => Promise<DataWrapper<User> | undefined>;
 
@@ -27,12 +26,7 @@ export class UsersModel extends BaseModel {
     idOf: (u) => (this.byUserId ? (u.userId ?? '') : this.rowOf(u)),
     onChange: () => this.notifyListeners(),
   });
-  // A follow made on any screen shows on this list's rows too.
   private readonly follows = new FollowOperation(this);
-  private readonly stopRelations = followSharedRelations(
-    () => this.users,
-    () => this.notifyListeners(),
-  );
 
   /** Every user loaded so far, in page order, each once. */
   get users(): readonly User[] {
@@ -137,7 +131,6 @@ export class UsersModel extends BaseModel {
 
   override dispose(): void {
     this.list.dispose();
-    this.stopRelations();
     super.dispose();
   }
 }

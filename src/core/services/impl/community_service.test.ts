@@ -215,12 +215,8 @@ describe('CommunityService posts', () => {
   it('hides a post from the member’s lists and files a report with a known reason only', async () => {
     const terms = await service.getReportTerms();
     expect(terms.length).toBeGreaterThan(0);
-    const removed: number[] = [];
-    const stop = service.removedPosts.listen((id) => removed.push(id));
     expect(await service.reportPost(6001, 'made-up')).toBe(false);
-    expect(removed).toEqual([]);
     expect(await service.reportPost(6001, terms[0].termsId!)).toBe(true);
-    expect(removed).toEqual([]);
     // Reported is gone from the reporter's lists, before any hide.
     const reported = await allPages(await service.getList(), (m) => service.getList(m));
     expect(reported.flatMap((p) => p.list!).some((r) => r.post?.postId === 6001)).toBe(false);
@@ -228,9 +224,6 @@ describe('CommunityService posts', () => {
     expect(last().body).toEqual({ refer_id: '6001', refer_type: 'posts' });
     const pages = await allPages(await service.getList(), (m) => service.getList(m));
     expect(pages.flatMap((p) => p.list!).some((r) => r.post?.postId === 6001)).toBe(false);
-    // Only the hide takes the post out of the lists on screen.
-    expect(removed).toEqual([6001]);
-    stop();
   });
 });
 

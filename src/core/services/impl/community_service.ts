@@ -1,5 +1,4 @@
 import type { PostType } from '../../enums/post_type';
-import { EventChannel } from '../../managers/event_channel';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { JsonTypeError, type JsonObject } from '../../models/json_reader';
 import type { Artist } from '../../models/impl/artists/artist';
@@ -82,30 +81,11 @@ function rewriteFrom(from: string): string {
   return from.replaceAll('&_', 'n').replaceAll('&', 'n').replaceAll(' ', '_').toLowerCase();
 }
 
-/** The like and save state of one post after a change; the fields left out did not change. */
-export interface PostReaction {
-  postId: number;
-  isLike?: boolean;
-  likeCount?: number;
-  isBookmark?: boolean;
-  saveCount?: number;
-  applyCount?: number;
-  /** A poll's recorded vote: the chosen position and each option's count with it. */
-  vote?: { choice: number; chooseCounts: (number | undefined)[] };
-}
-
 /** Community lists, posts and their reactions, tabs, hashtags, the point ranking, snaps and fan Q&A. */
 export class CommunityService extends BaseService {
   static readonly registryKey = 'CommunityService';
   /** Kept for the rest of the run once a fetch has succeeded. */
   trendingHashtags?: Hashtag[];
-  /**
-   * The id of a post the member no longer sees: hidden or deleted. Every list that holds the post
-   * takes it out at once; a report alone leaves it where it is, until the member hides it too.
-   */
-  readonly removedPosts = new EventChannel<number>();
-  /** A like or save of a post as a screen just showed it, so every list holding the post shows the same. */
-  readonly reactions = new EventChannel<PostReaction>();
 
   /** A list page: `url` (a tab's end point or a "more_url") when given, else the first page of posts. */
   async getList(url?: string, query: ListQuery = {}): Promise<DataWrapper<ListItem> | undefined> {
@@ -148,12 +128,7 @@ export class CommunityService extends BaseService {
   async hiddenPosts(postId: number): Promise<boolean> {
     const body = { refer_id: String(postId), refer_type: 'posts' };
     logger.debug('params: ', body);
-    return this.removed(postId, (await this.restClient.callPost('/hiddens', { body })).ok);
-  }
-
-  private removed(postId: number, ok: boolean): boolean {
-    if (ok) this.removedPosts.emit(postId);
-    return ok;
+    return (await this.restClient.callPost('/hiddens', { body })).ok;
   }
 
   async createPost(draft: PostDraft & { snapId?: number }): Promise<Post | undefined> {
@@ -178,7 +153,7 @@ export class CommunityService extends BaseService {
   }
 
   async deletePost(postId: number): Promise<boolean> {
-    return this.removed(postId, (await this.restClient.callDelete(`/posts/${seg(postId)}`)).ok);
+    return (await this.restClient.callDelete(`/posts/${seg(postId)}`)).ok;
   }
 
   async reportPost(postId: number, termsId: string): Promise<boolean> {

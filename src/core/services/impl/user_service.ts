@@ -1,6 +1,5 @@
 import { NetworkException } from '../../exceptions/network_exception';
 import { ProfileFilterType, VoteType } from '../../enums/activity_types';
-import { ChangeNotifier } from '../../managers/change_notifier';
 import { locator } from '../../managers/service_locator';
 import type { DataWrapper } from '../../models/data_wrapper';
 import { Artist } from '../../models/impl/artists/artist';
@@ -21,7 +20,6 @@ import type { HttpResult } from '../http_result';
 import { KeyStorageService } from '../key_storage_service';
 import { pushMessagingService } from '../push_code';
 import { seg } from './replies';
-import { UserRelations } from './user_relations';
 import { loadCode } from '../../../platform/code_loading/load_code';
 
 /** A reply the services accept: status 200 exactly. */
@@ -60,21 +58,10 @@ export class UserService extends BaseService {
   private earlySignUpArtists?: Promise<DataWrapper | undefined>;
   /** The signed-in user's profile, as the last `getMyProfile` left it. */
   myProfile?: Profile;
-  /** Follows and blocks of members, shared by every screen that shows them. */
-  readonly relations = new UserRelations();
   /** Every artist, as the artist directory last loaded it. */
   allArtists: Artist[];
-  /**
-   * Tells every screen that shows the followed artists about a change: a new list, a follow or an
-   * unfollow. Each change makes a new list, so nothing is left holding a stale one.
-   */
-  readonly followingChanges = new ChangeNotifier();
   private _followingArtists: Artist[] = [];
   private _followingKnown = false;
-  /** Artists whose follow (a record) or unfollow (null) waits for the server's answer. */
-  private readonly unansweredFollows = new Map<string, Artist | null>();
-  /** Where an unfollowed artist stood, for a follow that puts it back. */
-  private readonly unfollowedPlaces = new Map<string, number>();
   /**
    * The HTTP status of the last "/user/signin" reply; none when no reply came. It tells an account
    * the backend does not know from a sign-in that failed on the way.
@@ -97,21 +84,10 @@ export class UserService extends BaseService {
     return this._followingArtists;
   }
 
-  /**
-   * A list loaded from the server or handed over by a screen. A follow or unfollow still waiting
-   * for its answer keeps the state it shows: the list has its artist, or has it not, until the
-   * answer comes (`showFollowing`).
-   */
+  /** A list loaded from the server or handed over by a screen. */
   set followingArtists(artists: readonly Artist[]) {
-    let list = [...artists];
-    for (const [id, record] of this.unansweredFollows) {
-      const at = list.findIndex((a) => a.artistId === id);
-      if (record && at < 0) list.push(record);
-      if (!record && at >= 0) list = list.filter((a) => a.artistId !== id);
-    }
-    this._followingArtists = list;
+    this._followingArtists = [...artists];
     this._followingKnown = true;
-    this.followingChanges.notifyListeners();
   }
 
   /** Whether a whole list has been loaded or handed over since the start (or the last sign-out). */
@@ -124,29 +100,16 @@ export class UserService extends BaseService {
   }
 
   /**
-   * Puts one artist's follow state on the list, where an artist unfollowed and followed again
-   * takes its old place. `unanswered`: the state is shown before the server's answer, so a list
-   * loaded meanwhile keeps it; false once the answer came. The artist follow operation of the
-   * screens (`ArtistFollowOperation`) is its one caller.
+   * Puts one artist's accepted follow (appended) or unfollow (every record of the artist taken
+   * out) on the list. The artist follow operation of the screens (`ArtistFollowOperation`) is its
+   * one caller.
    */
-  showFollowing(artist: Artist, on: boolean, unanswered: boolean): void {
+  setFollowing(artist: Artist, on: boolean): void {
     const id = artist.artistId;
     if (!id) return;
-    if (unanswered) this.unansweredFollows.set(id, on ? artist : null);
-    else this.unansweredFollows.delete(id);
-    const at = this._followingArtists.findIndex((a) => a.artistId === id);
-    if (on === at >= 0) return;
-    if (on) {
-      const list = [...this._followingArtists];
-      const place = this.unfollowedPlaces.get(id);
-      list.splice(place === undefined ? list.length : Math.min(place, list.length), 0, artist);
-      this.unfollowedPlaces.delete(id);
-      this._followingArtists = list;
-    } else {
-      this.unfollowedPlaces.set(id, at);
-      this._followingArtists = this._followingArtists.filter((a) => a.artistId !== id);
-    }
-    this.followingChanges.notifyListeners();
+    if (on && this.isFollowing(id)) return;
+    const others = this._followingArtists.filter((a) => a.artistId !== id);
+    this._followingArtists = on ? [...others, artist] : others;
   }
 
   private get prefs() {
@@ -223,9 +186,6 @@ export class UserService extends BaseService {
     this.myProfile = undefined;
     this._followingArtists = [];
     this._followingKnown = false;
-    this.unansweredFollows.clear();
-    this.unfollowedPlaces.clear();
-    this.relations.clear();
   }
 
   async checkIn(): Promise<boolean> {

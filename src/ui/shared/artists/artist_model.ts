@@ -10,7 +10,7 @@ import { UserService } from '../../../core/services/impl/user_service';
 import { OPTIONAL_ROUTE, type SignUpArtist } from '../../../core/services/onboarding_service';
 import { logger } from '../../../core/utils/logger';
 import { BaseModel } from '../base_model';
-import { ArtistFollowOperation, listenFollowedArtists } from '../artist_follow_operation';
+import { ArtistFollowOperation } from '../artist_follow_operation';
 import { unlessUnreadable } from '../unreadable_reply';
 import { OptimisticToggle } from '../optimistic_toggle';
 
@@ -34,14 +34,6 @@ export class ArtistModel extends BaseModel {
   private followingFetched = false;
   private readonly reactions = new OptimisticToggle<string>();
   private readonly follows = new ArtistFollowOperation();
-  // The followed list changes under other screens too (the tab, the artist page); redraw with it.
-  private readonly stopListening = listenFollowedArtists(() => this.notifyListeners());
-
-  override dispose(): void {
-    this.stopListening();
-    super.dispose();
-  }
-
   get userService(): UserService {
     return locator.get(UserService);
   }
@@ -167,7 +159,8 @@ export class ArtistModel extends BaseModel {
   private setFollowing(artist: Artist | { artistId: string }, on: boolean): Promise<boolean> {
     return this.follows.set(artist, on, {
       run: (request) => this.runOperation(request, { failure: 'silent' }),
-      waitForServer: true,
+      // Idle once the followed list has the answer.
+      show: () => this.notifyListeners(),
     });
   }
 
