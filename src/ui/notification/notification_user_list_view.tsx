@@ -63,7 +63,15 @@ function Screen({ model, users, title }: { model: NotificationModel; users: User
         />
       }
     >
-      <div style={{ height: '100%', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}>
+      {/* The page's whole scroll area, so the list's own box takes the height that is left. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: `0 ${wu(15)} var(--ion-safe-area-bottom, 0px)`,
+          boxSizing: 'border-box',
+        }}
+      >
         <DirectionalScrollbar controller={list}>
           <div
             ref={(el) => {
@@ -71,6 +79,8 @@ function Screen({ model, users, title }: { model: NotificationModel; users: User
               // The list scrolls itself, so the screen's controller drives it, not the page's.
               return el ? scrollController.attach(el) : undefined;
             }}
+            // The pull-to-refresh reads this box's scroll: a pull starts only with the list at its top.
+            className="ion-content-scroll-host"
             style={{ height: '100%', overflowY: 'auto' }}
             data-testid="notification-user-list"
           >
