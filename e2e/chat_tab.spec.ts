@@ -63,6 +63,32 @@ test('an invitation opens its cover; Accept takes the fan into the room and the 
   await expect(row(page, 'Listening party')).toContainText('Bring snacks');
 });
 
+test("the compose menu's two rows: a 24-unit icon 20 from the edge, its text 20 after it", async ({ page }) => {
+  await signedInAs(page, 'U_MINA', { signedUp: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /^Chat\b/ }).click();
+  await page.getByRole('button', { name: 'Compose' }).click();
+  const menu = page.getByRole('dialog');
+  await expect(menu.getByRole('button')).toHaveText(['DM or Private Group Chat', 'Public Group Chat']);
+  const drawn = await menu.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const box = button.getBoundingClientRect();
+      const icon = button.querySelector('.action-sheet-icon')!.getBoundingClientRect();
+      const label = button.querySelector('.action-sheet-button-label')!.getBoundingClientRect();
+      return { height: box.height, icon: icon.left, size: icon.width, gap: label.left - icon.right };
+    }),
+  );
+  // A unit is a pixel at 375 wide.
+  for (const row of drawn)
+    for (const [what, want] of [
+      ['height', 54],
+      ['icon', 20],
+      ['size', 24],
+      ['gap', 20],
+    ] as const)
+      expect(row[what], what).toBeCloseTo(want, 0);
+});
+
 test('the sub-tabs follow taps, each page in view with its label', async ({ page }) => {
   await openChats(page);
   const tab = (name: string) => page.getByRole('tablist', { name: 'Chat sub-tabs' }).getByRole('tab', { name });

@@ -403,6 +403,30 @@ test('the compose menu opens the composers', async ({ page }) => {
   await page.getByRole('button', { name: 'Compose' }).click();
   const menu = page.getByRole('dialog');
   await expect(menu.getByRole('button')).toContainText(['Create Post', 'Create Quiz', 'Create Poll']);
+  // Each row runs across the whole screen: its 24-unit icon at the edge, its text 13 after the icon.
+  const row = await menu.getByRole('button', { name: 'Create Post' }).evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const icon = button.querySelector('.action-sheet-icon')!.getBoundingClientRect();
+    const label = button.querySelector('.action-sheet-button-label')!.getBoundingClientRect();
+    return {
+      left: box.left,
+      width: box.width,
+      height: box.height,
+      icon: icon.left,
+      size: icon.width,
+      gap: label.left - icon.right,
+    };
+  });
+  // A unit is a pixel at 375 wide.
+  for (const [what, want] of [
+    ['left', 0],
+    ['width', 375],
+    ['height', 54],
+    ['icon', 0],
+    ['size', 24],
+    ['gap', 13],
+  ] as const)
+    expect(row[what], what).toBeCloseTo(want, 0);
   await menu.getByRole('button', { name: 'Create Poll' }).click();
   await expect(page).toHaveURL(/\/community\/create_poll$/);
 });

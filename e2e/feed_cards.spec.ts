@@ -101,6 +101,25 @@ test("an article set's child row starts its text at the row's own edge, the thum
     expect(drawn[what], what).toBeCloseTo(want, 0);
 });
 
+test("a pinned card's header sets its pin, its text and its close mark side by side", async ({ page }) => {
+  await page.goto('/dev/cards');
+  const hide = list(page).getByRole('button', { name: 'Hide pinned article' }).first();
+  await expect(hide).toBeVisible();
+  const drawn = await hide.evaluate((tap) => {
+    const row = tap.parentElement!;
+    const [pin, text] = Array.from(row.children, (c) => c.getBoundingClientRect());
+    const mark = tap.querySelector('ion-icon')!.getBoundingClientRect();
+    return { pinToText: text.left - pin.right, textToMark: mark.left - text.right, inset: pin.left };
+  });
+  // A unit is a pixel at 375 wide.
+  for (const [what, want] of [
+    ['pinToText', 0],
+    ['textToMark', 0],
+    ['inset', 15],
+  ] as const)
+    expect(drawn[what], what).toBeCloseTo(want, 0);
+});
+
 test('a white artist is drawn black, and the featured title keeps its markup but runs none of it', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/dev/cards');

@@ -42,6 +42,12 @@ test('an article from the home feed opens in the app with its thread; a like and
   await checkA11y(page);
   await more.click();
   await expect(more).toHaveCount(0);
+  // Each comment is a block 10 below the one before, each reply as well.
+  const gaps = await scroll(page)
+    .locator('.j-inlink-comment')
+    .evaluateAll((blocks) => blocks.map((b) => getComputedStyle(b).paddingTop));
+  expect(gaps.length).toBeGreaterThan(1);
+  expect(new Set(gaps)).toEqual(new Set(['10px']));
   // The removed comment keeps its reply.
   await expect(scroll(page).getByText('This comment has been deleted.')).toBeVisible();
   await checkA11y(page);

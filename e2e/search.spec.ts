@@ -198,6 +198,29 @@ test('the service cards read "[Name] text", one without an actor with its bracke
   await checkA11y(page);
 });
 
+test("a grouped like's users fill the page under its title, in a list that scrolls by itself", async ({ page }) => {
+  await withAccount(page, SEEDED_FAN);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Notification' }).click();
+  const stacks = list(page).getByTestId('actor-stack');
+  await expect(stacks.first()).toBeVisible();
+  const sizes = await stacks.evaluateAll((all) => all.map((s) => s.children.length));
+  await stacks.nth(sizes.findIndex((n) => n > 5)).click();
+  const users = host(page, '/notifications/user_list');
+  await expect(users.getByText('7 others liked')).toBeVisible();
+  const rows = users.getByTestId('notification-user-list');
+  await expect(rows.getByRole('button').first()).toBeVisible();
+  // Its own box runs from under the app bar to the foot of the screen, 15 in from each side.
+  const box = (await rows.boundingBox())!;
+  expect(box.x).toBeCloseTo(15, 0);
+  expect(box.width).toBeCloseTo(345, 0);
+  expect(box.y + box.height).toBeCloseTo(667, 0);
+  expect(await rows.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+  await checkA11y(page);
+  await rows.getByRole('button').nth(2).click();
+  await expect(page).toHaveURL(/\/profile\/others$/);
+});
+
 test('a pull clears the unread marks and the bar count', async ({ page, demo }) => {
   // The bell's own mark fails, so the list opens with unread items.
   await demo.refuse('POST', '/notification/check', 500, 1);

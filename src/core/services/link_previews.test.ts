@@ -5,16 +5,23 @@ import { LinkPreviews, type LinkCache } from './link_previews';
 const ADDRESS = 'https://pages.example/a';
 
 /** A cache in a map, which can be told to fail, and a reader that answers one page. */
-function fixture(page: PagePreview | undefined | Error, { failRead = false, failWrite = false } = {}) {
+function fixture(
+  page: PagePreview | undefined | Error,
+  { failRead = false, failWrite = false, servesOnlyWhole = false } = {},
+) {
   const rows = new Map<string, LinkMetadata>();
   const reads: string[] = [];
+  const writes: string[] = [];
   const cache: LinkCache = {
     getMetadata: async (url) => {
       if (failRead) throw new Error('locked');
-      return url ? rows.get(url) : undefined;
+      const row = url ? rows.get(url) : undefined;
+      // As the link cache does: a row without a title or a picture is not served.
+      return servesOnlyWhole && !(row?.title && row.image) ? undefined : row;
     },
     setMetadata: async (preview, url) => {
       if (failWrite) throw new Error('full');
+      writes.push(url);
       rows.set(url, preview);
       return 1;
     },
@@ -26,7 +33,7 @@ function fixture(page: PagePreview | undefined | Error, { failRead = false, fail
       return page;
     },
   };
-  return { previews: new LinkPreviews(cache, reader), rows, reads };
+  return { previews: new LinkPreviews(cache, reader), rows, reads, writes };
 }
 
 describe('LinkPreviews.preview', () => {
@@ -48,11 +55,11 @@ describe('LinkPreviews.preview', () => {
       },
       kept: true,
     },
-    // The cache gives back only previews with both, so one without a picture is read again next time.
+    // Stored, though the cache gives back only previews with both a title and a picture.
     {
       page: { title: 'T' },
       shown: { title: 'T', description: undefined, image: undefined, url: ADDRESS },
-      kept: false,
+      kept: true,
     },
     { page: { description: 'words only' }, shown: undefined, kept: false },
     { page: undefined, shown: undefined, kept: false },
@@ -61,6 +68,14 @@ describe('LinkPreviews.preview', () => {
     const { previews, rows } = fixture(page);
     expect(await previews.preview(ADDRESS)).toEqual(shown);
     expect(rows.has(ADDRESS)).toBe(kept);
+  });
+
+  it('reads and stores a page without a picture again each time: the cache never gives it back', async () => {
+    const { previews, reads, writes } = fixture({ title: 'T' }, { servesOnlyWhole: true });
+    await previews.preview(ADDRESS);
+    await previews.preview(ADDRESS);
+    expect(reads).toEqual([ADDRESS, ADDRESS]);
+    expect(writes).toEqual([ADDRESS, ADDRESS]);
   });
 
   it.each([

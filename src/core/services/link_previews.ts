@@ -28,7 +28,7 @@ export class LinkPreviews {
     try {
       return await this.cache.getMetadata(address);
     } catch (e) {
-      logger.error('link cache', e);
+      logger.error('metadata', e);
       return undefined;
     }
   }
@@ -54,20 +54,20 @@ export class LinkPreviews {
       await this.cache.setMetadata(preview, address);
       return true;
     } catch (e) {
-      logger.error('link cache', e);
+      logger.error('metadata', e);
       return false;
     }
   }
 
   /**
-   * The stored preview, else the page's. The page's is stored only with both a title and a picture:
-   * the cache gives back no other, and a page read again later may have them.
+   * The stored preview, else the page's, which is stored. One without a title or a picture is stored
+   * too, but the cache never gives it back: the page is read, and stored, again next time.
    */
   async preview(address: string): Promise<LinkMetadata | undefined> {
     const cached = await this.cached(address);
     if (cached) return cached;
     const found = await this.fromPage(address);
-    if (found?.title && found.image) await this.keep(found, address);
+    if (found) await this.keep(found, address);
     return found;
   }
 }

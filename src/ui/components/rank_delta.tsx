@@ -65,7 +65,6 @@ export function TopJubosRankingDelta({ rank }: { rank?: Rank | null }) {
         background: fill,
         padding: `0 ${wu(3)} 0 ${wu(4)}`,
         justifyContent: 'center',
-        gap: wu(1),
       }}
     >
       {kind === 'new' ? (

@@ -5,7 +5,7 @@ import type { ImageSource } from '../../core/models/default_avatar';
 import { profileImageSource } from '../../core/models/default_avatar';
 import type { Comment } from '../../core/models/impl/comment';
 import { logger } from '../../core/utils/logger';
-import { w1, wu } from '../components/units';
+import { w1 } from '../components/units';
 import { useListStart } from '../shared/list_start';
 import type { Brightness } from '../shared/base_model';
 import type { InlinkModel } from './inlink_model';
@@ -13,6 +13,7 @@ import { CommentReportDialog } from '../comment/public';
 import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } from '../comment/public';
 import { CommentWidget, type SwipeController } from '../comment/public';
 import type { ShowModal } from '../shared/modal_layer';
+import './inlink.css';
 
 /** Replies shown under a comment until the reader opens the rest. */
 export const SHOWN_REPLIES = 5;
@@ -146,7 +147,7 @@ export function InlinkComments({
         const c = row.comment;
         const key = `${c.commentId ?? ''}-comment-widget`;
         return (
-          <div key={key} style={{ paddingTop: c.parentId ? 0 : wu(10) }}>
+          <div key={key} className="j-inlink-comment">
             <CommentWidget
               rowKey={key}
               comment={c}

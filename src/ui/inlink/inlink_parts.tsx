@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import type { Artist } from '../../core/models/impl/artists/artist';
@@ -6,6 +6,7 @@ import type { Feed } from '../../core/models/impl/feed';
 import { AppService } from '../../core/services/app_service';
 import { TextUtils } from '../../core/utils/text_utils';
 import { JArticleTitle } from '../components/article_info';
+import { useFoldedOverflow } from '../components/folded_text';
 import { JThumbnail } from '../components/j_image';
 import { JArtistAvatar } from '../components/j_user_avatar';
 import { SvgIcon } from '../components/svg_icon';
@@ -156,21 +157,31 @@ export function RelatedArticles({
   );
 }
 
-/** A news summary folded to three lines, with "more" and "close". */
+const SUMMARY_LINE = 1.45;
+
+/**
+ * A news summary folded to three lines, its third ending in "… more"; open, the text ends in "close".
+ * A summary that fits in its three lines has nothing to open.
+ */
 export function InlinkSummary({ text, onToggle }: { text: string; onToggle: (expanded: boolean) => void }) {
   const i18n = useI18n();
   const [open, setOpen] = useState(false);
-  // A summary that fits in its three lines has nothing to open.
-  const [cut, setCut] = useState(false);
-  const body = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (el && !open) setCut(el.scrollHeight > el.clientHeight + 1);
-  }, [text, open]);
+  const [body, cut] = useFoldedOverflow<HTMLDivElement>(text, open);
   const toggle = () => {
     setOpen(!open);
     onToggle(!open);
   };
+  const link = (label: string) => (
+    <button
+      type="button"
+      className="j-text-button inlink-summary-toggle"
+      onClick={toggle}
+      aria-expanded={open}
+      style={{ background: 'none', border: 0, padding: 0, color: ACCENT, font: 'inherit' }}
+    >
+      {label}
+    </button>
+  );
   return (
     <div
       style={{
@@ -179,29 +190,34 @@ export function InlinkSummary({ text, onToggle }: { text: string; onToggle: (exp
         fontFamily: "'SFUIDisplay', var(--ion-font-family)",
         fontSize: su(13),
         fontWeight: 400,
-        lineHeight: 1.45,
+        lineHeight: SUMMARY_LINE,
       }}
     >
-      <div
-        ref={body}
-        style={
-          open
-            ? undefined
-            : { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-        }
-      >
-        {text}
-      </div>
-      {(open || cut) && (
-        <button
-          type="button"
-          className="j-text-button inlink-summary-toggle"
-          onClick={toggle}
-          aria-expanded={open}
-          style={{ background: 'none', border: 0, padding: 0, color: ACCENT, fontSize: su(13), fontWeight: 400 }}
-        >
-          {open ? (i18n.commonTextClose ?? '') : `… ${i18n.commonTextMore ?? ''}`}
-        </button>
+      {open ? (
+        <div>
+          {text} {link(i18n.commonTextClose ?? '')}
+        </div>
+      ) : (
+        <div style={{ position: 'relative' }}>
+          {/* Cut by lines, not with the browser's own ellipsis: the tail covers the third line's end. */}
+          <div ref={body} style={{ maxHeight: `${3 * SUMMARY_LINE}em`, overflow: 'hidden' }}>
+            {text}
+          </div>
+          {cut && (
+            <span
+              className="inlink-summary-tail"
+              style={{
+                position: 'absolute',
+                right: 0,
+                bottom: 0,
+                paddingLeft: wu(24),
+                background: `linear-gradient(to right, rgba(255, 255, 255, 0), #FFFFFF ${wu(24)})`,
+              }}
+            >
+              {link(`… ${i18n.commonTextMore ?? ''}`)}
+            </span>
+          )}
+        </div>
       )}
     </div>
   );

@@ -46,7 +46,12 @@ describe('the user list of a grouped notification', () => {
       return new User({ userId: `U${i}`, firstName, lastName });
     });
     render(<NotificationUserListView users={users} title="3 others liked" />, { wrapper });
-    expect(await screen.findByText('3 others liked')).toBeInTheDocument();
+    const title = await screen.findByText('3 others liked');
+    expect(title.style.lineHeight).toBe('1.1');
+    // The list scrolls in its own box, inside the scrollbar that follows it.
+    const list = screen.getByTestId('notification-user-list');
+    expect(list.style.overflowY).toBe('auto');
+    expect(list.closest('.j-scrollbar-host')?.querySelector('.j-scrollbar-thumb')).not.toBeNull();
     fireEvent.click(await screen.findByRole('button', { name: 'Cy Park' }));
     expect(log).toEqual(['push /profile/others {"userId":"U2","isModal":true}']);
   });

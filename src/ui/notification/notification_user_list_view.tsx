@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 import type { User } from '../../core/models/impl/user';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { JText } from '../components/j_text';
-import { wu } from '../components/units';
+import { DirectionalScrollbar } from '../components/scrollbar';
+import { FontWeight, sp1, wu } from '../components/units';
 import { useScreenName } from '../shared/screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
@@ -11,7 +12,6 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { NotificationModel } from './notification_model';
-import { useScrollElement } from '../home/public';
 import { Avatar } from './notification_card';
 
 function RowList({ style, children, ref }: CustomContainerComponentProps) {
@@ -45,28 +45,56 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
 function Screen({ model, users, title }: { model: NotificationModel; users: User[]; title?: string }) {
   const settings = useScreenSettings();
   const { scrollController } = useViewScrollable(settings);
-  const [marker, scroller] = useScrollElement();
-  const scrollRef = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const list = useRef<HTMLDivElement | null>(null);
   useScreenName('/notifications/user_list');
   return (
     <PageScaffold
       {...scaffoldPropsOf(settings)}
       model={model}
-      scrollController={scrollController}
-      appBar={<AppBar {...appBarPropsOf(settings)} title={title} />}
+      appBar={
+        <AppBar
+          {...appBarPropsOf(settings)}
+          title={title}
+          titleWidget={
+            <span style={{ color: '#000000', fontSize: sp1(17), fontWeight: FontWeight.bold, lineHeight: 1.1 }}>
+              {title}
+            </span>
+          }
+        />
+      }
     >
-      <div ref={marker} style={{ padding: `0 ${wu(15)}` }} data-testid="notification-user-list">
-        {scroller && (
-          <Virtualizer as={RowList} item="li" data={users} scrollRef={scrollRef}>
-            {(user, i) => (
-              <UserRow
-                key={`${user.userId ?? ''}-${i}`}
-                user={user}
-                onTap={() => void model.viewOthersProfile(user.userId ?? '')}
-              />
-            )}
-          </Virtualizer>
-        )}
+      {/* The page's whole scroll area, so the list's own box takes the height that is left. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: `0 ${wu(15)} var(--ion-safe-area-bottom, 0px)`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <DirectionalScrollbar controller={list}>
+          <div
+            ref={(el) => {
+              list.current = el;
+              // The list scrolls itself, so the screen's controller drives it, not the page's.
+              return el ? scrollController.attach(el) : undefined;
+            }}
+            // The pull-to-refresh reads this box's scroll: a pull starts only with the list at its top.
+            className="ion-content-scroll-host"
+            style={{ height: '100%', overflowY: 'auto' }}
+            data-testid="notification-user-list"
+          >
+            <Virtualizer as={RowList} item="li" data={users} scrollRef={list}>
+              {(user, i) => (
+                <UserRow
+                  key={`${user.userId ?? ''}-${i}`}
+                  user={user}
+                  onTap={() => void model.viewOthersProfile(user.userId ?? '')}
+                />
+              )}
+            </Virtualizer>
+          </div>
+        </DirectionalScrollbar>
       </div>
     </PageScaffold>
   );

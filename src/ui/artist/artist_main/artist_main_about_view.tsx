@@ -81,9 +81,10 @@ function ReadMore({ text }: { text: string }) {
   );
 }
 
-function Detail({ label, value, solo }: { label: string; value?: string; solo: boolean }) {
+/** A detail row; `near` sets it closer to the row above. */
+function Detail({ label, value, solo, near = true }: { label: string; value?: string; solo: boolean; near?: boolean }) {
   return (
-    <div className="artist-about__detail">
+    <div className="artist-about__detail" style={{ paddingTop: wu(near ? 4 : 15) }}>
       <span className="artist-about__detail-label" style={{ width: wu(80) }}>
         {label}
       </span>
@@ -182,7 +183,7 @@ export function ArtistMainAboutView() {
     member && !solo && <AboutImage key="member-picture" image={member.profileImg} radius={0} />,
     member && (
       <div key="details" className="artist-about__details" data-testid="artist-member-details">
-        <Detail label={i18n.artistAboutViewTextMemberName ?? ''} value={member.stageName} solo={solo} />
+        <Detail label={i18n.artistAboutViewTextMemberName ?? ''} value={member.stageName} solo={solo} near={!solo} />
         <Detail label={i18n.artistAboutViewTextMemberBorn ?? ''} value={member.birthday} solo={solo} />
         {!solo && (
           <Detail label={i18n.artistAboutViewTextMemberOccupation ?? ''} value={member.occupation} solo={solo} />
