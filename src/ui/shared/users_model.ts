@@ -25,6 +25,7 @@ export class UsersModel extends BaseModel {
   private readonly list = new PagedList<User>({
     fetch: (moreUrl) => this.fetchPage(moreUrl),
     idOf: (u) => (this.byUserId ? (u.userId ?? '') : this.rowOf(u)),
+    keepOnce: true,
     onChange: () => this.notifyListeners(),
   });
   // A follow made on any screen shows on this list's rows too.
