@@ -55,7 +55,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('tab', { name: 'My Profile' }).click();
       await expect(page.locator('.profile-points__text').first()).toBeVisible();
       await checkA11y(page);
-      await page.goto('/my/edit_profile');
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
       await expect(page.locator('.j-edit-save')).toBeVisible();
     },
   ],

@@ -102,6 +102,27 @@ test('hashtag chips are as wide as their content; a friend tile puts the name ri
   expect(below).toBeCloseTo(0, 0);
 });
 
+test('the hashtag chips, a hashtag with its posts and the suggested friends start at the list edge', async ({
+  page,
+}) => {
+  await openCommunity(page);
+  const firsts: [string, string][] = [
+    ['hashtags', '[role="button"]'],
+    ['hashtag_and_posts', 'img'],
+    ['suggested_friends', 'h2'],
+    ['suggested_friends', '.j-col'],
+  ];
+  for (const [type, first] of firsts) {
+    const row = list(page, 0).locator(`[data-item-type="${type}"]`);
+    await scrollUntilShown(page, row);
+    const left = await row
+      .locator(first)
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().left);
+    expect(left, `${type} ${first}`).toBeCloseTo(0, 0);
+  }
+});
+
 /** Scrolls the first tab down until the row shows (the list draws only the rows near the view). */
 async function scrollUntilShown(page: Page, row: Locator) {
   await expect(async () => {

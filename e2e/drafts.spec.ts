@@ -4,6 +4,7 @@ import {
   expect,
   openCompose,
   openFromRecent,
+  openProfileEditor,
   pickCompose,
   postComposer,
   refuseNow,
@@ -189,7 +190,7 @@ test('a profile save refused with 401 ends the session; the unsaved name is back
 }) => {
   test.setTimeout(90_000);
   await signUpWithEmail(page);
-  await page.goto('/my/edit_profile');
+  await openProfileEditor(page);
   const name = page.getByRole('textbox', { name: 'Name' });
   await expect(name).toHaveValue(/^Mina/);
   await name.fill('Mina Star');

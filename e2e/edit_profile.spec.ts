@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, expectNoToast, tapUntil, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, openProfileEditor, tapUntil, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -14,7 +14,7 @@ const save = (page: Page) => page.locator('.j-edit-save');
 async function openEditor(page: Page) {
   // Seeded once, so a reload finds what was saved.
   await withAccount(page, { once: true });
-  await page.goto('/my/edit_profile');
+  await openProfileEditor(page);
   await expect(nameField(page)).toHaveValue('Demo Fan');
 }
 
@@ -59,7 +59,7 @@ test('a fan edits every field, saves, and finds them after a reload', async ({ p
   await expect(editor(page)).toHaveCount(0);
 
   await page.reload();
-  await page.goto('/my/edit_profile');
+  await openProfileEditor(page);
   await expect(nameField(page)).toHaveValue('Mina Star');
   await expect(page.getByRole('button', { name: /^Date of Birth: / })).toHaveText(`Jan 1, ${twentyBack}`);
   await expect(page.getByRole('button', { name: 'Gender: Male' })).toBeVisible();
@@ -126,9 +126,21 @@ test('a picked file goes to the server as it is; a refused upload keeps the phot
   await checkA11y(page);
 });
 
+test('reloaded, the editor has lost the profile it edits: its page is blank, and back leaves it', async ({ page }) => {
+  await openEditor(page);
+  await page.reload();
+  const shown = page.locator('[data-route="/my/edit_profile"]:not(.ion-page-hidden)');
+  await expect(shown).toBeVisible();
+  await expect(shown.locator('.j-edit-form')).toHaveCount(0);
+  await expect(shown.getByRole('button')).toHaveCount(0);
+  await page.goBack();
+  await expect(shown).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'My Profile' })).toBeVisible();
+});
+
 test('a linked social account stands clear of its label', async ({ page }) => {
   await withAccount(page, { userId: 'U_MINA' });
-  await page.goto('/my/edit_profile');
+  await openProfileEditor(page);
   const row = page.locator('.j-edit-social').first();
   // A member's own socials are their own: the seat's seeded person lends none, so the test links one.
   await row.locator('input').fill('mina.blooms');

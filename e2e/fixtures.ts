@@ -661,3 +661,10 @@ export async function tapUntil(control: Locator, shown: Locator) {
     )
     .toBe(true);
 }
+
+/** The profile editor, opened as a fan opens it: Edit Profile on the own profile page. */
+export async function openProfileEditor(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+}

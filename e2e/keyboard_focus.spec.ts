@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, newMemberInRoom, openCompose, postComposer, scrollUntilVisible, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  newMemberInRoom,
+  openCompose,
+  openProfileEditor,
+  postComposer,
+  scrollUntilVisible,
+  test,
+} from './fixtures';
 import { tap } from './onboarding';
 
 /** Is the focused element inside `layer`? */
@@ -270,8 +279,9 @@ test('the browser tab is named after the page, not after a section heading, a su
   page,
 }) => {
   await withAccount(page);
+  await openProfileEditor(page);
+  await expect(page).toHaveTitle('Edit Profile - TheJubos', { timeout: 20_000 });
   for (const [url, title] of [
-    ['/my/edit_profile', 'Edit Profile'],
     ['/settings/push_notification', 'Push Notifications'],
     ['/community/user_ranks', 'Top Fans Board'],
     ['/my/invite_friend', 'Invite Friends'],

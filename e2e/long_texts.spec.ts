@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { expect, scrollUntilVisible, test } from './fixtures';
+import { expect, openProfileEditor, scrollUntilVisible, test } from './fixtures';
 
 // Every server text made long: the screens cut each text before layout, so nothing long reaches the
 // page. What load cannot change is judged here (the texts drawn, how much text is laid out); the time
@@ -169,6 +169,8 @@ interface AddressedScreen {
   below?: boolean;
   /** Where the screen draws its texts whole, left out of the bounds: an article's info line. */
   whole?: string;
+  /** How a fan reaches a screen that opens only from another: instead of going to `url`. */
+  open?: (page: Page) => Promise<void>;
 }
 
 /** The comments come in an answer of their own, after the screen's first long words. */
@@ -232,6 +234,7 @@ const ADDRESSED: AddressedScreen[] = [
   {
     name: 'the profile editor',
     url: '/my/edit_profile',
+    open: openProfileEditor,
     route: '/my/edit_profile',
     answer: '/user/info',
     ready: (screen) => screen.getByRole('textbox').first().and(screen.locator('input[value^="WWWW"]')),
@@ -285,7 +288,7 @@ for (const { title, length, words, long } of SETTINGS) {
       test(`${screen.name} draws no text whole`, async ({ page }) => {
         await withLongTexts(page, length, words);
         await signedInAs(page, 'U_MINA');
-        await page.goto(screen.url);
+        await (screen.open ? screen.open(page) : page.goto(screen.url));
         const { route } = screen;
         const shown =
           typeof route === 'string'

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, expectNoToast, refuseNow, tapUntil, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, pullUntil, refuseNow, tapUntil, test } from './fixtures';
 import { onboard, tap } from './onboarding';
 
 const othersPage = (page: Page) => page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
@@ -44,6 +44,25 @@ test('the anonymous own profile shows the sign-up guide; after signing up it sho
   const tabs = page.getByRole('tablist', { name: 'Profile' }).getByRole('tab');
   await expect(tabs).toHaveText(['My Posts', 'Liked', 'Comments', 'Saved']);
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+});
+
+test('a pull on the own profile loads the open tab again, not the profile', async ({ page }) => {
+  await withAccount(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const { pathname, searchParams } = new URL(r.url());
+    if (r.method() !== 'GET') return;
+    if (/\/user\/info(\/|$)/.test(pathname)) asked.push('profile');
+    if (pathname.endsWith('/posts') && searchParams.has('creator_id')) asked.push('posts');
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+  await expect.poll(() => asked.includes('posts')).toBe(true);
+  const before = asked.length;
+  const content = page.getByTestId('profile-view').locator('xpath=ancestor::ion-content[1]');
+  await pullUntil(page, content, () => asked.slice(before).includes('posts'));
+  expect(asked.slice(before)).not.toContain('profile');
 });
 
 test('another member: a refused follow is undone, a second one holds; the report sheet sends a reason', async ({

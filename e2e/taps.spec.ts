@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, openCompose, postComposer, test, writePost } from './fixtures';
+import { checkA11y, expect, openCompose, openProfileEditor, postComposer, test, writePost } from './fixtures';
 
 const shown = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]:not(.ion-page-hidden)`);
 const homeTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name });
@@ -159,7 +159,7 @@ test.describe('small controls take a tap of at least 24 x 24', () => {
     [
       'the region search’s Clear',
       async (page) => {
-        await page.goto('/my/edit_profile');
+        await openProfileEditor(page);
         await page.getByRole('button', { name: 'Region' }).click();
         await page.getByRole('searchbox').first().fill('ja');
         return page.getByRole('button', { name: 'Clear' });

@@ -5,6 +5,7 @@ import {
   checkA11y,
   expect,
   openCompose,
+  openProfileEditor,
   postComposer,
   refuseNow,
   sendEmailSignUp,
@@ -25,7 +26,7 @@ test('the profile editor closes at once and drops its unsaved edits', async ({ p
   await withAccount(page, { once: true });
   const name = page.getByRole('textbox', { name: 'Name' });
   const open = async () => {
-    await page.goto('/my/edit_profile');
+    await openProfileEditor(page);
     await expect(name).toHaveValue('Demo Fan', { timeout: 20_000 });
   };
   await open();

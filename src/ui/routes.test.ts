@@ -125,6 +125,8 @@ describe('route table', () => {
     ['/community/post/add_artists', { selected_artists: [] }, /"selected_artists" must be of kind set/],
     ['/search', { callback: 'go' }, /"callback" must be of kind callback/],
     ['/my/edit_bio', 'bio', /not a map/],
+    ['/my/edit_bio', undefined, /needs an argument map/],
+    ['/my/edit_profile', undefined, /needs an argument map/],
   ])('refuses %s with %j', (name, args, message) => {
     expect(() => Routes.generateRoute(name, args)).toThrow(RouteArgumentError);
     expect(() => Routes.generateRoute(name, args)).toThrow(message);
@@ -146,6 +148,8 @@ describe('a page reopened from its history entry', () => {
     ['/chat/create_with_friends', {}, false], // without a chat it starts one
     ['/chat/invite_friends', {}, true],
     ['/community/edit_post', {}, true], // the post record lived only in memory
+    ['/my/edit_profile', {}, true], // so was the profile it edits
+    ['/my/edit_bio', {}, false], // a biography may be absent
     ['/chat/accept', { chatTitle: 'Lantern keepers' }, true], // its join lived only in memory
     ['/notifications/user_list', { title: '4 others liked' }, true],
     ['/settings', undefined, false],

@@ -1,7 +1,4 @@
-/**
- * Bounds on server text. An unbroken word of thousands of characters, or a name far longer than any
- * screen, costs the browser seconds to lay out; no screen can show it anyway.
- */
+// Without these bounds, one hostile text from the server holds a screen in layout for seconds.
 
 /** No line of a 375-point-wide screen holds more characters than this, at any size the app draws. */
 export const CHARS_PER_LINE = 120;

@@ -30,7 +30,7 @@ const page = (titles: string[], moreUrl?: string) =>
 const titles = (list: ArtistGroupChats) => list.chats.map((c) => c.title);
 
 describe('the artist page’s group chats', () => {
-  it('loads the first page, then the next at the end, and nothing after the last', async () => {
+  it('loads the first page, then appends the next at the end as it came, and nothing after the last', async () => {
     const { list, asked, answer } = fixture();
     expect(list.isLoading).toBe(true);
     const first = list.fetch('popular');
@@ -40,7 +40,7 @@ describe('the artist page’s group chats', () => {
     const next = list.fetchMore();
     await answer(page(['B', 'C']));
     await next;
-    expect([titles(list), list.hasMore]).toEqual([['A', 'B', 'C'], false]);
+    expect([titles(list), list.hasMore]).toEqual([['A', 'B', 'B', 'C'], false]);
     await list.fetchMore();
     expect(asked.map((q) => [q.query, q.type, q.chatSort, q.moreUrl])).toEqual([
       ['ART_NOVA', 'group_chat_artist', 'popular', undefined],

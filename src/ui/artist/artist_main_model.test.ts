@@ -212,6 +212,24 @@ describe('ArtistMainModel feed', () => {
     demoControl.configure({ pageSize: undefined });
   });
 
+  it('appends a next page as it came, a feed it repeats too', async () => {
+    demoControl.configure({ pageSize: 5 });
+    await model.init('ART_NOVA');
+    await model.fetchFeedData(true, { artistId: 'ART_NOVA' });
+    const first = feedIds();
+    const service = locator.get(FeedService);
+    const real = service.getArtistMainFeeds.bind(service);
+    vi.spyOn(service, 'getArtistMainFeeds').mockImplementation(async (...args) => {
+      const reply = (await real(...args))!;
+      reply.list = [Feed.fromJson(model.feedData!.list!.at(-1)!.toJson()), ...(reply.list ?? [])];
+      return reply;
+    });
+    await model.fetchFeedData(false);
+    expect(feedIds().slice(0, 6)).toEqual([...first, first.at(-1)]);
+    expect(feedIds()).toHaveLength(11);
+    demoControl.configure({ pageSize: undefined });
+  });
+
   it('drops a next page that a chip change overtook', async () => {
     demoControl.configure({ pageSize: 5 });
     await model.init('ART_NOVA');

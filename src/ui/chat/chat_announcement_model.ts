@@ -37,7 +37,6 @@ export class ChatAnnouncementModel extends ChatAdminModel {
     },
     () => this.stream.add([...this.announcements]),
     (message) => message.id ?? '',
-    { keepRepeats: true },
   );
 
   get announcements(): ChatMessage[] {

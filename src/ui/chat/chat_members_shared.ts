@@ -53,7 +53,7 @@ export class ChatAdminModel extends BaseModel {
     fetch: (moreUrl: string) => Promise<PageResult<T> | undefined>,
     onPage: () => void,
     idOf: (item: T) => string = (item) => (item as { userId?: string }).userId ?? '',
-    delivery: Pick<PagedListOptions<T>, 'asDelivered' | 'keepRepeats'> = {},
+    delivery: Pick<PagedListOptions<T>, 'asDelivered'> = {},
   ): PagedList<T> {
     const list: PagedList<T> = new PagedList<T>({
       ...delivery,

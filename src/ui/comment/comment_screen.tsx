@@ -8,6 +8,7 @@ import { logger } from '../../core/utils/logger';
 import { wu } from '../components/units';
 import { isAtScrollEnd, ListeningScrollController } from '../shared/listening_scroll_controller';
 import { useListStart } from '../shared/list_start';
+import { repeatKeys } from '../shared/paged_list';
 import { scrollToTopSourcesOf, type ScreenSettings } from '../shared/screen_settings';
 import { easeInOut, listenForScrollToTop } from '../shared/view_scrollable';
 import type { CommentModel, ReportReason } from './comment_model';
@@ -336,6 +337,10 @@ export function CommentThreadList({
   const scrollRef = screen.scrollRef as RefObject<HTMLElement | null>;
   const start = useListStart(box, scrollRef, [screen.scrollElement]);
   const rows = commentRows(model, { header: header !== undefined });
+  const keys = repeatKeys(
+    rows.flatMap((r) => (r.kind === 'comment' ? [r.comment] : [])),
+    rowKey,
+  );
   const h = screen.handlers;
   const draw = (row: Row) => {
     switch (row.kind) {
@@ -351,7 +356,7 @@ export function CommentThreadList({
         );
       case 'more':
         return (
-          <div key={`more-${row.thread.commentId ?? ''}`}>
+          <div key={`more-${keys.get(row.thread) ?? row.thread.commentId ?? ''}`}>
             <ViewMoreRow
               images={model.getViewMoreProfileImages(row.thread.commentId ?? '')}
               hidden={(row.thread.replCount ?? 0) - 5}
@@ -363,7 +368,7 @@ export function CommentThreadList({
           </div>
         );
       case 'comment': {
-        const key = rowKey(row.comment);
+        const key = keys.get(row.comment) ?? rowKey(row.comment);
         return (
           <div key={key} style={{ paddingTop: row.comment.parentId ? 0 : wu(10) }}>
             <CommentWidget

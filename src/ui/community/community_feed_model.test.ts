@@ -49,6 +49,26 @@ describe('the hashtag and interest post feeds', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  const hashtagFeed = () => {
+    const model = new CommunityHashtagModel();
+    return { model, fetch: (refresh: boolean) => model.fetchList('x', refresh) };
+  };
+  const interestFeed = () => {
+    const model = new CommunityInterestTypeModel();
+    return { model, fetch: (refresh: boolean) => model.fetchList(7, refresh) };
+  };
+
+  it.each([
+    ['hashtag', hashtagFeed],
+    ['interest', interestFeed],
+  ])('the %s feed appends a later page as it came, a post it repeats too', async (_, open) => {
+    const { model, fetch } = open();
+    replies.push(page([post(1), post(2)], 'p2'), page([post(2), post(3)]));
+    await fetch(true);
+    await fetch(false);
+    expect(model.posts!.map((p) => p.postId)).toEqual([1, 2, 2, 3]);
+  });
+
   it('a refresh keeps the grid until its reply, and a failed one leaves it empty with the old next page', async () => {
     const model = new CommunityInterestTypeModel();
     replies.push(page([post(1)], 'p2'));

@@ -11,6 +11,7 @@ import { JLiveBanner } from '../components/live_banner';
 import { wu } from '../components/units';
 import { ForMoreIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
+import { repeatKeys } from '../shared/paged_list';
 import { PrebuiltVirtualizer } from '../shared/prebuilt_rows';
 import type { ScreenSettings } from '../shared/screen_settings';
 import { ScrollController, scrollToTop, type Scrollable } from '../shared/view_scrollable';
@@ -185,6 +186,7 @@ export function CommunityListView({
   const placed = useMemo(() => placeItems(items), [items]);
   noteFirstPost(model, placed);
   const rows = useMemo(() => placed.filter((p) => !showsNothing(p.item)), [placed]);
+  const keys = useMemo(() => repeatKeys(items, rowKeyOf), [items]);
 
   // A post row costs more to build than a busy scroll frame leaves: rows ahead wait for idle time,
   // or a step after each frame would stretch it past the budget.
@@ -193,7 +195,7 @@ export function CommunityListView({
   else
     content = scroller && (
       <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} onScroll={onScroll} handle={virtualizer} aheadInIdleOnly>
-        {(p) => <Row key={rowKeyOf(p.item)} ctx={ctx} placed={p} version={model.recordsVersion} />}
+        {(p) => <Row key={keys.get(p.item)} ctx={ctx} placed={p} version={model.recordsVersion} />}
       </PrebuiltVirtualizer>
     );
 

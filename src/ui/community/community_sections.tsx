@@ -84,7 +84,7 @@ export function TopJubosCard({ model, users }: { model: CommunityModel; users: r
 
 export function HashtagChips({ model, hashtags }: { model: CommunityModel; hashtags: readonly Hashtag[] }) {
   return (
-    <div className="j-row" style={{ flexWrap: 'wrap', gap: wu(6), padding: `0 ${wu(15)}` }}>
+    <div className="j-row" style={{ flexWrap: 'wrap', gap: wu(6) }}>
       {hashtags.map((h) => (
         <ThrottleGestureDetector
           key={h.hashtag}
@@ -114,7 +114,7 @@ export function HashtagAndPostsSection({ model, section }: { model: CommunityMod
   const count = section.hashtag?.postsCnt ?? 0;
   return (
     <ThrottleGestureDetector label={`#${tag}`} onTap={() => openHashtag(model, tag)}>
-      <div style={{ background: '#FFFFFF', padding: `0 ${wu(15)}` }}>
+      <div style={{ background: '#FFFFFF' }}>
         <div style={{ fontSize: su(18), fontWeight: 700, color: '#000000' }}>
           <span style={{ color: ACCENT, fontSize: su(22) }}>#</span>
           {tag}
@@ -161,7 +161,7 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
   }, []);
   return (
     <section aria-label={i18n.communityRecommendedFriends ?? ''} style={{ background: '#FFFFFF' }}>
-      <div className="j-row" style={{ justifyContent: 'space-between', alignItems: 'center', padding: `0 ${wu(15)}` }}>
+      <div className="j-row" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
         <h2 style={{ margin: 0, color: '#000000', fontSize: su(16), fontWeight: 800 }}>
           {i18n.communityRecommendedFriends}
         </h2>
@@ -182,7 +182,6 @@ export function SuggestedFriends({ model, users }: { model: CommunityModel; user
           height: wu(96),
           overflowX: 'auto',
           gap: wu(5),
-          padding: `0 ${wu(15)}`,
           boxSizing: 'border-box',
         }}
       >

@@ -15,6 +15,7 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { su, w, wu } from '../components/units';
 import { UserVerifiedIcon } from '../components/user_verified_icon';
 import { gridAtEnd, useGridScrollable } from '../shared/masonry_scroll';
+import { repeatKeys } from '../shared/paged_list';
 import type { ScrollController } from '../shared/view_scrollable';
 import type { CommunityPostFeedModel } from './community_feed_model';
 import { artistIdsOf, logSelect } from './community_post_actions';
@@ -205,6 +206,7 @@ export function PostFeedGrid({
   const grid = useGridScrollable(scrollController);
   const posts = model.posts;
   const cells = useMemo(() => [...(posts ?? [])], [posts]);
+  const keys = useMemo(() => repeatKeys(cells, (p) => String(p.postId)), [cells]);
   if (!posts) return null;
   const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('post feed', e));
   const onScroll = (offset: number) => {
@@ -225,7 +227,7 @@ export function PostFeedGrid({
         >
           {(post, i) => (
             <div
-              key={post.postId ?? `at-${i}`}
+              key={keys.get(post) ?? `at-${i}`}
               // The rows stand 20 apart: the grid's gap and this.
               style={{ paddingBottom: wu(7) }}
             >

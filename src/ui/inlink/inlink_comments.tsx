@@ -7,6 +7,7 @@ import type { Comment } from '../../core/models/impl/comment';
 import { logger } from '../../core/utils/logger';
 import { w1 } from '../components/units';
 import { useListStart } from '../shared/list_start';
+import { repeatKeys } from '../shared/paged_list';
 import type { Brightness } from '../shared/base_model';
 import type { InlinkModel } from './inlink_model';
 import { CommentReportDialog } from '../comment/public';
@@ -87,6 +88,10 @@ export function InlinkComments({
   const box = threadRef;
   const start = useListStart(box, scrollRef, [scrollElement, model.currentDoc]);
   const rows = inlinkCommentRows(model.comments, model.expandedReplyIds, model.commentsFailed);
+  const keys = repeatKeys(
+    rows.flatMap((r) => (r.kind === 'comment' ? [r.comment] : [])),
+    (c) => `${c.commentId ?? ''}-comment-widget`,
+  );
   const byId = (id: string) => model.comments.flatMap((c) => [c, ...c.replies]).find((c) => c.commentId === id);
 
   const draw = (row: CommentRow) => {
@@ -128,7 +133,7 @@ export function InlinkComments({
         );
       case 'more':
         return (
-          <div key={`more-${row.parent.commentId ?? ''}`}>
+          <div key={`more-${keys.get(row.parent) ?? row.parent.commentId ?? ''}`}>
             <ViewMoreRow
               images={row.hidden.slice(0, HIDDEN_AVATARS).map(avatarOf)}
               hidden={row.hidden.length}
@@ -145,7 +150,7 @@ export function InlinkComments({
         );
       case 'comment': {
         const c = row.comment;
-        const key = `${c.commentId ?? ''}-comment-widget`;
+        const key = keys.get(c) ?? `${c.commentId ?? ''}-comment-widget`;
         return (
           <div key={key} className="j-inlink-comment">
             <CommentWidget

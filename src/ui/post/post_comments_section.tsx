@@ -8,6 +8,7 @@ import { CommentSortRow, CommentsEmptyView, CommentsFailedView, ViewMoreRow } fr
 import { CommentReportDialog } from '../comment/public';
 import { CommentWidget, type SwipeController } from '../comment/public';
 import { useListStart } from '../shared/list_start';
+import { repeatKeys } from '../shared/paged_list';
 import type { UserPostModel } from './user_post_model';
 import type { ShowModal } from '../shared/modal_layer';
 
@@ -98,6 +99,9 @@ export function PostCommentsSection({
 
   const post = model.post;
   const rows = threadRows(model.comments, model.expandedCommentIds);
+  const keys = repeatKeys(rows, (row) =>
+    row.kind === 'more' ? `more-${row.parentId}` : `${row.comment.commentId ?? ''}-comment-widget`,
+  );
   return (
     <section
       ref={sectionRef}
@@ -112,7 +116,7 @@ export function PostCommentsSection({
             {(row) =>
               row.kind === 'more' ? (
                 <ViewMoreRow
-                  key={`more-${row.parentId}`}
+                  key={keys.get(row)}
                   images={row.rest
                     .slice(0, VIEW_MORE_AVATARS)
                     .map((r) => r.user?.getProfileImage())
@@ -127,9 +131,9 @@ export function PostCommentsSection({
                 />
               ) : (
                 // Every comment block, a reply's too, starts with a gap of 10.
-                <div key={`${row.comment.commentId ?? ''}-comment-widget`} style={{ paddingTop: wu(10) }}>
+                <div key={keys.get(row)} style={{ paddingTop: wu(10) }}>
                   <CommentWidget
-                    rowKey={`${row.comment.commentId ?? ''}-comment-widget`}
+                    rowKey={keys.get(row) ?? ''}
                     comment={row.comment}
                     loginUser={model.loginUser}
                     slidableController={swipe}

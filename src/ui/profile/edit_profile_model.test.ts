@@ -117,19 +117,6 @@ describe('opening the editor', () => {
     await model.init(new Profile({ user: new User({ gender, birthday }) }));
     expect([model.gender, model.birthday, model.genderToString(model.gender)]).toEqual([undefined, undefined, '']);
   });
-
-  it('without a profile, loads the signed-in user’s', async () => {
-    expect(await model.loadMyProfile()).toBe(true);
-    expect(model.profile).toBe(users.myProfile);
-    expect(model.firstName).toBe('Ria Moon');
-    expect(model.state).toBe(ViewState.Idle);
-  });
-
-  it('without a profile that can be read, stays unloaded and says nothing', async () => {
-    demoControl.refuse({ method: 'GET', path: '/user/info', status: 500 });
-    expect(await model.loadMyProfile()).toBe(false);
-    expect([model.isLoaded, model.state, toasts]).toEqual([false, ViewState.Idle, []]);
-  });
 });
 
 describe('the save body', () => {

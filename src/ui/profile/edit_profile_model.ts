@@ -129,14 +129,6 @@ export class EditProfileModel extends BaseModel {
     }
   }
 
-  /** Opened without a profile (a typed address, a reload): the signed-in user's own; without it the page stays blank. */
-  async loadMyProfile(): Promise<boolean> {
-    const profile = await this.runOperation(() => this.userService.getMyProfile(), { failure: 'silent' });
-    if (this.disposed || !profile) return false;
-    await this.init(profile);
-    return true;
-  }
-
   get fullName(): string {
     return CommonUtils.fullName(this._user?.firstName, this._user?.lastName);
   }

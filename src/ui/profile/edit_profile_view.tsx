@@ -18,6 +18,7 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { UiUtils } from '../shared/ui_utils';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter, type ViewSupporter } from '../shared/view_supporter';
+import { BrokenRouteView } from '../components/fallback/fallback_view';
 import { EditProfileModel } from './edit_profile_model';
 import { GenderWheel, genderText } from '../components/gender_wheel';
 import { regionText } from '../signup/public';
@@ -313,7 +314,7 @@ function EditForm({
 
 /**
  * The own profile's editor. Opened with the profile page's `Profile` it edits that very object and is
- * popped with it after a successful save; opened at its address it loads the signed-in user's first.
+ * popped with it after a successful save; without one its page stays blank.
  */
 export function EditProfileView({ profile }: { profile?: Profile }) {
   const settings = useScreenSettings();
@@ -322,6 +323,7 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
   useViewScrollable(settings);
   useScreenNameOnReturn('/my/edit_profile');
   const [userId, setUserId] = useState<string>();
+  if (!profile) return <BrokenRouteView />;
 
   const save = async (m: EditProfileModel) => {
     if (!m.checkName()) return;
@@ -337,8 +339,7 @@ export function EditProfileView({ profile }: { profile?: Profile }) {
       model={EditProfileModel}
       onModelReady={(m) => {
         setUserId(m.getUserId());
-        if (profile) void m.init(profile);
-        else void m.loadMyProfile();
+        void m.init(profile);
       }}
     >
       {(m) => (

@@ -1,5 +1,5 @@
 import type { Profile } from '../../core/models/impl/profile';
-import { accepts, callback, declareScreen, of, record, RouteKind, text, wireEnum } from '../screen_declaration';
+import { accepts, callback, declareScreen, essential, of, record, RouteKind, text, wireEnum } from '../screen_declaration';
 import { loadCode } from '../../platform/code_loading/load_code';
 
 export const profileScreens = [
@@ -59,9 +59,8 @@ export const profileScreens = [
     names: ['/my/edit_profile'],
     screen: 'EditProfileView',
     key: 'edit-profile-view-key',
-    // Opened at its address (typed, or reloaded) it loads the signed-in user's profile itself.
-    map: 'optional',
-    args: [record('profile', of<Profile>('Profile'))],
+    map: 'needed',
+    args: [essential(record('profile', of<Profile>('Profile')))],
     kind: RouteKind.fullScreenDialog,
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
@@ -85,8 +84,7 @@ export const profileScreens = [
     names: ['/my/edit_bio'],
     screen: 'ProfileEditBioView',
     key: 'edit-bio-view-key',
-    // Opened at its address (a reload) it starts from the text its history entry kept.
-    map: 'optional',
+    map: 'needed',
     args: [text('bio')],
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: false },

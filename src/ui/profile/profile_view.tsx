@@ -405,8 +405,8 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     await sheet.closed;
   };
 
+  // The pull is the open tab's own: it loads that list again, not the profile above it.
   const refresh = async () => {
-    await fetchData();
     await refreshers.current.get(tab)?.();
   };
 

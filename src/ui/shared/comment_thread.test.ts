@@ -93,7 +93,7 @@ describe('CommentThread paging', () => {
 });
 
 describe('CommentThread writing', () => {
-  it('under the likes order a new comment goes last, and the page that carries it does not show it twice', async () => {
+  it('under the likes order a new comment goes last, and the page that carries it is appended as it came', async () => {
     const t = thread();
     t.sortType = SortType.like;
     load.mockResolvedValueOnce(page([c('A')], '/next')).mockResolvedValueOnce(page([c('N'), c('B')]));
@@ -103,7 +103,7 @@ describe('CommentThread writing', () => {
     t.place(created!);
     expect(ids(t)).toEqual(['A', 'N']);
     await t.fetch();
-    expect(ids(t)).toEqual(['A', 'N', 'B']);
+    expect(ids(t)).toEqual(['A', 'N', 'N', 'B']);
   });
 
   it.each([

@@ -27,6 +27,7 @@ export class HashtagModel extends BaseModel {
   private readonly pages = new PagedList<Feed>({
     fetch: (moreUrl) => this.fetchPage(moreUrl),
     idOf: (f) => this.repeatKeys.get(f) ?? String(f.id),
+    keepOnce: true,
     onChange: () => this.notifyListeners(),
   });
 

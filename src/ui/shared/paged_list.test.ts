@@ -1,4 +1,4 @@
-import { PagedList, PagedSlots, type PageResult } from './paged_list';
+import { PagedList, PagedSlots, repeatKeys, type PageResult } from './paged_list';
 
 interface Row {
   id: string;
@@ -84,14 +84,20 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['a page with ids already listed', rows('b', 'c', 'c'), ['a', 'b', 'c']],
-    ['a page holding null rows', [null, { id: 'c' }] as unknown as Row[], ['a', 'b', 'c']],
-  ])('keeps each id once: %s', async (_name, second, expected) => {
+    ['a page with ids already listed', rows('b', 'c', 'c'), false, ['a', 'b', 'b', 'c', 'c']],
+    ['a page with ids already listed, kept once', rows('b', 'c', 'c'), true, ['a', 'b', 'c']],
+    ['a page holding null rows', [null, { id: 'c' }] as unknown as Row[], false, ['a', 'b', 'c']],
+  ])('appends a page as delivered: %s', async (_name, second, keepOnce, expected) => {
     const replies = [
       { ok: true, list: rows('a', 'b'), moreUrl: '/2' },
       { ok: true, list: second, moreUrl: '' },
     ];
-    const { list } = makeList(() => Promise.resolve(replies.shift()!));
+    const list = new PagedList<Row>({
+      fetch: () => Promise.resolve(replies.shift()!),
+      idOf: (r) => r.id,
+      onChange: vi.fn(),
+      keepOnce,
+    });
     await list.loadMore();
     await list.loadMore();
     expect(idsOf(list)).toEqual(expected);
@@ -292,9 +298,9 @@ describe('PagedList asDelivered', () => {
     expect(list.isLoading).toBe(false);
   });
 
-  it('keepRepeats lists a repeated id again but still drops a superseded reply', async () => {
+  it('by default lists a repeated id again but still drops a superseded reply', async () => {
     const { fetch, calls } = pendingFetch();
-    const list = new PagedList<Row>({ fetch, idOf: (r) => r.id, onChange: vi.fn(), keepRepeats: true });
+    const { list } = makeList(fetch);
     const stale = list.refresh();
     const fresh = list.refresh();
     calls[1]!.resolve({ ok: true, list: rows('a', 'a'), moreUrl: '/2' });
@@ -432,5 +438,13 @@ describe('PagedSlots', () => {
     calls[3]!.resolve({ ok: true, list: rows('late'), moreUrl: '' });
     expect(onChange).not.toHaveBeenCalled();
     expect(calls).toHaveLength(5);
+  });
+});
+
+describe('repeatKeys', () => {
+  it('gives a repeated item its own key after the first, and one object one key', () => {
+    const [a, b, again, third] = rows('a', 'b', 'a', 'a');
+    const keys = repeatKeys([a, b, again, a, third], (r) => r.id);
+    expect([a, b, again, third].map((r) => keys.get(r))).toEqual(['a', 'b', 'a#2', 'a#3']);
   });
 });

@@ -30,12 +30,12 @@ export interface PagedListOptions<T, C = string> {
    */
   onPage?: (list: readonly T[]) => void;
   /**
-   * Every reply is applied as it arrives, each page appended as delivered: no request is joined or
-   * superseded, and a row is listed again when a later page repeats its id.
+   * Every reply is applied as it arrives: no request is joined or superseded. Pages are appended as
+   * delivered, as always unless `keepOnce` is given.
    */
   asDelivered?: boolean;
-  /** Each page appended as delivered, a repeated id listed again; requests are joined and superseded as usual. */
-  keepRepeats?: boolean;
+  /** A row whose id is listed already is left out of a later page: for lists that keep each item once. */
+  keepOnce?: boolean;
 }
 
 export interface RefreshOptions {
@@ -45,13 +45,25 @@ export interface RefreshOptions {
   join?: boolean;
 }
 
+/** The first row of each id, in order. */
+function once<T>(items: readonly T[], idOf: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const id = idOf(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 const isAbort = (e: unknown) => (e as { name?: unknown } | null)?.name === 'AbortError';
 
 /**
  * A list loaded page by page. Only one request is in flight: a second loadMore while a page loads
  * joins it, and a refresh supersedes it (a generation number drops the stale reply, and its signal
- * is aborted). Items are kept once per id; a failed page keeps what was loaded and sets `failed`, and
- * the next loadMore retries it.
+ * is aborted). Each page is appended as delivered, a row that a later page repeats listed again
+ * (unless `keepOnce`); a failed page keeps what was loaded and sets `failed`, and the next loadMore
+ * retries it.
  */
 export class PagedList<T, C = string> {
   private _items: readonly T[] = [];
@@ -227,8 +239,8 @@ export class PagedList<T, C = string> {
         this._hasMore = this._moreUrl !== '';
         this._loaded = true;
         if (this.options.onPage) this.options.onPage(list);
-        else if (asDelivered || this.options.keepRepeats) this._items = first ? list : [...this._items, ...list];
-        else this.setItems(first ? list : [...this._items, ...list], false);
+        else if (this.options.keepOnce) this._items = once(first ? list : [...this._items, ...list], this.options.idOf);
+        else this._items = first ? list : [...this._items, ...list];
       }
       this.changed();
     };
@@ -239,15 +251,9 @@ export class PagedList<T, C = string> {
     return p;
   }
 
-  private setItems(items: readonly T[], notify = true): void {
-    const seen = new Set<string>();
-    this._items = items.filter((item) => {
-      const id = this.options.idOf(item);
-      if (seen.has(id)) return false;
-      seen.add(id);
-      return true;
-    });
-    if (notify) this.changed();
+  private setItems(items: readonly T[]): void {
+    this._items = items;
+    this.changed();
   }
 
   private changed(): void {
@@ -295,4 +301,21 @@ export class PagedSlots<K, T> {
     this.disposed = true;
     for (const list of this.slots.values()) list.dispose();
   }
+}
+
+/**
+ * Row keys for a list in which a later page may repeat an item: each item's own key, and for a
+ * repeat that key followed by "#2", "#3" and so on, so that two rows never share a key.
+ */
+export function repeatKeys<T extends object>(items: Iterable<T>, keyOf: (item: T) => string): WeakMap<T, string> {
+  const keys = new WeakMap<T, string>();
+  const counts = new Map<string, number>();
+  for (const item of items) {
+    if (keys.has(item)) continue;
+    const key = keyOf(item);
+    const n = (counts.get(key) ?? 0) + 1;
+    counts.set(key, n);
+    keys.set(item, n === 1 ? key : `${key}#${n}`);
+  }
+  return keys;
 }

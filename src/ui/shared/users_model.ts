@@ -24,6 +24,7 @@ export class UsersModel extends BaseModel {
   private readonly list = new PagedList<User>({
     fetch: (moreUrl) => this.fetchPage(moreUrl),
     idOf: (u) => (this.byUserId ? (u.userId ?? '') : this.rowOf(u)),
+    keepOnce: true,
     onChange: () => this.notifyListeners(),
   });
   private readonly follows = new FollowOperation(this);

@@ -11,6 +11,7 @@ import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
+import { repeatKeys } from '../../shared/paged_list';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ArtistMainModel } from '../artist_main_model';
@@ -83,6 +84,7 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
     ...posts.map((post, index): Row => ({ kind: 'post', post, index })),
     { kind: 'end' },
   ];
+  const keys = repeatKeys(posts, (p) => String(p.postId ?? ''));
   const onEnd = () => {
     fetchThrottle.call(() => (canFetch.current = true));
     if (!canFetch.current) return;
@@ -98,7 +100,7 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
           return (
             <div key="end">{model.hasMoreFanPostItems ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>
           );
-        return <FanPostRow key={row.post.postId ?? row.index} model={model} post={row.post} index={row.index} />;
+        return <FanPostRow key={keys.get(row.post)} model={model} post={row.post} index={row.index} />;
       }}
     </ArtistTabList>
   );

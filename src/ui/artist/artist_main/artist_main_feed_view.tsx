@@ -7,6 +7,7 @@ import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filte
 import { Throttle } from '../../components/throttle';
 import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
+import { repeatKeys } from '../../shared/paged_list';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ArtistMainModel, feedFilterOf, splitArtistFeed } from '../artist_main_model';
@@ -81,6 +82,7 @@ export function ArtistMainFeedView() {
     );
 
   const { pinned, shown } = splitArtistFeed(list, hidden?.artistId === artistId ? hidden.ids : []);
+  const keys = repeatKeys(shown, feedCardKey);
   const rows: Row[] = [
     { kind: 'head', pinned },
     ...shown.map((feed, index): Row => ({ kind: 'card', feed, index, count: shown.length })),
@@ -111,7 +113,7 @@ export function ArtistMainFeedView() {
             </div>
           );
         return (
-          <div key={feedCardKey(row.feed)} data-testid="artist-feed-row">
+          <div key={keys.get(row.feed)} data-testid="artist-feed-row">
             {createFeedView(row.feed, row.index, row.count, true)}
           </div>
         );

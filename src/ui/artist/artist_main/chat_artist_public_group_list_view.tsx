@@ -9,6 +9,7 @@ import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, su, wu } from '../../components/units';
 import { ForMoreIndicator, LoadingIndicator } from '../../shared/busy_overlay';
+import { repeatKeys } from '../../shared/paged_list';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { GROUP_CHAT_SORTS } from '../artist_group_chats';
@@ -121,6 +122,7 @@ export function ChatArtistPublicGroupListView() {
   };
 
   const rows: Row[] = [{ kind: 'create' }];
+  const keys = repeatKeys(chats, (c) => c.id ?? '');
   if (chats.length > 0) {
     rows.push({ kind: 'sort' }, ...chats.map((chat, index): Row => ({ kind: 'chat', chat, index })));
     // Without this, a failed first page would read as "no public group in this artist".
@@ -159,12 +161,7 @@ export function ChatArtistPublicGroupListView() {
               );
             case 'chat':
               return (
-                <ChatRow
-                  key={row.chat.id ?? row.index}
-                  chat={row.chat}
-                  me={me}
-                  onTap={() => join(row.chat, row.index)}
-                />
+                <ChatRow key={keys.get(row.chat)} chat={row.chat} me={me} onTap={() => join(row.chat, row.index)} />
               );
             case 'empty':
               return (

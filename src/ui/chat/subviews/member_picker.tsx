@@ -6,6 +6,7 @@ import { JUserAvatar } from '../../components/j_user_avatar';
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, TEXT_GREY, w, wu } from '../../components/units';
+import { repeatKeys } from '../../shared/paged_list';
 import { useListScrollController, type ScrollController } from '../../shared/view_scrollable';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { RadioCheckButton } from '../../components/radio_check_button';
@@ -157,10 +158,11 @@ export function MemberPicker({
     else onEnd();
   };
 
+  const keys = repeatKeys(rows ?? [], (u) => u.userId ?? '');
   const rowList = rows && (
     <VList ref={list} className="member-picker__vlist" onScroll={onScroll} data-testid="member-list">
       {rows.map((u) => (
-        <Row key={u.userId} user={u} divider={dividers} onSelect={onSelect} onUnselect={onUnselect} />
+        <Row key={keys.get(u)} user={u} divider={dividers} onSelect={onSelect} onUnselect={onUnselect} />
       ))}
       {endSpace && <div key="end-space" aria-hidden="true" data-testid="member-list-end" style={{ height: wu(15) }} />}
     </VList>

@@ -40,20 +40,68 @@ describe('ZereduCarousel', () => {
     expect(controller.page).toBeCloseTo(page);
     expect(Math.round(controller.currentPage)).toBe(shown);
   });
+});
 
-  it('rests at every whole item width the row can scroll to, margins or not', () => {
-    const sizes = [
-      ['scrollWidth', 3 * 375],
-      ['clientWidth', 375],
-    ] as const;
-    for (const [name, value] of sizes)
-      Object.defineProperty(HTMLElement.prototype, name, { value, configurable: true });
-    try {
-      const row = renderCarousel(new ZereduCarouselController());
-      const stops = [...row.querySelectorAll<HTMLElement>('.j-zeredu-stop')].map((el) => el.style.left);
-      expect(stops).toEqual(['0px', '264px', '528px']);
-    } finally {
-      for (const [name] of sizes) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+/** The roulette's prizes: pages of 266 with 55 on each side in a 375 row, dragged by a finger. */
+function prizeRow() {
+  render(
+    <ZereduCarousel
+      controller={new ZereduCarouselController()}
+      itemWidth={266}
+      itemHeight={266}
+      itemMargin="0 55px"
+      widgets={['a', 'b', 'c'].map((t) => (
+        <span key={t}>{t}</span>
+      ))}
+      positioned={(row) => row}
+      label="prizes"
+    />,
+  );
+  const row = screen.getByRole('region', { name: 'prizes' });
+  Object.defineProperty(row, 'clientWidth', { value: 375, configurable: true });
+  Object.defineProperty(row, 'scrollWidth', { value: 3 * 376, configurable: true });
+  let x = 300;
+  /** The finger moves left by `dx` over `ms`, in steps, holds still for `holdMs`, then lifts. */
+  const swipeLeft = (dx: number, ms: number, holdMs: number) => {
+    fireEvent.pointerDown(row, { pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x });
+    for (let i = 1; i <= 5; i++) {
+      vi.advanceTimersByTime(ms / 5);
+      x -= dx / 5;
+      fireEvent.pointerMove(row, { pointerId: 1, pointerType: 'touch', clientX: x });
+      fireEvent.scroll(row);
     }
+    vi.advanceTimersByTime(holdMs);
+    fireEvent.pointerUp(row, { pointerId: 1, pointerType: 'touch', clientX: x });
+  };
+  /** Lets the spring run out, frame by frame; a move is a scroll. */
+  const rest = () =>
+    act(() => {
+      let last = row.scrollLeft;
+      for (let i = 0; i < 300; i++) {
+        vi.advanceTimersByTime(16);
+        if (row.scrollLeft !== last) fireEvent.scroll(row);
+        last = row.scrollLeft;
+      }
+    });
+  return { row, swipeLeft, rest };
+}
+
+describe('ZereduCarousel release', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'requestAnimationFrame'] }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  // A slow release rounds the page of the offset shifted by half the room beside a page, (375 - 266) / 2.
+  it.each([
+    ['a slow drag of 70 back to the first page', 70, 500, 200, 0],
+    ['a slow drag of 100 on to the second page', 100, 500, 200, 266],
+    ['a slow drag of 380 on to the third page', 380, 1500, 200, 532],
+    ['a short fling on to the next page boundary', 30, 50, 0, 266],
+  ])('%s', (_, dx, ms, holdMs, rests) => {
+    const { row, swipeLeft, rest } = prizeRow();
+    swipeLeft(dx, ms, holdMs);
+    rest();
+    expect(row.scrollLeft).toBe(rests);
   });
 });

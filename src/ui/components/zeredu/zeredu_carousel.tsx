@@ -1,7 +1,9 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../core/managers/change_notifier';
+import { animationsDisabled } from '../../../ui_settings';
 import { screenW } from '../units';
-import { currentPageOf } from './zeredu_physics';
+import { VelocityTracker } from '../velocity_tracker';
+import { currentPageOf, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
 import { ZereduScrollbar } from './zeredu_scrollbar';
 import './zeredu.css';
 
@@ -35,6 +37,9 @@ export interface ZereduCarouselProps {
   label?: string;
 }
 
+/** A scroll that has not moved for this long has ended. */
+const END_QUIET_MS = 120;
+
 /** A horizontal carousel that snaps to whole pages, with a row of pagination points. */
 export function ZereduCarousel({
   controller,
@@ -51,28 +56,100 @@ export function ZereduCarousel({
 }: ZereduCarouselProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
-  // The page size is the item width, margins or not: the row rests at whole multiples of it.
-  const [stops, setStops] = useState(1);
 
   useEffect(() => {
     const el = list.current;
     if (!el) return;
+    // The page size is the item width, margins or not; a release rests where the physics put it.
+    const physics = new ZereduScrollPhysics(itemWidth);
+    const max = () => Math.max(0, el.scrollWidth - el.clientWidth);
+    let drag: { pointer: number; lastX: number; tracker: VelocityTracker } | undefined;
+    /** Counts settling springs: a newer one, or a new touch, ends the one before. */
+    let spring = 0;
+    let settling = false;
+    let endTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const settle = (target: number, velocity: number) => {
+      const run = ++spring;
+      if (animationsDisabled()) {
+        el.scrollLeft = target;
+        return;
+      }
+      const sim = new ZereduSpring(el.scrollLeft, target, velocity);
+      const started = performance.now();
+      settling = true;
+      const step = () => {
+        if (run !== spring) return;
+        const t = (performance.now() - started) / 1000;
+        if (sim.isDone(t)) {
+          el.scrollLeft = target;
+          settling = false;
+          return;
+        }
+        el.scrollLeft = Math.min(max(), Math.max(0, sim.x(t)));
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    };
+    const release = (velocity: number) => {
+      const target = physics.restingPixels({
+        pixels: el.scrollLeft,
+        velocity,
+        min: 0,
+        max: max(),
+        viewport: el.clientWidth,
+      });
+      if (target !== undefined) settle(target, velocity);
+    };
     const onScroll = () => {
       controller.page = el.scrollLeft / itemWidth;
       controller.currentPage = currentPageOf(controller.page);
       redraw();
+      clearTimeout(endTimer);
+      // A wheel or a keyboard scroll settles like a slow release once it stops.
+      if (!drag && !settling) endTimer = setTimeout(() => release(0), END_QUIET_MS);
     };
-    const measure = () => {
-      const pages = itemWidth > 0 ? Math.floor(Math.max(0, el.scrollWidth - el.clientWidth) / itemWidth) + 1 : 1;
-      setStops(pages);
+    // Touch and pen: the row follows the finger itself, so its release decides the page.
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' || !e.isPrimary) return;
+      spring++;
+      settling = false;
+      clearTimeout(endTimer);
+      drag = { pointer: e.pointerId, lastX: e.clientX, tracker: new VelocityTracker() };
+      drag.tracker.add(e.clientX, e.timeStamp);
     };
-    measure();
-    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    resized?.observe(el);
+    const onMove = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointer) return;
+      el.scrollLeft -= e.clientX - drag.lastX;
+      drag.lastX = e.clientX;
+      drag.tracker.add(e.clientX, e.timeStamp);
+    };
+    const onUp = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointer) return;
+      drag.tracker.add(e.clientX, e.timeStamp);
+      // The finger moving left moves the row towards its end.
+      const velocity = -drag.tracker.velocity(e.timeStamp);
+      drag = undefined;
+      release(velocity);
+    };
+    const onCancel = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointer) return;
+      drag = undefined;
+      release(0);
+    };
+    const pointer = [
+      ['pointerdown', onDown],
+      ['pointermove', onMove],
+      ['pointerup', onUp],
+      ['pointercancel', onCancel],
+    ] as const;
     el.addEventListener('scroll', onScroll, { passive: true });
+    for (const [type, fn] of pointer) el.addEventListener(type, fn);
     return () => {
-      resized?.disconnect();
+      spring++;
+      clearTimeout(endTimer);
       el.removeEventListener('scroll', onScroll);
+      for (const [type, fn] of pointer) el.removeEventListener(type, fn);
     };
   }, [controller, itemWidth, widgets.length]);
 
@@ -109,9 +186,6 @@ export function ZereduCarousel({
             <div key={i} className="j-zeredu-page" style={{ width: itemWidth, height: itemHeight, margin: itemMargin }}>
               {w}
             </div>
-          ))}
-          {Array.from({ length: stops }, (_, k) => (
-            <span key={`stop-${k}`} className="j-zeredu-stop" style={{ left: k * itemWidth }} aria-hidden="true" />
           ))}
         </div>
       </ZereduScrollbar>

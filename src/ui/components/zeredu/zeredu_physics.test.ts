@@ -18,6 +18,18 @@ describe('ZereduScrollPhysics', () => {
     expect(release(pixels, velocity)).toBe(expected);
   });
 
+  // The roulette's prizes: pages of 266 in a 375 row, so a page counts from 54.5 px on.
+  it.each([
+    [70, 0, 0],
+    [100, 0, 266],
+    [300, 0, 266],
+    [380, 0, 532],
+    [300, 3000, 532],
+  ])('a prize row released at %i px with velocity %i rests at %i', (pixels, velocity, expected) => {
+    const prizes = new ZereduScrollPhysics(266);
+    expect(prizes.restingPixels({ pixels, velocity, min: 0, max: 753, viewport: 375 })).toBe(expected);
+  });
+
   it.each([
     [1.49, 1],
     [1.5, 2],
