@@ -1,6 +1,6 @@
 import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
-import { locator, setupLocator } from './locator';
+import { locator, opensOnHome, setupLocator } from './locator';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { ThemeService } from './core/services/theme_service';
 import { materialThemes, ThemeType } from './theme/themes';
@@ -275,5 +275,17 @@ describe('the service registry', () => {
     await fill(nightMode ? { nightMode } : {});
     const theme = locator.get(ThemeService).theme.value;
     expect(theme?.material).toBe(materialThemes[type]);
+  });
+
+  // Only the home's own address holds push back: a page opened on a link may ask for the token at once.
+  it.each([
+    ['/home/foryou', true],
+    ['/home/foryou/', true],
+    ['/discover/today', true],
+    ['/', false],
+    ['/artist/a1', false],
+    ['/home/foryou/extra', false],
+  ])('a page opened at %s opens on the home: %s', (pathname, home) => {
+    expect(opensOnHome(pathname)).toBe(home);
   });
 });

@@ -49,6 +49,8 @@ import type { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
+import { FirstContent } from './ui/shared/first_content';
+import { canonicalPath, HOME_SHELL_ROUTES } from './ui/opening_address';
 import type { FrameworkCheckModel } from './ui/common/framework_check_model';
 import type { NewChatMessageModel } from './ui/chat/chat_message_model';
 import type { ArtistListModel } from './ui/shared/artists/artist_list_model';
@@ -123,6 +125,10 @@ export async function setupLocator(): Promise<void> {
   registerViewPresenters();
 }
 
+/** Whether the page was opened at a home tab's own address (typed, or reloaded). */
+export const opensOnHome = (pathname = globalThis.location?.pathname): boolean =>
+  pathname !== undefined && HOME_SHELL_ROUTES.includes(canonicalPath(pathname));
+
 function registerServices(): void {
   // The fixed order; a number without a line is a service whose module has not landed yet.
   locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 1
@@ -179,7 +185,11 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof CheckInService>('CheckInService', (C) => new C()); // 40
   locator.deferLazySingleton<typeof RouletteService>('RouletteService', (C) => new C()); // 41
   // Push starts with the app: a page opened on a link asks for the device's token within moments.
-  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
+  // The home opened at its own address asks for none before its content, whose code push held back.
+  locator.registerLazySingleton(
+    CommonService,
+    () => new CommonService({ pushGate: (run) => (opensOnHome() ? void FirstContent.after(run) : run()) }),
+  ); // 42
   locator.deferLazySingleton<typeof CodeService>('CodeService', (C) => new C()); // 43
 }
 
