@@ -1,6 +1,6 @@
 import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
-import { locator, opensOnHome, setupLocator } from './locator';
+import { locator, pushWaitsForContent, setupLocator } from './locator';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { ThemeService } from './core/services/theme_service';
 import { materialThemes, ThemeType } from './theme/themes';
@@ -277,15 +277,19 @@ describe('the service registry', () => {
     expect(theme?.material).toBe(materialThemes[type]);
   });
 
-  // Only the home's own address holds push back: a page opened on a link may ask for the token at once.
+  // A page opened on a link may ask for the token at once: only where none can, push waits.
+  const member = { signedIn: true, signedUp: true };
   it.each([
-    ['/home/foryou', true],
-    ['/home/foryou/', true],
-    ['/discover/today', true],
-    ['/', false],
-    ['/artist/a1', false],
-    ['/home/foryou/extra', false],
-  ])('a page opened at %s opens on the home: %s', (pathname, home) => {
-    expect(opensOnHome(pathname)).toBe(home);
+    ['/home/foryou', member, true],
+    ['/home/foryou/', member, true],
+    ['/discover/today', member, true],
+    ['/', member, false],
+    ['/artist/a1', member, false],
+    ['/home/foryou/extra', member, false],
+    ['/artist/a1', { signedIn: false, signedUp: true }, false],
+    ['/artist/a1', { signedIn: false, signedUp: false }, true],
+    ['/', { signedIn: false, signedUp: false }, true],
+  ])('push opened at %s on a device %o waits for the first content: %s', (pathname, device, waits) => {
+    expect(pushWaitsForContent(pathname, device)).toBe(waits);
   });
 });

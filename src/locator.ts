@@ -125,9 +125,25 @@ export async function setupLocator(): Promise<void> {
   registerViewPresenters();
 }
 
-/** Whether the page was opened at a home tab's own address (typed, or reloaded). */
-export const opensOnHome = (pathname = globalThis.location?.pathname): boolean =>
-  pathname !== undefined && HOME_SHELL_ROUTES.includes(canonicalPath(pathname));
+/**
+ * Whether push may wait for the first content: no page asks for the device's token before it where
+ * the page was opened at a home tab's own address, or on a device with no account, whose start
+ * leads into the sign-up whatever its address.
+ */
+export function pushWaitsForContent(
+  pathname: string | undefined,
+  device: { signedIn: boolean; signedUp: boolean },
+): boolean {
+  if (!device.signedIn && !device.signedUp) return true;
+  return pathname !== undefined && HOME_SHELL_ROUTES.includes(canonicalPath(pathname));
+}
+
+function pushGate(run: () => void): void {
+  const prefs = locator.get(KeyStorageService);
+  const device = { signedIn: prefs.isSignedIn, signedUp: prefs.isSignedUp };
+  if (pushWaitsForContent(globalThis.location?.pathname, device)) FirstContent.after(run);
+  else run();
+}
 
 function registerServices(): void {
   // The fixed order; a number without a line is a service whose module has not landed yet.
@@ -185,11 +201,8 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof CheckInService>('CheckInService', (C) => new C()); // 40
   locator.deferLazySingleton<typeof RouletteService>('RouletteService', (C) => new C()); // 41
   // Push starts with the app: a page opened on a link asks for the device's token within moments.
-  // The home opened at its own address asks for none before its content, whose code push held back.
-  locator.registerLazySingleton(
-    CommonService,
-    () => new CommonService({ pushGate: (run) => (opensOnHome() ? void FirstContent.after(run) : run()) }),
-  ); // 42
+  // Where no page can ask before the first content, push waits for it: its code held that content back.
+  locator.registerLazySingleton(CommonService, () => new CommonService({ pushGate })); // 42
   locator.deferLazySingleton<typeof CodeService>('CodeService', (C) => new C()); // 43
 }
 
