@@ -159,13 +159,21 @@ describe("the build's rewrites of the packages", () => {
     expect(split("import { useState } from 'react';\n")).toBeUndefined();
   });
 
-  it("sends each of Ionic's lazy parts through the loader, and leaves a file without one as it was", () => {
-    const file = 'node_modules/@ionic/core/components/ion-router-outlet.js';
-    const code = read(file);
-    const out = rewrite(ionicPartsThroughLoader(), code, file);
-    expect(out.split('\n')[0]).toMatch(/^import \{ loadIonicPart as __loadIonicPart \} from ".*ionic_part\.ts";$/);
+  it.each([
+    ['ion-router-outlet', 'loadIonicPart'],
+    // ion-app's parts wait for the first content.
+    ['ion-app', 'loadIonicAppPart'],
+  ])("sends each of %s's lazy parts through %s", (component, loader) => {
+    const file = `node_modules/@ionic/core/components/${component}.js`;
+    const out = rewrite(ionicPartsThroughLoader(), read(file), file);
+    expect(out.split('\n')[0]).toMatch(
+      new RegExp(`^import \\{ ${loader} as __loadIonicPart \\} from ".*ionic_part\\.ts";$`),
+    );
     expect(out).toContain('__loadIonicPart(() => import("./p-');
     expect(out).not.toMatch(/[^>] import\("\.\/p-/);
+  });
+
+  it("leaves a file without a lazy part of Ionic's as it was", () => {
     const plain = 'node_modules/@ionic/core/components/ion-button.js';
     expect(rewrite(ionicPartsThroughLoader(), read(plain), plain)).toBeUndefined();
   });

@@ -660,11 +660,13 @@ export function ionicPartsThroughLoader(): Plugin {
     transform: {
       filter: { id: /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/ },
       handler: (code, id) => {
-        // ion-app's parts are checked for: after an upgrade that moved them, the build stops.
-        if (/[\\/]ion-app\.js$/.test(id)) replaceOrFail(code, part, '', "@ionic/core: ion-app's lazy parts");
+        // ion-app's parts wait for the first content; after an upgrade that moved them, the build stops.
+        const app = /[\\/]ion-app\.js$/.test(id);
+        if (app) replaceOrFail(code, part, '', "@ionic/core: ion-app's lazy parts");
         if (!code.includes('import("./p-')) return undefined;
         const wrapped = code.replace(part, '__loadIonicPart(() => import("$1"))');
-        return `import { loadIonicPart as __loadIonicPart } from ${JSON.stringify(loader)};\n${wrapped}`;
+        const name = app ? 'loadIonicAppPart' : 'loadIonicPart';
+        return `import { ${name} as __loadIonicPart } from ${JSON.stringify(loader)};\n${wrapped}`;
       },
     },
   };

@@ -1,6 +1,6 @@
 import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { NotificationActivationService } from './core/services/notification_activation_service';
-import { locator, setupLocator } from './locator';
+import { locator, pushWaitsForContent, setupLocator } from './locator';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { ThemeService } from './core/services/theme_service';
 import { materialThemes, ThemeType } from './theme/themes';
@@ -275,5 +275,21 @@ describe('the service registry', () => {
     await fill(nightMode ? { nightMode } : {});
     const theme = locator.get(ThemeService).theme.value;
     expect(theme?.material).toBe(materialThemes[type]);
+  });
+
+  // A page opened on a link may ask for the token at once: only where none can, push waits.
+  const member = { signedIn: true, signedUp: true };
+  it.each([
+    ['/home/foryou', member, true],
+    ['/home/foryou/', member, true],
+    ['/discover/today', member, true],
+    ['/', member, false],
+    ['/artist/a1', member, false],
+    ['/home/foryou/extra', member, false],
+    ['/artist/a1', { signedIn: false, signedUp: true }, false],
+    ['/artist/a1', { signedIn: false, signedUp: false }, true],
+    ['/', { signedIn: false, signedUp: false }, true],
+  ])('push opened at %s on a device %o waits for the first content: %s', (pathname, device, waits) => {
+    expect(pushWaitsForContent(pathname, device)).toBe(waits);
   });
 });

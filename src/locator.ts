@@ -49,6 +49,8 @@ import type { VideoPlayerService } from './core/services/video_player_service';
 import { locator } from './core/managers/service_locator';
 import { EnvConfig } from './env/env_config';
 import { BaseModel } from './ui/shared/base_model';
+import { FirstContent } from './ui/shared/first_content';
+import { canonicalPath, HOME_SHELL_ROUTES } from './ui/opening_address';
 import type { FrameworkCheckModel } from './ui/common/framework_check_model';
 import type { NewChatMessageModel } from './ui/chat/chat_message_model';
 import type { ArtistListModel } from './ui/shared/artists/artist_list_model';
@@ -123,6 +125,26 @@ export async function setupLocator(): Promise<void> {
   registerViewPresenters();
 }
 
+/**
+ * Whether push may wait for the first content: no page asks for the device's token before it where
+ * the page was opened at a home tab's own address, or on a device with no account, whose start
+ * leads into the sign-up whatever its address.
+ */
+export function pushWaitsForContent(
+  pathname: string | undefined,
+  device: { signedIn: boolean; signedUp: boolean },
+): boolean {
+  if (!device.signedIn && !device.signedUp) return true;
+  return pathname !== undefined && HOME_SHELL_ROUTES.includes(canonicalPath(pathname));
+}
+
+function pushGate(run: () => void): void {
+  const prefs = locator.get(KeyStorageService);
+  const device = { signedIn: prefs.isSignedIn, signedUp: prefs.isSignedUp };
+  if (pushWaitsForContent(globalThis.location?.pathname, device)) FirstContent.after(run);
+  else run();
+}
+
 function registerServices(): void {
   // The fixed order; a number without a line is a service whose module has not landed yet.
   locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 1
@@ -179,7 +201,8 @@ function registerServices(): void {
   locator.deferLazySingleton<typeof CheckInService>('CheckInService', (C) => new C()); // 40
   locator.deferLazySingleton<typeof RouletteService>('RouletteService', (C) => new C()); // 41
   // Push starts with the app: a page opened on a link asks for the device's token within moments.
-  locator.registerLazySingleton(CommonService, () => new CommonService()); // 42
+  // Where no page can ask before the first content, push waits for it: its code held that content back.
+  locator.registerLazySingleton(CommonService, () => new CommonService({ pushGate })); // 42
   locator.deferLazySingleton<typeof CodeService>('CodeService', (C) => new C()); // 43
 }
 

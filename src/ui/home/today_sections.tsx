@@ -17,6 +17,9 @@ import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, wu } from '../components/units';
 import type { HomeModel } from './home_model';
 import { ServerImg } from '../components/server_img';
 
+/** The entries of a reply's list that are there. */
+export const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => !!x);
+
 export const APP_LOGO = 'assets/images/jubos_logo_1.png';
 const OVERLAY = 'linear-gradient(to bottom, rgba(0,0,0,0.098), rgba(0,0,0,0.098), rgba(0,0,0,0.698))';
 

@@ -1,5 +1,6 @@
-import { act, renderHook } from '@testing-library/react';
-import { useBelowTheFold } from './today_tab_view';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { FirstContent } from '../shared/first_content';
+import { useBelowSections, useBelowTheFold } from './today_tab_view';
 
 describe('the today sections below the first screen', () => {
   // The frames asked for and not yet drawn, by their ids.
@@ -54,5 +55,43 @@ describe('the today sections below the first screen', () => {
     unmount();
     drawFrame();
     expect(result.current).toBe(false);
+  });
+});
+
+describe('the code of the today sections below the first screen', () => {
+  const sections = () => null;
+
+  afterEach(() => FirstContent.resetForTest());
+
+  it('is fetched only once the first sections are drawn and the first content is marked', async () => {
+    const load = vi.fn(() => Promise.resolve(sections));
+    const { result, rerender } = renderHook(({ ready }) => useBelowSections(ready, load), {
+      initialProps: { ready: false },
+    });
+    FirstContent.mark((run) => run());
+    expect(load).not.toHaveBeenCalled();
+    rerender({ ready: true });
+    await waitFor(() => expect(result.current).toBe(sections));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the first content when the sections are drawn first', async () => {
+    const load = vi.fn(() => Promise.resolve(sections));
+    const { result } = renderHook(() => useBelowSections(true, load));
+    expect(load).not.toHaveBeenCalled();
+    act(() => FirstContent.mark((run) => run()));
+    await waitFor(() => expect(result.current).toBe(sections));
+  });
+
+  it('that did not arrive is fetched again once the device is back online', async () => {
+    FirstContent.mark((run) => run());
+    const load = vi.fn<() => Promise<typeof sections>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(sections);
+    const { result } = renderHook(() => useBelowSections(true, load));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(result.current).toBeUndefined();
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(result.current).toBe(sections));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
-import type { SuggestArtist } from '../../core/models/impl/artists/suggest_artist';
-import type { TodayItem } from '../../core/models/impl/discover/today_item';
-import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { OnboardingService } from '../../core/services/onboarding_service';
+import { logger } from '../../core/utils/logger';
+import { loadCode, loadUnlessOffline } from '../../platform/code_loading/load_code';
 import { Throttle } from '../components/throttle';
-import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { wu } from '../components/units';
 import { LoadingIndicator } from '../shared/busy_overlay';
 import { afterNextFrame } from '../shared/after_next_frame';
@@ -18,9 +15,7 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useViewSupporter } from '../shared/view_supporter';
 import { HomeModel } from './home_model';
 import { useScrollElement, useSubTabListEnd } from './sub_tab_scroll';
-import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
-import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';
-import { TodayBanner, TodayVideos, TopStories, TrendingTopics } from './today_sections';
+import { present, TodayBanner, TodayVideos, TrendingTopics } from './today_sections';
 
 export const TODAY_TAB_SETTINGS = {
   scaffold: { isPage: false, refresh: 'action', displacementW: 150, isSafeArea: true, isShowBusyOverlay: true },
@@ -30,40 +25,51 @@ export const TODAY_TAB_SETTINGS = {
 /** One list-end fetch per window, for every today tab there is. */
 const fetchThrottle = new Throttle(3000);
 
-const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => !!x);
+type BelowSections = typeof import('./today_below').belowSections;
 
-/** The single suggested artist when there is one, else the whole list. */
-export function suggestionsOf(item: TodayItem): SuggestArtist[] {
-  if (item.suggestArtist) return [item.suggestArtist];
-  return present(item.suggestArtists);
+let belowCode: Promise<BelowSections> | undefined;
+
+/** The lower sections' code, fetched once; a fetch that failed is forgotten, so the next one fetches again. */
+export function loadBelowSections(): Promise<BelowSections> {
+  belowCode ??= loadUnlessOffline(() => loadCode(() => import('./today_below'))).then(
+    (m) => m.belowSections,
+    (e: unknown) => {
+      belowCode = undefined;
+      throw e;
+    },
+  );
+  return belowCode;
 }
 
 /**
- * The star-vote preview: the first five, one tap target that opens the whole ranking. It listens
- * for the ranking itself, so a vote's update redraws this card and not the whole sub-tab.
+ * The lower sections, once their code is here: it is fetched once the first sections are (`ready`),
+ * not with them, and fetched again when the device is back online after a fetch that failed.
  */
-function StarVotePreview() {
-  const i18n = useI18n();
-  // The rank list is kept in place; each update brings new rows.
-  const model = useProvidedModel(HomeModel, (m) => [m.rankFinishesAt, ...m.voteArtists]);
-  const artists = model.voteArtists;
-  if (artists.length === 0) return null;
-  const open = () => {
-    locator.get(FirebaseAnalyticsService).logSelectContent('today_star_vote_preview', 'star_vote_preview');
-    if (model.isAnonymousUser()) return;
-    void model.navigationService.pushNamed('/discover/star_vote');
-  };
-  return (
-    <section style={{ paddingTop: wu(19) }} aria-label={i18n.todayBiasTitle ?? 'Star vote'}>
-      <ThrottleGestureDetector onTap={open} behavior="opaque" label={i18n.todayBiasTitle ?? ''}>
-        <StarVoteChart
-          title={i18n.todayBiasTitle ?? ''}
-          artists={artists.slice(0, PREVIEW_ROWS)}
-          finishesAt={model.rankFinishesAt}
-        />
-      </ThrottleGestureDetector>
-    </section>
-  );
+export function useBelowSections(
+  ready: boolean,
+  load: () => Promise<BelowSections> = loadBelowSections,
+): BelowSections | undefined {
+  const [sections, setSections] = useState<BelowSections>();
+  useEffect(() => {
+    if (!ready || sections) return;
+    let live = true;
+    const fetch = () => {
+      load().then(
+        (arrived) => live && setSections(() => arrived),
+        (e: unknown) => {
+          logger.error('the lower today sections did not load', e);
+          if (live) window.addEventListener('online', fetch, { once: true });
+        },
+      );
+    };
+    const stop = FirstContent.after(fetch);
+    return () => {
+      live = false;
+      stop();
+      window.removeEventListener('online', fetch);
+    };
+  }, [ready, sections, load]);
+  return sections;
 }
 
 /**
@@ -96,9 +102,10 @@ export function TodayTabView() {
     if (drawn) FirstContent.mark();
   }, [drawn]);
   const below = useBelowTheFold(loaded);
+  const lower = useBelowSections(loaded);
   useSubTabListEnd(scroller, {
     // The list's end is its last section's: an end before the lower sections are drawn is none.
-    ready: () => below && !!model.todayData?.list?.length,
+    ready: () => below && !!lower && !!model.todayData?.list?.length,
     visitor,
     throttle: fetchThrottle,
     fetchMore: () => void model.fetchTodayData(false),
@@ -129,17 +136,7 @@ export function TodayTabView() {
           onClose={() => void scrollToTop({ animated: true })}
         />
         <TodayVideos model={model} videos={present(item.videos)} />
-        {below && (
-          <>
-            <TopStories model={model} topics={present(item.topStories)} />
-            <StarVotePreview />
-            <TodayCalendar model={model} calendars={present(item.calendars)} />
-            <TodaySuggestArtists artists={suggestionsOf(item)} />
-            <div style={{ height: wu(19) }} />
-            <TodayGroupChats model={model} chats={present(item.chats)} />
-            <div style={{ height: wu(19) }} />
-          </>
-        )}
+        {below && lower?.(model, item)}
       </div>
     </PageScaffold>
   );

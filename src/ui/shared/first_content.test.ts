@@ -22,12 +22,14 @@ describe('FirstContent', () => {
 
   it('runs the waiting only in the idle period after the mark, and at once what asks once it is reached', () => {
     const periods: (() => void)[] = [];
-    const run = vi.fn();
+    const [run, between] = [vi.fn(), vi.fn()];
     FirstContent.after(run);
     FirstContent.mark((p) => periods.push(p));
-    expect(run).not.toHaveBeenCalled();
+    // Asked between the mark and its idle period, it waits for that period too.
+    FirstContent.after(between);
+    expect([run.mock.calls.length, between.mock.calls.length]).toEqual([0, 0]);
     periods.shift()!();
-    expect(run).toHaveBeenCalledTimes(1);
+    expect([run.mock.calls.length, between.mock.calls.length]).toEqual([1, 1]);
     const late = vi.fn();
     FirstContent.after(late);
     expect(late).toHaveBeenCalledTimes(1);

@@ -5,6 +5,8 @@
  */
 export class FirstContent {
   private static reached = false;
+  /** The idle period after the mark has come: what asks from now on runs at once. */
+  private static flushed = false;
   private static readonly waiting = new Set<() => void>();
 
   static get isReached(): boolean {
@@ -19,6 +21,7 @@ export class FirstContent {
     if (FirstContent.reached) return;
     FirstContent.reached = true;
     idle(() => {
+      FirstContent.flushed = true;
       const runs = [...FirstContent.waiting];
       FirstContent.waiting.clear();
       for (const run of runs) run();
@@ -27,7 +30,8 @@ export class FirstContent {
 
   /** Runs `run` once the first content is drawn, or after `fallbackMs`, whichever is first; returns a stop. */
   static after(run: () => void, fallbackMs = 3000): () => void {
-    if (FirstContent.reached) {
+    // Between the mark and its idle period the content may not be on screen yet: what asks then waits too.
+    if (FirstContent.flushed) {
       run();
       return () => undefined;
     }
@@ -50,6 +54,7 @@ export class FirstContent {
 
   static resetForTest(): void {
     FirstContent.reached = false;
+    FirstContent.flushed = false;
     FirstContent.waiting.clear();
   }
 }

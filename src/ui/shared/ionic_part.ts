@@ -1,5 +1,6 @@
 import { loadCode, loadUnlessOffline } from '../../platform/code_loading/load_code';
 import { logger } from '../../core/utils/logger';
+import { FirstContent } from './first_content';
 
 /**
  * One of Ionic's own lazy parts (tap and focus handling, swipe back, keyboard assist, hardware back),
@@ -13,4 +14,13 @@ export function loadIonicPart<M>(load: () => Promise<M>): Promise<M> {
       window.addEventListener('online', () => resolve(loadIonicPart(load)), { once: true });
     });
   });
+}
+
+/**
+ * A part ion-app asks for as the page starts (tap, focus and keyboard handling). It waits for the
+ * first content: fetched beside that content's code it held the content back, on some starts and
+ * not on others.
+ */
+export function loadIonicAppPart<M>(load: () => Promise<M>): Promise<M> {
+  return new Promise<void>((go) => FirstContent.after(go)).then(() => loadIonicPart(load));
 }

@@ -191,6 +191,24 @@ describe('the push topic of the signed-in member', () => {
     await vi.waitFor(() => expect(topics).toEqual([`+${first}`, `+${second}`]));
   });
 
+  it('holds push set-up and topic changes behind its gate, then runs them all, in order', async () => {
+    const held: (() => void)[] = [];
+    const fetched = vi.fn(() => Promise.resolve());
+    providePushCode(fetched);
+    await new CommonService({
+      now: () => new Date(FIRST_OPEN),
+      onAuthStateChanged: (listener) => auth.onAuthStateChanged(listener),
+      passOn,
+      pushGate: (run) => void held.push(run),
+    }).init();
+    const member = (await auth.createUserWithEmailAndPassword('ria@example.com', 'secret-pw')).user.uid;
+    await Promise.resolve();
+    expect([fetched.mock.calls.length, pending.messaging.mock.calls.length, topics]).toEqual([0, 0, []]);
+    for (const run of held.splice(0)) run();
+    await vi.waitFor(() => expect(topics).toEqual([`+${member}`]));
+    expect(pending.messaging).toHaveBeenCalledTimes(1);
+  });
+
   it('waits with push until its code is here, and then loses none of the topic changes made meanwhile, in order', async () => {
     let start = () => undefined as void;
     providePushCode(() => new Promise<void>((arrived) => (start = arrived)));

@@ -19,6 +19,8 @@ export interface CommonServiceOptions {
   onAuthStateChanged?: (listener: AuthListener) => () => void;
   /** Where a failure of the background set-up goes once logged: unhandled, to crash reporting. */
   passOn?: (error: unknown) => void;
+  /** Holds the push layer's work back until `run` may go; at once by default. */
+  pushGate?: (run: () => void) => void;
 }
 
 /**
@@ -35,6 +37,7 @@ export class CommonService {
   private readonly now: () => Date;
   private readonly onAuthStateChanged: (listener: AuthListener) => () => void;
   private readonly passOn: (error: unknown) => void;
+  private readonly pushGate: (run: () => void) => void;
   private following = false;
   /** The user whose push topic this device is subscribed to. */
 
@@ -47,6 +50,7 @@ export class CommonService {
     this.onAuthStateChanged =
       options.onAuthStateChanged ?? ((listener) => FirebaseAuthService.firebaseAuth.onAuthStateChanged(listener));
     this.passOn = options.passOn ?? passOnUnhandled;
+    this.pushGate = options.pushGate ?? ((run) => run());
   }
 
   /** Completes once the counters are written; the set-up it starts runs on without it. */
@@ -62,9 +66,12 @@ export class CommonService {
     this.tooltipService.init();
 
     // The push layer leans on navigation and chats: a failed registration must not cost the counters.
-    void pushMessagingService()
-      .then((m) => m.init())
-      .catch((e: unknown) => logger.error('push set-up failed', e));
+    this.pushGate(
+      () =>
+        void pushMessagingService()
+          .then((m) => m.init())
+          .catch((e: unknown) => logger.error('push set-up failed', e)),
+    );
     this.followSignIn();
     const failed = (e: unknown) => {
       logger.error(`CommonService 비동기 처리 실패: ${e instanceof Error ? e.message : String(e)}`);
@@ -92,9 +99,12 @@ export class CommonService {
   private onSignInChanged(user: AuthUser | null): void {
     if (!user || user.isAnonymous) return;
     const id = user.uid;
-    // Reports made while the push code is on its way wait for it, in their order.
-    void pushMessagingService()
-      .then((m) => m.subscribeUserIdTopic(id))
-      .catch((e: unknown) => logger.error('push topic change failed', e));
+    // Reports made while the push code is held back or on its way wait for it, in their order.
+    this.pushGate(
+      () =>
+        void pushMessagingService()
+          .then((m) => m.subscribeUserIdTopic(id))
+          .catch((e: unknown) => logger.error('push topic change failed', e)),
+    );
   }
 }
