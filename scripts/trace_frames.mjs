@@ -1,4 +1,4 @@
-// What a Chromium trace of a scroll spent per frame: the page's main thread by kind of work (script,
+// What a Chromium trace of a scroll spent per frame, in the threads' own time: the page's main thread by kind of work (script,
 // style, layout, paint, image decoding, garbage collection), each event's own time only, so that
 // nothing is counted twice; image decoding on the other threads beside it; and the script's
 // functions by their own time from the trace's CPU samples. Used by `bench_feed.mjs --trace`; not a
@@ -14,12 +14,16 @@ const KINDS = [
   ['garbage collection', /^(MajorGC|MinorGC|V8\.GC.*|BlinkGC\..*|GCEvent|CppGC.*)$/],
   [
     'script',
-    /^(FunctionCall|EvaluateScript|v8\.compile|v8\.run|V8\.Execute|v8\.callFunction|RunMicrotasks|TimerFire|FireAnimationFrame|FireIdleCallback|EventDispatch|HitTest|XHRReadyStateChange|v8\.produceCache|CompileScript|v8\.parseOnBackground)$/,
+    /^(FunctionCall|EvaluateScript|v8\.compile|v8\.run|V8\.Execute|v8\.callFunction|RunMicrotasks|BlinkScheduler_PerformMicrotaskCheckpoint|TimerFire|FireAnimationFrame|FireIdleCallback|EventDispatch|HitTest|XHRReadyStateChange|v8\.produceCache|CompileScript|v8\.parseOnBackground)$/,
   ],
 ];
 const kindOf = (name) => KINDS.find(([, test]) => test.test(name))?.[0] ?? 'other';
 
-/** Each event's time less the time of the events inside it, added to its kind. */
+/**
+ * Each event's time less the time of the events inside it, added to its kind. The thread's own time
+ * where the trace has it: on a busy machine an event's length also holds the time other processes
+ * held the core.
+ */
 function ownTimes(events, into) {
   const stack = [];
   const close = (until) => {
@@ -30,10 +34,11 @@ function ownTimes(events, into) {
   };
   for (const e of events) {
     close(e.ts);
-    const open = { end: e.ts + e.dur, own: e.dur, kind: kindOf(e.name) };
+    const took = e.tdur ?? e.dur;
+    const open = { end: e.ts + e.dur, own: took, kind: kindOf(e.name) };
     // A task's own time counts as its parent's kind when it has none of its own (a nested task).
     if (open.kind === 'other' && stack.length) open.kind = stack[stack.length - 1].kind;
-    if (stack.length) stack[stack.length - 1].own -= e.dur;
+    if (stack.length) stack[stack.length - 1].own -= took;
     stack.push(open);
   }
   close(Infinity);
@@ -91,7 +96,7 @@ export function frameSplit(trace, frames) {
     if (e.ph !== 'X' || e.dur === undefined) continue;
     if (`${e.pid}:${e.tid}` === main) onMain.push(e);
     else if (e.pid === pid && kindOf(e.name) === 'image decoding')
-      offMain.set(e.name, (offMain.get(e.name) ?? 0) + e.dur / 1000);
+      offMain.set(e.name, (offMain.get(e.name) ?? 0) + (e.tdur ?? e.dur) / 1000);
   }
   onMain.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const mainTimes = new Map();
