@@ -13,9 +13,13 @@
 //                     end through every page; Recent is then 200 items unless BENCH_ITEMS says otherwise
 //   --long-texts N    every server text one word of N characters, CPU not throttled: the verdict
 //                     is on the longest task from the tap on the tab to the end of the scroll
+//   --trace FILE      a Chromium trace of the scroll written to FILE (one a run: FILE's name with the
+//                     run's number when there are several), and what its frames spent printed per
+//                     frame: script, style, layout, paint, image decoding, and the script's functions
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import { frameSplit, printSplit } from './trace_frames.mjs';
 import { chromium } from 'playwright-core';
 import { returningMember } from './bench_member.mjs';
 
@@ -26,7 +30,7 @@ const option = (name, fallback) => {
   if (at < 0) return fallback;
   const value = args[at + 1];
   if (value === undefined || value.startsWith('--')) {
-    console.error(`bench:feed: --${name} takes a number`);
+    console.error(`bench:feed: --${name} takes a ${name === 'trace' ? 'file' : 'number'}`);
     process.exit(1);
   }
   args.splice(at, 2);
@@ -35,6 +39,7 @@ const option = (name, fallback) => {
 const RUNS = Number(option('runs', process.env.BENCH_RUNS ?? 1));
 const pageSizeOption = option('page-size', process.env.BENCH_PAGE_SIZE);
 const LONG_TEXTS = Number(option('long-texts', process.env.BENCH_LONG_TEXTS ?? 0));
+const TRACE_OPTION = option('trace', undefined);
 // `BENCH_ITEMS` makes the feed shorter: at the real page size (below) every page of Recent waits out the
 // 3 s window. The community's long tab is 2,000 posts in pages of either size, as the server pages it.
 const ITEMS = Number(process.env.BENCH_ITEMS ?? (pageSizeOption !== undefined && args[0] !== 'community' ? 200 : 2000));
@@ -61,7 +66,7 @@ const targetName = args[0] ?? 'recent';
 const target = TARGETS[targetName];
 if (!target || args.length > 1 || !(RUNS >= 1) || !(LONG_TEXTS >= 0)) {
   console.error(
-    `usage: bench_feed.mjs [${Object.keys(TARGETS).join('|')}] [--runs N] [--page-size N] [--long-texts N]`,
+    `usage: bench_feed.mjs [${Object.keys(TARGETS).join('|')}] [--runs N] [--page-size N] [--long-texts N] [--trace FILE]`,
   );
   process.exit(1);
 }
@@ -79,7 +84,9 @@ const RATE = Number(process.env.BENCH_RATE ?? (LONG_TEXTS > 0 ? 1 : 4));
 // With long texts every title is the same word, so the last one is not told by its number: the
 // scroll runs for so many frames instead, the rows of a few pages.
 const MAX_FRAMES = Number(process.env.BENCH_FRAMES ?? (LONG_TEXTS > 0 ? 300 : Infinity));
-const TRACE_FILE = process.env.BENCH_TRACE;
+const TRACE_FILE = TRACE_OPTION ?? process.env.BENCH_TRACE;
+/** The trace file of run `run`. */
+const traceFileOf = (run) => (RUNS > 1 ? TRACE_FILE.replace(/(\.json)?$/, `-${run}$1`) : TRACE_FILE);
 // What the browser alone costs for the rows: after the scroll, one mounted row's DOM copied into the
 // list, laid out and taken out again, one copy a frame and one for each of the list's items,
 // with the app idle. Its long tasks are the engine's (garbage collection above all), not the app's.
@@ -242,7 +249,15 @@ async function measure(browser, run, loadAtStart) {
   const scrollCpuFrom = await threadMs(cdp);
   if (TRACE_FILE) {
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'toplevel',
+        // The script's functions, sampled: the split names the costliest.
+        'disabled-by-default-v8.cpu_profiler',
+        // More categories, comma-separated: `disabled-by-default-blink.debug` times each CSS selector.
+        ...(process.env.BENCH_TRACE_MORE ? process.env.BENCH_TRACE_MORE.split(',') : []),
+      ],
     });
   }
   const started = Date.now();
@@ -319,7 +334,8 @@ async function measure(browser, run, loadAtStart) {
     { ...target, limitMs: 900_000, maxFrames: MAX_FRAMES, stand: STAND_AT_END, stallMs: STALL_MS },
   );
   const scrollCpu = (await threadMs(cdp)) - scrollCpuFrom;
-  if (TRACE_FILE) writeFileSync(TRACE_FILE, await browser.stopTracing());
+  const trace = TRACE_FILE ? String(await browser.stopTracing()) : undefined;
+  if (trace) writeFileSync(traceFileOf(run), trace);
   const heap = await cdp.send('Runtime.getHeapUsage');
   const seconds = (Date.now() - started) / 1000;
   if (process.env.BENCH_PROFILE) {
@@ -437,6 +453,10 @@ async function measure(browser, run, loadAtStart) {
   console.log(`  frames:               ${result.frames} (240 px each)`);
   console.log(`  scroll frames:        ${framesLine(scrollFrames)}`);
   if (floorFrames) console.log(`  browser alone frames: ${framesLine(floorFrames)}`);
+  if (trace && TRACE_OPTION) {
+    console.log(`  trace:                ${traceFileOf(run)}, what a scroll frame spent:`);
+    printSplit(frameSplit(trace, scrollFrames.count), 15, '    ');
+  }
   const perFrame = (ms, f) => (ms / Math.max(f.count, 1)).toFixed(2);
   console.log(
     `  main thread CPU:      ${perFrame(scrollCpu, scrollFrames)} ms a scroll frame` +
