@@ -11,6 +11,7 @@ import { HomeModel } from './home_model';
 import { StarVoteChart, PREVIEW_ROWS } from './subviews/star_vote_chart';
 import { TodayCalendar, TodayGroupChats, TodaySuggestArtists } from './today_more_sections';
 import { present, TopStories } from './today_sections';
+import './home.css';
 
 /** The single suggested artist when there is one, else the whole list. */
 export function suggestionsOf(item: TodayItem): SuggestArtist[] {
