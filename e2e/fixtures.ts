@@ -661,3 +661,13 @@ export async function tapUntil(control: Locator, shown: Locator) {
     )
     .toBe(true);
 }
+
+/** Each row of the sheet shown: its icon's left edge, width and height, and the gap to its text. */
+export const sheetIcons = (sheet: Locator) =>
+  sheet.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const icon = button.querySelector('.action-sheet-icon')!.getBoundingClientRect();
+      const label = button.querySelector('.action-sheet-button-label')!.getBoundingClientRect();
+      return [icon.left, icon.width, icon.height, label.left - icon.right];
+    }),
+  );
