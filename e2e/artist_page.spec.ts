@@ -234,7 +234,20 @@ test("the follower count is the followers the artist's list holds", async ({ pag
   const { total } = (await (await firstPage).json()) as { total: number };
   expect(total).toBe(shown);
   // The member first in the list has a name to show.
-  await expect(page.getByTestId('user-list').getByText('Demo Fan').first()).toBeVisible();
+  const list = page.getByTestId('user-list');
+  await expect(list.getByText('Demo Fan').first()).toBeVisible();
+  // The list scrolls in its own box beside its scrollbar, from under the app bar to the foot of the screen.
+  const box = (await list.boundingBox())!;
+  const bar = (await page.locator('[data-route="/artist/followers"] ion-header').boundingBox())!;
+  for (const [what, got, want] of [
+    ['left', box.x, 0],
+    ['width', box.width, 375],
+    ['top', box.y, bar.y + bar.height],
+    ['bottom', box.y + box.height, 667],
+  ] as const)
+    expect(got, what).toBeCloseTo(want, 0);
+  expect(await list.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+  await expect(list.locator('xpath=..').locator('> .j-scrollbar-thumb')).toHaveCount(1);
   await checkA11y(page);
 });
 

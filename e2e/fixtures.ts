@@ -668,3 +668,13 @@ export async function openProfileEditor(page: Page) {
   await page.getByRole('tab', { name: 'My Profile' }).click();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
 }
+
+/** Each row of the sheet shown: its icon's left edge, width and height, and the gap to its text. */
+export const sheetIcons = (sheet: Locator) =>
+  sheet.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const icon = button.querySelector('.action-sheet-icon')!.getBoundingClientRect();
+      const label = button.querySelector('.action-sheet-button-label')!.getBoundingClientRect();
+      return [icon.left, icon.width, icon.height, label.left - icon.right];
+    }),
+  );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, pullDown, recordShares, sharedTexts, test } from './fixtures';
+import { checkA11y, expect, pullDown, recordShares, sharedTexts, sheetIcons, test } from './fixtures';
 
 const overlaySpinner = (page: Page) => page.locator('.j-busy-overlay').getByRole('progressbar');
 const outcome = (page: Page) => page.getByRole('status', { name: 'Sheet outcome' });
@@ -147,4 +147,30 @@ test('the media picker offers video and picture rows in their order', async ({ p
     await chooser
   ).setFiles({ name: 'stage.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
   await expect(outcome(page)).toHaveText('Media chosen: stage.jpg');
+});
+
+test("each sheet draws its rows' icons at their own size and gap, 20 in from the edge", async ({ page }) => {
+  await openCheckPage(page);
+  // Per sheet, per row: the icon's width and height and the gap to its text, in units (a pixel at 375 wide).
+  const sheets: [string, [number, number, number][]][] = [
+    [
+      'Share',
+      [
+        [22, 22, 13],
+        [24, 24, 13],
+      ],
+    ],
+    ['Profile Photo', Array.from({ length: 3 }, () => [22, 22, 15] as [number, number, number])],
+    ['Pick media', Array.from({ length: 4 }, () => [24, 24, 16] as [number, number, number])],
+  ];
+  for (const [opener, rows] of sheets) {
+    await page.getByRole('button', { name: opener, exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button')).toHaveCount(rows.length);
+    (await sheetIcons(sheet)).forEach((row, i) =>
+      [20, ...rows[i]].forEach((want, k) => expect(row[k], `${opener} row ${i} ${k}`).toBeCloseTo(want, 0)),
+    );
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
 });

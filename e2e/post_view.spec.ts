@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, expectNoToast, refuseNow, scrollUntilVisible, shownRoute, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  expectNoToast,
+  refuseNow,
+  scrollUntilVisible,
+  sheetIcons,
+  shownRoute,
+  test,
+} from './fixtures';
 
 const postPage = (page: Page) => shownRoute(page, '/community/post');
 const toolbar = (page: Page) => postPage(page).locator('.post-toolbar');
@@ -83,10 +92,14 @@ test('a reader reports a post and then hides it', async ({ page }) => {
   await signedInAs(page, 'fan-reporter');
   await openPost(page, 5002);
   await postPage(page).getByRole('button', { name: 'More' }).click();
-  await page
-    .locator('ion-action-sheet')
-    .getByRole('button', { name: /Report/ })
-    .click();
+  const menu = page.locator('ion-action-sheet');
+  await expect(menu.getByRole('button')).toHaveCount(2);
+  // The report and hide pictures are 24 units square (a unit is a pixel at 375 wide).
+  for (const [, width, height] of await sheetIcons(menu)) {
+    expect(width).toBeCloseTo(24, 0);
+    expect(height).toBeCloseTo(24, 0);
+  }
+  await menu.getByRole('button', { name: /Report/ }).click();
   const dialog = page.getByRole('dialog', { name: /Report/ });
   await expect(dialog.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
   await dialog.getByRole('button', { name: /Submit/ }).click();

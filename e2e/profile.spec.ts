@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, expectNoToast, pullUntil, refuseNow, tapUntil, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, pullUntil, refuseNow, sheetIcons, tapUntil, test } from './fixtures';
 import { onboard, tap } from './onboarding';
 
 const othersPage = (page: Page) => page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
@@ -92,7 +92,12 @@ test('another member: a refused follow is undone, a second one holds; the report
     if (r.method() === 'POST' && r.url().includes('/user/report/')) reports.push(r.postData() ?? '');
   });
   await profile.getByRole('button', { name: 'More' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Report' }).click();
+  const more = page.locator('ion-action-sheet');
+  await expect(more.getByRole('button')).toHaveText(['Report', 'Block']);
+  // Each row: a grey 24-unit picture 20 in from the edge, its text 20 after it (a unit is a pixel at 375 wide).
+  for (const row of await sheetIcons(more)) [20, 24, 24, 20].forEach((want, k) => expect(row[k]).toBeCloseTo(want, 0));
+  await expect(more.locator('.action-sheet-icon').first()).toHaveCSS('color', 'rgb(120, 106, 108)');
+  await more.getByRole('button', { name: 'Report' }).click();
   const sheet = page.getByRole('dialog', { name: 'Report User' });
   await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
   await checkA11y(page);

@@ -121,37 +121,49 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
               />
             }
           >
-            <DirectionalScrollbar controller={list}>
-              <div
-                ref={(el) => {
-                  list.current = el;
-                  // The list scrolls itself, so the screen's controller drives it, not the page's.
-                  return el ? scrollController.attach(el) : undefined;
-                }}
-                onScroll={onScroll}
-                style={{ height: '100%', overflowY: 'auto' }}
-                data-testid="user-list"
-              >
-                <Virtualizer as={RowList} item="li" data={model.users} scrollRef={list} bufferSize={ROW_BUFFER}>
-                  {(user) => (
-                    <div key={model.rowKey(user)} style={{ padding: `${wu(10)} ${wu(15)}` }}>
-                      <CommunityUserProfile
-                        creator={user}
-                        size="large"
-                        showFollow
-                        onTap={() => {
-                          select(`${kind.prefix}_user_profile`, user);
-                          void model.showUserProfile(user.userId ?? '');
-                        }}
-                        onFollow={() => void follow(user, true)}
-                        onUnfollow={() => void follow(user, false)}
-                      />
-                    </div>
-                  )}
-                </Virtualizer>
-                {model.hasMore && model.users.length > 0 && <ForMoreIndicator />}
-              </div>
-            </DirectionalScrollbar>
+            {/* The page's whole scroll area, so the list's own box takes the height that is left. */}
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+                boxSizing: 'border-box',
+              }}
+            >
+              <DirectionalScrollbar controller={list}>
+                <div
+                  ref={(el) => {
+                    list.current = el;
+                    // The list scrolls itself, so the screen's controller drives it, not the page's.
+                    return el ? scrollController.attach(el) : undefined;
+                  }}
+                  onScroll={onScroll}
+                  // The pull-to-refresh reads this box's scroll: a pull starts only with the list at its top.
+                  className="ion-content-scroll-host"
+                  style={{ height: '100%', overflowY: 'auto' }}
+                  data-testid="user-list"
+                >
+                  <Virtualizer as={RowList} item="li" data={model.users} scrollRef={list} bufferSize={ROW_BUFFER}>
+                    {(user) => (
+                      <div key={model.rowKey(user)} style={{ padding: `${wu(10)} ${wu(15)}` }}>
+                        <CommunityUserProfile
+                          creator={user}
+                          size="large"
+                          showFollow
+                          onTap={() => {
+                            select(`${kind.prefix}_user_profile`, user);
+                            void model.showUserProfile(user.userId ?? '');
+                          }}
+                          onFollow={() => void follow(user, true)}
+                          onUnfollow={() => void follow(user, false)}
+                        />
+                      </div>
+                    )}
+                  </Virtualizer>
+                  {model.hasMore && model.users.length > 0 && <ForMoreIndicator />}
+                </div>
+              </DirectionalScrollbar>
+            </div>
           </PageScaffold>
         );
       }}

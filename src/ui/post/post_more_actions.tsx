@@ -30,11 +30,20 @@ export function editorRoute(post: Post): '/community/edit_quiz' | '/community/ed
   return '/community/edit_post';
 }
 
-const ROWS: Record<MoreAction, { icon: string; key: keyof I18n }> = {
-  edit: { icon: 'assets/images/icons/community/edit.svg', key: 'communityEditPost' },
-  delete: { icon: 'assets/images/icons/community/trash.svg', key: 'communityDeletePost' },
-  report: { icon: 'assets/images/icons/iconReport_white.svg', key: 'communityReportPost' },
-  hide: { icon: 'assets/images/icons/iconHide.svg', key: 'communityHidePost' },
+// Each picture at its own size: edit 20 by 19, delete 20 by 21, the others 24 square.
+const ROWS: Record<MoreAction, { icon: string; key: keyof I18n; className: string }> = {
+  edit: { icon: 'assets/images/icons/community/edit.svg', key: 'communityEditPost', className: 'j-sheet-row-edit' },
+  delete: {
+    icon: 'assets/images/icons/community/trash.svg',
+    key: 'communityDeletePost',
+    className: 'j-sheet-row-delete',
+  },
+  report: {
+    icon: 'assets/images/icons/iconReport_white.svg',
+    key: 'communityReportPost',
+    className: 'j-sheet-row-picture',
+  },
+  hide: { icon: 'assets/images/icons/iconHide.svg', key: 'communityHidePost', className: 'j-sheet-row-picture' },
 };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -85,6 +94,8 @@ export interface MoreActionOptions {
   editorRoute?: (post: Post) => ReturnType<typeof editorRoute> | '/community/edit_snap';
   /** The menu, or a dialog of one of its rows, opened or closed; `withValue`: a row carries on. */
   onOverlay?: (event: 'opened' | 'closed', overlay: MoreAction | 'more', withValue?: boolean) => void;
+  /** The sheet's own class, for a sheet whose rows stand otherwise. */
+  sheetClass?: string;
 }
 
 /**
@@ -96,7 +107,7 @@ export function moreActions(
   show: ShowModal,
   leave: (result: unknown) => void,
   redraw: () => void,
-  { rows: rowsOf = moreActionRows, editorRoute: editorOf = editorRoute, onOverlay }: MoreActionOptions = {},
+  { rows: rowsOf = moreActionRows, editorRoute: editorOf = editorRoute, onOverlay, sheetClass }: MoreActionOptions = {},
 ) {
   const overlay = (event: 'opened' | 'closed', kind: MoreAction | 'more', withValue?: boolean) =>
     onOverlay?.(event, kind, withValue);
@@ -181,8 +192,9 @@ export function moreActions(
       rows.map((row) => ({
         text: (I18n.of()[ROWS[row].key] as string | undefined) ?? row,
         icon: assetUrl(ROWS[row].icon),
+        className: ROWS[row].className,
       })),
-      { label: I18n.of().communityReportPostTitle },
+      { label: I18n.of().communityReportPostTitle, className: sheetClass },
     );
     const chosen = await sheet.closed;
     // Delete closes the menu without a value: it holds the player again only once its alert opens.

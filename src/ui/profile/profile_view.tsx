@@ -400,7 +400,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
               },
             },
           ];
-    const sheet = await openSheet(rows, { label: user?.getUserName() });
+    const sheet = await openSheet(rows, { label: user?.getUserName(), className: 'j-sheet-profile-more' });
     sheetRef.current = sheet;
     await sheet.closed;
   };

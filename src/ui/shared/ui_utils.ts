@@ -94,6 +94,7 @@ export class UiUtils {
         {
           text: I18n.of().commonShareToTheJubosCommunity ?? '',
           icon: assetUrl(POST_ADD_ICON),
+          className: 'j-sheet-row-picture',
           // An anonymous user gets the sign-up sheet, and the menu stays open beneath it.
           onTap: () => {
             if (UiUtils.isAnonymousUser()) return false;
@@ -129,7 +130,7 @@ export class UiUtils {
         { text: 'Choose from Album', icon: images, onTap: pick(UiUtils.getImageFromGallery) },
         { text: 'Remove Current Photo', icon: trash },
       ],
-      { label: 'Photo' },
+      { label: 'Photo', className: 'j-sheet-photo' },
     );
     const chosen = await sheet.closed;
     if (chosen === 2) return onSelect(undefined);

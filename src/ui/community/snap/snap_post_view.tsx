@@ -273,6 +273,7 @@ export function SnapPostView({
         const openMore = moreActions(m, show, leave, rebuild, {
           rows: snapRows,
           editorRoute: () => '/community/edit_snap',
+          sheetClass: 'j-sheet-snap-more',
           onOverlay: (event, kind, withValue) =>
             dispatch(
               event === 'opened'
