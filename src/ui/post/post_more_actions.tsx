@@ -13,6 +13,7 @@ import type { UserPostModel } from './user_post_model';
 import { PostHiddenAfterReportView, PostHiddenView } from '../components/popup/post_hidden_view';
 import type { ShowModal } from '../shared/modal_layer';
 import { PostReportAlert } from '../components/post_report_alert';
+import './post_view.css';
 
 export type MoreAction = 'edit' | 'delete' | 'report' | 'hide';
 
@@ -30,12 +31,16 @@ export function editorRoute(post: Post): '/community/edit_quiz' | '/community/ed
   return '/community/edit_post';
 }
 
+/** Each row's icon is drawn at its own size (post_view.css, by the row's class). */
 const ROWS: Record<MoreAction, { icon: string; key: keyof I18n }> = {
   edit: { icon: 'assets/images/icons/community/edit.svg', key: 'communityEditPost' },
   delete: { icon: 'assets/images/icons/community/trash.svg', key: 'communityDeletePost' },
   report: { icon: 'assets/images/icons/iconReport_white.svg', key: 'communityReportPost' },
   hide: { icon: 'assets/images/icons/iconHide.svg', key: 'communityHidePost' },
 };
+
+/** The class that sizes a row's icon. */
+export const moreRowClass = (row: MoreAction): string => `j-post-more-row j-post-more-row--${row}`;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -181,6 +186,7 @@ export function moreActions(
       rows.map((row) => ({
         text: (I18n.of()[ROWS[row].key] as string | undefined) ?? row,
         icon: assetUrl(ROWS[row].icon),
+        className: moreRowClass(row),
       })),
       { label: I18n.of().communityReportPostTitle },
     );
