@@ -54,7 +54,7 @@ test('an article card opens its comments, where a fan writes, replies and delete
   await writeReplyDelete(page, screen, 'Loved this read');
 });
 
-test('an article whose thread cannot be loaded keeps its loading page, with its way back and no toast', async ({
+test('an article whose thread cannot be loaded keeps its plain loading page, no toast; the back leaves it', async ({
   page,
   demo,
 }) => {
@@ -72,7 +72,12 @@ test('an article whose thread cannot be loaded keeps its loading page, with its 
   await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(screen.getByRole('alert')).toHaveCount(0);
   await expectNoToast(page);
-  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  // The loading page is the page alone: no app bar, no input bar.
+  await expect(screen.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/comments$/);
+  await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
 });
 
 test("the schedule entry's comment button opens the bar; only a keyboard user's focus goes into it", async ({
