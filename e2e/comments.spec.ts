@@ -54,7 +54,35 @@ test('an article card opens its comments, where a fan writes, replies and delete
   await writeReplyDelete(page, screen, 'Loved this read');
 });
 
-test('an article whose thread cannot be loaded keeps its loading page, with its way back and no toast', async ({
+test("the comment screen's bar: its text box and send pill at their sizes", async ({ page }) => {
+  await signedInAs(page, 'fan-article');
+  await page.goto('/');
+  await openFromRecent(page, (recent) => recent.getByRole('button', { name: 'Comments' }).first());
+  const screen = shownRoute(page, '/comments');
+  const box = screen.locator('.comment-field-box');
+  const send = screen.locator('.comment-send');
+  const width = async () => Math.round((await box.boundingBox())!.width);
+  await expect.poll(width).toBe(309);
+  await screen.getByRole('textbox', { name: 'Add a comment...' }).fill('so good');
+  await expect.poll(width).toBe(244);
+  // The pill grows in when it comes; its size is the one it settles at.
+  await expect
+    .poll(async () => {
+      const b = (await send.boundingBox())!;
+      return [Math.round(b.width), Math.round(b.height)];
+    })
+    .toEqual([60, 40]);
+  const [boxBox, sendBox] = [(await box.boundingBox())!, (await send.boundingBox())!];
+  expect(Math.round(sendBox.x - (boxBox.x + boxBox.width))).toBe(5);
+  // Replying, the GIF button gives its room to the box.
+  await screen.getByRole('button', { name: 'Post', exact: true }).click();
+  const mine = screen.locator('.comment-row', { hasText: 'so good' }).first();
+  await mine.getByRole('button', { name: /^Reply / }).click();
+  await expect(screen.locator('.reply-chip')).toBeVisible();
+  await expect.poll(width).toBe(284);
+});
+
+test('an article whose thread cannot be loaded keeps its plain loading page, no toast; the back leaves it', async ({
   page,
   demo,
 }) => {
@@ -72,7 +100,12 @@ test('an article whose thread cannot be loaded keeps its loading page, with its 
   await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(screen.getByRole('alert')).toHaveCount(0);
   await expectNoToast(page);
-  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  // The loading page is the page alone: no app bar, no input bar.
+  await expect(screen.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/comments$/);
+  await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
 });
 
 test("the schedule entry's comment button opens the bar; only a keyboard user's focus goes into it", async ({
@@ -152,7 +185,10 @@ test('a schedule thread whose first page failed leaves its list empty, and a pul
   await expect(screen.locator('.comment-row').first()).toBeVisible();
 });
 
-test('the comment bar hands blanks to the screen, which refuses them; a refused post is silent', async ({ page, demo }) => {
+test('the comment bar hands blanks to the screen, which refuses them; a refused post is silent', async ({
+  page,
+  demo,
+}) => {
   await signedInAs(page, 'fan-comment-rules');
   // The first comment that reaches the server is refused.
   await demo.refuse('POST', '/comment/post', 400, 1);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
 import {
   checkA11y,
@@ -8,6 +8,7 @@ import {
   scrollUntilVisible,
   sheetIcons,
   shownRoute,
+  tapUntil,
   test,
 } from './fixtures';
 
@@ -86,6 +87,72 @@ test('the author deletes an own post; a refused delete keeps the screen and says
   await expectNoToast(page);
   await remove();
   await expect(page.locator('[data-route="/community/post"]:not(.ion-page-hidden)')).toHaveCount(0);
+});
+
+/** Width and height of a locator's box, rounded to whole pixels (one design unit at 375 wide). */
+const sizeOf = async (l: Locator) => {
+  const box = (await l.boundingBox())!;
+  return [Math.round(box.width), Math.round(box.height)];
+};
+
+for (const [who, id, rows] of [
+  [
+    'the author',
+    5024,
+    [
+      ['Edit Post', [20, 19]],
+      ['Delete Post', [20, 21]],
+    ],
+  ],
+  [
+    'a reader',
+    5002,
+    [
+      ['Report', [24, 24]],
+      ['Hide Post', [24, 24]],
+    ],
+  ],
+] as const) {
+  test(`the more sheet of ${who} draws each row's icon at its own size`, async ({ page }) => {
+    await signedInAs(page, id === 5024 ? 'U_MINA' : 'fan-reporter');
+    await openPost(page, id);
+    const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+    await tapUntil(postPage(page).getByRole('button', { name: 'More' }), sheet.getByRole('button').first());
+    for (const [name, size] of rows) {
+      const icon = sheet.getByRole('button', { name: new RegExp(name) }).locator('.action-sheet-icon');
+      await expect.poll(() => sizeOf(icon)).toEqual(size);
+    }
+  });
+}
+
+test("the post screen's comment bar: its text box and send pill at their sizes", async ({ page }) => {
+  await signedInAs(page, 'fan-writer');
+  await openPost(page, 5001);
+  const post = postPage(page);
+  await toolbar(page)
+    .getByRole('button', { name: /Comments/ })
+    .click();
+  const bar = page.locator('.input-comment-view');
+  const box = bar.locator('.comment-field-box');
+  const send = bar.locator('.comment-send');
+  const field = bar.getByRole('textbox');
+  await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(310);
+  await field.fill('soon');
+  await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(244);
+  // The pill grows in when it comes; its size is the one it settles at.
+  await expect.poll(() => sizeOf(send)).toEqual([61, 41]);
+  const [boxBox, sendBox] = [(await box.boundingBox())!, (await send.boundingBox())!];
+  expect(Math.round(sendBox.x - (boxBox.x + boxBox.width))).toBe(3);
+
+  // Replying, the GIF button gives its room to the box.
+  await bar.locator('.input-comment-dismiss').click();
+  const reply = post.getByRole('button', { name: /^Reply / }).first();
+  await scrollUntilVisible(post, reply);
+  await reply.click();
+  await expect(bar.locator('.reply-chip')).toBeVisible();
+  await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(286);
+  await field.fill('');
+  await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(355);
 });
 
 test('a reader reports a post and then hides it', async ({ page }) => {

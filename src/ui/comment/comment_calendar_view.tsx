@@ -244,52 +244,54 @@ export function CommentCalendarView({
                 </div>
               )}
             </PageScaffold>
-            <div className="comment-calendar-bar" style={{ background: PAGE_GREY }}>
-              <button
-                type="button"
-                className="j-back-button comment-calendar-bar__back"
-                aria-label="Back"
-                onClick={() => popFromAppBar(undefined, undefined)}
-              >
-                <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M16 3 L7 12 L16 21"
-                    fill="none"
-                    stroke="#000"
-                    strokeWidth={2.4}
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
-              </button>
-              <span className="comment-calendar-bar__name" style={{ color: colour }}>
-                {pastHeader ? (item?.artist?.artistName ?? '') : ''}
-              </span>
-              {item?.artist && (
-                <>
-                  <ThrottleGestureDetector onTap={() => showCalendar(m, item)} label="Calendar" style={grownTap(12)}>
-                    <SvgIcon src="assets/images/icons/calendar.svg" width={wu(20)} color="#000000" />
-                  </ThrottleGestureDetector>
-                  <ThrottleGestureDetector
-                    key={following ? 'following' : 'follow'}
-                    onTap={() =>
-                      void m
-                        .followArtistHandler()
-                        .then(screen.rebuild)
-                        .catch((e: unknown) => logger.error('follow', e))
-                    }
-                    pressed={following}
-                  >
-                    <span
-                      className="comment-calendar-bar__follow"
-                      style={{ fontSize: su(10), fontWeight: FontWeight.medium }}
+            {isReady && (
+              <div className="comment-calendar-bar" style={{ background: PAGE_GREY }}>
+                <button
+                  type="button"
+                  className="j-back-button comment-calendar-bar__back"
+                  aria-label="Back"
+                  onClick={() => popFromAppBar(undefined, undefined)}
+                >
+                  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+                    <path
+                      d="M16 3 L7 12 L16 21"
+                      fill="none"
+                      stroke="#000"
+                      strokeWidth={2.4}
+                      strokeLinecap="round"
+                      strokeLinejoin="round"
+                    />
+                  </svg>
+                </button>
+                <span className="comment-calendar-bar__name" style={{ color: colour }}>
+                  {pastHeader ? (item?.artist?.artistName ?? '') : ''}
+                </span>
+                {item?.artist && (
+                  <>
+                    <ThrottleGestureDetector onTap={() => showCalendar(m, item)} label="Calendar" style={grownTap(12)}>
+                      <SvgIcon src="assets/images/icons/calendar.svg" width={wu(20)} color="#000000" />
+                    </ThrottleGestureDetector>
+                    <ThrottleGestureDetector
+                      key={following ? 'following' : 'follow'}
+                      onTap={() =>
+                        void m
+                          .followArtistHandler()
+                          .then(screen.rebuild)
+                          .catch((e: unknown) => logger.error('follow', e))
+                      }
+                      pressed={following}
                     >
-                      {((following ? i18n.artistViewTextFollowing : i18n.artistViewTextFollow) ?? '').toUpperCase()}
-                    </span>
-                  </ThrottleGestureDetector>
-                </>
-              )}
-            </div>
+                      <span
+                        className="comment-calendar-bar__follow"
+                        style={{ fontSize: su(10), fontWeight: FontWeight.medium }}
+                      >
+                        {((following ? i18n.artistViewTextFollowing : i18n.artistViewTextFollow) ?? '').toUpperCase()}
+                      </span>
+                    </ThrottleGestureDetector>
+                  </>
+                )}
+              </div>
+            )}
             {screen.layer}
           </>
         );

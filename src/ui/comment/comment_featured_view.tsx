@@ -120,9 +120,11 @@ export function CommentFeaturedView({
                 </div>
               )}
             </PageScaffold>
-            <div className="comment-screen__float-back">
-              <JTransparentAppBar />
-            </div>
+            {isReady && (
+              <div className="comment-screen__float-back">
+                <JTransparentAppBar />
+              </div>
+            )}
             {screen.layer}
           </>
         );

@@ -90,8 +90,7 @@ export function CommentView({
           <>
             <PageScaffold
               {...scaffoldPropsOf(COMMENT_VIEW_SETTINGS)}
-              // The bar stays over the loading page too: a first page that never comes would leave no way back.
-              isShowAppBar={!isModalShown}
+              isShowAppBar={!isModalShown && !loading}
               supporter={supporter}
               model={m}
               scrollController={screen.scroll}

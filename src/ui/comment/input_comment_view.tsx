@@ -7,6 +7,10 @@ import { CommentFieldRow, emojiEdit, pickGif } from './elements/comment_field';
 import { BlockedNotice, EmojiRow, ReplyChip } from './elements/comment_input_parts';
 import { applyMarkerEdit, backspaceOnChip, REPLY_MARKER, stripReplyMarkers } from './elements/reply_marker';
 
+/** The text box's width: narrower beside the send button, wider without the GIF button while replying. */
+export const inputCommentBoxWidth = (sending: boolean, replying: boolean): number =>
+  sending ? (replying ? 286 : 244) : replying ? 355 : 310;
+
 export interface InputCommentViewProps {
   isBlocked: boolean;
   isAnonymous: boolean;
@@ -141,6 +145,7 @@ export function InputCommentView(props: InputCommentViewProps) {
               enterKeyHint="send"
               padding={wu(10)}
               boxMinHeight={43}
+              boxWidth={inputCommentBoxWidth}
             />
           </>
         )}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import type { Feed } from '../../core/models/impl/feed';
@@ -13,9 +13,10 @@ import { JMainImage } from '../components/j_main_image';
 import { SvgIcon } from '../components/svg_icon';
 import { boundedLabel, shownText } from '../components/bounded_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, wu } from '../components/units';
+import { ACCENT, asset, su, TINT_GREY_ON_LIGHT, w, wu } from '../components/units';
 import type { HomeModel } from './home_model';
 import { ServerImg } from '../components/server_img';
+import { CircularSpinner } from '../shared/busy_overlay';
 
 /** The entries of a reply's list that are there. */
 export const present = <T,>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => !!x);
@@ -66,24 +67,60 @@ export function topicCpName(t: TrendingTopic): string | undefined {
   return '';
 }
 
-function Circle({ topic, ring }: { topic: TrendingTopic; ring: string }) {
-  const pic = topicProfileCircle(topic);
+/**
+ * A small round picture, 22 units across, in a ring: the loading indicator (35 units, cut by the
+ * circle) until the picture is in.
+ */
+export function SmallCircle({ src, ring, background = '#EBEBEB' }: { src?: string; ring: string; background?: string }) {
+  const [done, setDone] = useState<{ src: string; failed: boolean }>();
   const box: CSSProperties = {
+    position: 'relative',
     width: wu(22),
     height: wu(22),
     borderRadius: '50%',
     border: `1px solid ${ring}`,
     overflow: 'hidden',
     flex: 'none',
-    background: '#EBEBEB',
+    background,
   };
-  if (!pic) return <div style={{ ...box, background: 'transparent', border: 0 }} />;
-  const src = 'logo' in pic ? asset(APP_LOGO) : pic.url;
+  const loading = !!src && done?.src !== src;
+  const failed = !!src && done?.src === src && done.failed;
   return (
-    <div style={box}>
-      {src && <ServerImg src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+    <div style={box} data-loading={loading || undefined}>
+      {loading && (
+        <span
+          aria-hidden="true"
+          className="today-circle-spinner"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: wu(35),
+            height: wu(35),
+          }}
+        >
+          <CircularSpinner size={w(35)} strokeWidth={4} color="var(--ion-color-primary, #f04664)" />
+        </span>
+      )}
+      {src && !failed && (
+        <ServerImg
+          src={src}
+          alt=""
+          onLoad={() => setDone({ src, failed: false })}
+          onError={() => setDone({ src, failed: true })}
+          style={{ position: 'relative', width: '100%', height: '100%', objectFit: 'cover', opacity: loading ? 0 : 1 }}
+        />
+      )}
     </div>
   );
+}
+
+function Circle({ topic, ring }: { topic: TrendingTopic; ring: string }) {
+  const pic = topicProfileCircle(topic);
+  if (!pic)
+    return <div style={{ width: wu(22), height: wu(22), flex: 'none' }} />;
+  return <SmallCircle src={'logo' in pic ? asset(APP_LOGO) : pic.url || undefined} ring={ring} />;
 }
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -314,7 +351,6 @@ export function TopStories({ model, topics }: { model: HomeModel; topics: Trendi
 // ---------------------------------------------------------------- videos
 
 function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
-  const cp = feed.cp?.name ?? '';
   const open = () => {
     analytics().logSelectContent('today_videos', feed.referId === undefined ? '' : String(feed.referId), {
       itemName: feed.title ?? '',
@@ -358,23 +394,7 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
                 pointerEvents: 'none',
               }}
             >
-              <div
-                style={{
-                  width: wu(22),
-                  height: wu(22),
-                  borderRadius: '50%',
-                  border: '1px solid #FFF',
-                  overflow: 'hidden',
-                }}
-              >
-                {feed.artist?.profileImage && (
-                  <ServerImg
-                    src={feed.artist.profileImage}
-                    alt=""
-                    style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                  />
-                )}
-              </div>
+              <SmallCircle src={feed.artist?.profileImage || undefined} ring="#FFF" background="transparent" />
               <span style={{ ...oneLine, fontSize: su(12), fontWeight: 600 }}>
                 {shownText(feed.artist?.artistName || 'Entertain', 1)}
               </span>
@@ -383,15 +403,23 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
         }
       />
       <ThrottleGestureDetector onTap={open} behavior="opaque" label={feed.title ?? ''}>
-        <div style={{ ...lines(2), marginTop: wu(8), fontSize: su(15), fontWeight: 600 }}>
-          {cp && (
-            <span
-              style={{ color: TINT_GREY_ON_LIGHT, fontWeight: 400 }}
-            >{`${shownText(TextUtils.capitalize(cp), 1)}   `}</span>
-          )}
-          {shownText(feed.title, 2)}
-        </div>
+        <VideoCaption cp={feed.cp?.name ?? ''} title={feed.title} />
       </ThrottleGestureDetector>
+    </div>
+  );
+}
+
+/** The text under a video: the source's name and three spaces in grey, then the title. */
+export function VideoCaption({ cp, title }: { cp: string; title?: string }) {
+  return (
+    <div style={{ ...lines(2), marginTop: wu(8), fontSize: su(15), fontWeight: 600 }}>
+      {cp && (
+        // Without this the three spaces after the name would show as one.
+        <span style={{ color: TINT_GREY_ON_LIGHT, fontWeight: 400, whiteSpace: 'pre-wrap' }}>
+          {`${shownText(TextUtils.capitalize(cp), 1)}   `}
+        </span>
+      )}
+      {shownText(title, 2)}
     </div>
   );
 }

@@ -73,6 +73,10 @@ export interface CommentFieldRowProps {
   /** The row's padding, the box's least height and colour, the caret's colour. */
   padding: string;
   boxMinHeight: number;
+  /** The box's width in design units, by whether the send button shows and whether this is a reply. */
+  boxWidth: (sending: boolean, replying: boolean) => number;
+  /** The send button's size and its distance from the box, in design units. */
+  sendSize?: { width: number; height: number; gap: number };
   boxBackground?: string;
   caretColor?: string;
 }
@@ -94,6 +98,8 @@ export function CommentFieldRow({
   enterKeyHint,
   padding,
   boxMinHeight,
+  boxWidth,
+  sendSize,
   boxBackground,
   caretColor,
 }: CommentFieldRowProps) {
@@ -115,8 +121,10 @@ export function CommentFieldRow({
     <div style={{ display: 'flex', alignItems: 'flex-end', padding: padding }}>
       {onGif && <GifButton onTap={onGif} />}
       <div
+        className="comment-field-box"
         style={{
-          flex: 1,
+          flex: 'none',
+          width: wu(boxWidth(send !== undefined, replying)),
           minWidth: 0,
           minHeight: wu(boxMinHeight),
           display: 'flex',
@@ -168,7 +176,7 @@ export function CommentFieldRow({
           }
         />
       </div>
-      {send && <SendButton label={send.label} onTap={send.onTap} />}
+      {send && <SendButton label={send.label} onTap={send.onTap} size={sendSize} />}
     </div>
   );
 }

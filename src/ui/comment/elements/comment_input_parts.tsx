@@ -107,7 +107,16 @@ export function ReplyChip({ parent, onTap }: { parent: Comment; onTap: () => voi
   );
 }
 
-export function SendButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function SendButton({
+  label,
+  onTap,
+  size = { width: 61, height: 41, gap: 3 },
+}: {
+  label: string;
+  onTap: () => void;
+  /** Design units: the pill's size and its distance from the text box. */
+  size?: { width: number; height: number; gap: number };
+}) {
   return (
     <ThrottleGestureDetector onTap={onTap} behavior="opaque">
       <span
@@ -116,9 +125,9 @@ export function SendButton({ label, onTap }: { label: string; onTap: () => void 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          width: wu(61),
-          height: wu(41),
-          marginLeft: wu(3),
+          width: wu(size.width),
+          height: wu(size.height),
+          marginLeft: wu(size.gap),
           borderRadius: wu(30),
           background: ACCENT,
           color: '#FFFFFF',

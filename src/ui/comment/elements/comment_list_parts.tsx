@@ -18,6 +18,7 @@ export function CommentsEmptyView({
   brightness = 'light',
   image = { width: 100, height: 77 },
   bold = false,
+  textColor,
 }: {
   seed: number;
   top?: number;
@@ -25,6 +26,8 @@ export function CommentsEmptyView({
   /** The picture's size in design units. */
   image?: { width: number; height: number };
   bold?: boolean;
+  /** The text's colour, where the page gives one of its own. */
+  textColor?: string;
 }) {
   const i18n = useI18n();
   const texts = i18n.emptyCommentsMessages;
@@ -46,7 +49,13 @@ export function CommentsEmptyView({
         style={{ width: wu(image.width), height: wu(image.height), opacity: 0.7 }}
       />
       <span
-        style={{ color: greyOn(brightness), fontSize: su(13), fontWeight: bold ? 700 : undefined, textAlign: 'center' }}
+        className={textColor ? 'comments-empty__text--fixed' : undefined}
+        style={{
+          color: textColor ?? greyOn(brightness),
+          fontSize: su(13),
+          fontWeight: bold ? 700 : undefined,
+          textAlign: 'center',
+        }}
       >
         {text}
       </span>

@@ -6,7 +6,7 @@ import { User } from '../../../core/models/impl/user';
 import { setUpTestServices } from '../../../test_support/test_doubles';
 import { Throttle } from '../../components/throttle';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
-import { CommentWidget, SwipeController } from './comment_widget';
+import { CommentWidget, PreviewPicture, SwipeController } from './comment_widget';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -79,4 +79,28 @@ describe('comment like column', () => {
     setUp(false, { replCount: 1, replies: [new Comment({ commentId: 'R', parentId: 'C1', replies: [] })] });
     expect(screen.getByText('Replies')).toBeInTheDocument();
   });
+});
+
+describe('the link preview picture', () => {
+  const pictures = (c: HTMLElement) => [...c.querySelectorAll('img')];
+  const noImage = (img: HTMLImageElement) => img.getAttribute('src')!.endsWith('assets/images/icons/jubo_noimg_s.png');
+
+  it.each([
+    ['while loading', 'https://pages.test/cover.png', undefined, [true, false]],
+    ['once loaded', 'https://pages.test/cover.png', 'load', [true, true]],
+    ['when it cannot load', 'https://pages.test/cover.png', 'error', [true]],
+    ['without an address', undefined, undefined, [true]],
+    ['with an address that is no picture', 'javascript:alert(1)', undefined, [true]],
+  ] as const)(
+    '%s: the no-image picture beneath, then the picture and whether it shows: %j',
+    (_name, url, event, drawn) => {
+      const { container } = render(<PreviewPicture url={url} />);
+      const [first, picture] = pictures(container);
+      if (picture && event === 'load') fireEvent.load(picture);
+      if (picture && event === 'error') fireEvent.error(picture);
+      const now = pictures(container);
+      expect(noImage(first)).toBe(true);
+      expect(now.map((img) => noImage(img) || img.style.opacity === '1')).toEqual(drawn);
+    },
+  );
 });

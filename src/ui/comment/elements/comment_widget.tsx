@@ -10,12 +10,12 @@ import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { isDemo } from '../../../platform/mode';
 import { prefersReducedMotion } from '../../../ui_settings';
-import { webAddress } from '../../../platform/url_schemes';
-import { JImage } from '../../components/j_image';
+import { imageAddress, webAddress } from '../../../platform/url_schemes';
+import { JImage, NO_IMAGE } from '../../components/j_image';
 import { JText } from '../../components/j_text';
 import { JUserAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../components/units';
+import { ACCENT, asset, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../components/units';
 import { focusNearRow } from './comment_focus';
 
 /** Keeps at most one row of a screen open on its swipe action. */
@@ -172,6 +172,40 @@ export function commentPieces(text: string): CommentPiece[] {
     if (!found) return { text: `${piece} ` };
     return { text: last ? piece : `${piece} `, url: piece };
   });
+}
+
+/**
+ * The link preview's picture, 80 x 80 and cover-fitted: it fades in over the no-image picture, which
+ * stays in its place when the picture cannot load or there is none.
+ */
+export function PreviewPicture({ url }: { url?: string | null }) {
+  const address = imageAddress(url);
+  const [state, setState] = useState<{ address: string; loaded: boolean }>();
+  const settled = state?.address === address ? state : undefined;
+  const box = { width: wu(80), height: wu(80), display: 'block' } as const;
+  return (
+    <div className="comment-preview-picture" style={{ position: 'relative', ...box }}>
+      <img src={asset(NO_IMAGE)} alt="" style={{ ...box, position: 'absolute', inset: 0 }} />
+      {address && !(settled && !settled.loaded) && (
+        <img
+          // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
+          src={address}
+          alt=""
+          decoding="async"
+          onLoad={() => setState({ address, loaded: true })}
+          onError={() => setState({ address, loaded: false })}
+          style={{
+            ...box,
+            position: 'absolute',
+            inset: 0,
+            objectFit: 'cover',
+            opacity: settled?.loaded ? 1 : 0,
+            transition: prefersReducedMotion() ? 'none' : 'opacity 300ms',
+          }}
+        />
+      )}
+    </div>
+  );
 }
 
 export interface CommentWidgetProps {
@@ -411,7 +445,14 @@ export function CommentWidget(props: CommentWidgetProps) {
                 )}
               {gif && (
                 <div style={{ marginTop: wu(2), width: wu(150) }}>
-                  <JImage url={gifImageAddress(comment.comment)} width={150} height={150} radius={6} fit="fitWidth" alt="GIF" />
+                  <JImage
+                    url={gifImageAddress(comment.comment)}
+                    width={150}
+                    height={150}
+                    radius={6}
+                    fit="fitWidth"
+                    alt="GIF"
+                  />
                 </div>
               )}
             </div>
@@ -423,7 +464,7 @@ export function CommentWidget(props: CommentWidgetProps) {
             >
               <div className="comment-link-preview" style={{ display: 'flex', marginTop: wu(6), width: wu(290) }}>
                 <div style={{ flex: 'none', overflow: 'hidden', borderRadius: `${wu(10)} 0 0 ${wu(10)}` }}>
-                  <JImage url={metadata.image} width={80} height={80} fit="cover" />
+                  <PreviewPicture url={metadata.image} />
                 </div>
                 <div
                   style={{

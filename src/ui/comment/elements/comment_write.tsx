@@ -65,6 +65,11 @@ export class CommentInputController {
   };
 }
 
+/** The text box's width: narrower beside the send button, wider without the GIF button while replying. */
+export const commentWriteBoxWidth = (sending: boolean, replying: boolean): number =>
+  sending ? (replying ? 284 : 244) : replying ? 350 : 309;
+const COMMENT_WRITE_SEND = { width: 60, height: 40, gap: 5 };
+
 export interface CommentWriteProps {
   model: CommentModel;
   isAnonymous: boolean;
@@ -203,6 +208,8 @@ export function CommentWrite({
         onBlur={() => focusAction()}
         padding={`${wu(4)} ${wu(10)} ${wu(8)}`}
         boxMinHeight={40}
+        boxWidth={commentWriteBoxWidth}
+        sendSize={COMMENT_WRITE_SEND}
         boxBackground="#FFFFFF"
         caretColor="#333333"
       />

@@ -11,6 +11,11 @@ describe('cutAuthor', () => {
     [' abcdefgh', 'abcdef...'],
     ['', ''],
     [undefined, ''],
+    // An emoji is one character, however many code units it takes.
+    ['🌸🌸🌸🌸', '🌸🌸🌸🌸'],
+    ['🌸mina🌸', '🌸mina🌸'],
+    ['👩‍👩‍👧jiwooya', '👩‍👩‍👧jiwooy...'],
+    ['é'.normalize('NFD').repeat(8), `${'é'.normalize('NFD').repeat(7)}...`],
   ])('%j shows as %j', (author, shown) => expect(cutAuthor(author)).toBe(shown));
 });
 

@@ -36,10 +36,16 @@ export function useRedraw(): () => void {
   return useReducer((n: number) => n + 1, 0)[1];
 }
 
-/** The author as the source line shows it: more than 6 characters are cut to 7, trimmed, and "...". */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The author as the source line shows it: more than 6 characters are cut to 7, trimmed, and "...".
+ * Characters as a reader counts them: an emoji is one, and is never cut in half.
+ */
 export function cutAuthor(author: string | null | undefined): string {
   const text = author ?? '';
-  return text.length > 6 ? `${text.slice(0, 7).trim()}...` : text;
+  const characters = Array.from(graphemes.segment(text), (g) => g.segment);
+  return characters.length > 6 ? `${characters.slice(0, 7).join('').trim()}...` : text;
 }
 
 /** The source name and, for a social article with an author, "@" and the cut author. */

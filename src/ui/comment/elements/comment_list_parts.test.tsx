@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react';
+import { I18n } from '../../../core/i18n/i18n';
+import { installEnglishTexts } from '../../../test_support/i18n_test_support';
+import { TEXT_GREY } from '../../components/units';
+import { CommentsEmptyView, emptyMessageIndex } from './comment_list_parts';
+
+beforeAll(() => installEnglishTexts());
+
+describe('the empty thread', () => {
+  it.each([
+    [0, 0],
+    [11, 11],
+    [12, 0],
+    [25, 1],
+    [-1, 11],
+  ])('seed %j shows text %j of the first twelve', (seed, index) => {
+    expect(emptyMessageIndex(seed)).toBe(index);
+    const { container } = render(<CommentsEmptyView seed={seed} />);
+    expect(container.textContent).toBe(I18n.of().emptyCommentsMessages[index]);
+  });
+
+  it.each([
+    ['the comment screens', undefined, TEXT_GREY],
+    ["the post screen's light grey", '#C4C4C4', '#C4C4C4'],
+  ])('draws its text in the colour of %s', (_name, textColor, expected) => {
+    const { container } = render(<CommentsEmptyView seed={3} textColor={textColor} />);
+    const text = container.querySelector('span')!;
+    expect(getComputedStyle(text).color.toLowerCase()).toBe(expected.toLowerCase());
+  });
+});
