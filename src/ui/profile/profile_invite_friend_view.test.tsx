@@ -256,7 +256,8 @@ describe('the invite-friends screen', () => {
     await open();
     fireEvent.click(tab('My Invitations'));
     const panel = screen.getByRole('tabpanel', { name: 'My Invitations' });
-    await within(panel).findByText('No one has successfully Signed-up from your invite.');
+    const empty = await within(panel).findByText('No one has successfully Signed-up from your invite.');
+    expect(empty.style.color.toLowerCase()).toMatch(/^(#e0e0e0|rgb\(224, 224, 224\))$/);
     expect([...panel.querySelectorAll('.invite-notice__items li')].map((li) => li.textContent)).toEqual([
       '1.one',
       '2.two',
