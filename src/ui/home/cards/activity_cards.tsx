@@ -1,7 +1,7 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { IonIcon } from '../../components/ion_icon';
 import { chatbubbleOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FeedCardType } from '../../../core/enums/feed_card_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Feed } from '../../../core/models/impl/feed';
@@ -57,8 +57,21 @@ function ImageBlock({ feed }: { feed: Feed }) {
 function DeleteSwipe({ onDelete, children }: { onDelete?: () => void; children: ReactNode }) {
   const i18n = useI18n();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  // Set by a drag: only a card that may stand open is closed, not every card of a long list.
+  const dragged = useRef(false);
+  // A scroll of the list the card sits in slides an opened card back.
+  useEffect(() => {
+    const onScroll = (e: Event) => {
+      const item = sliding.current;
+      if (!dragged.current || !item || !(e.target instanceof Node) || !e.target.contains(item)) return;
+      dragged.current = false;
+      void item.close?.();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
   return (
-    <IonItemSliding ref={sliding}>
+    <IonItemSliding ref={sliding} onIonDrag={() => (dragged.current = true)}>
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
         {children}
       </IonItem>
