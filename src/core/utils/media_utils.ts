@@ -131,7 +131,7 @@ export async function showMediaPicker(options: MediaPickerOptions): Promise<File
     rows.push(row(I18n.of().imagePickerMenuCamera ?? '', camera, COURSES.photoCamera));
     rows.push(row(I18n.of().imagePickerMenuAlbum ?? '', images, COURSES.photoLibrary));
   }
-  const sheet = await openSheet(rows, { label: I18n.of().imagePickerMenuAlbum });
+  const sheet = await openSheet(rows, { label: I18n.of().imagePickerMenuAlbum, className: 'j-sheet-media' });
   await sheet.closed;
   return course;
 }
