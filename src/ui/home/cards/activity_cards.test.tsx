@@ -62,7 +62,9 @@ describe('ActivityCard', () => {
 describe('PinnedsCard', () => {
   it('slides an opened card back when the list it sits in scrolls, and not for another list', () => {
     const list = document.body.appendChild(document.createElement('div'));
+    list.style.overflowY = 'auto';
     const other = document.body.appendChild(document.createElement('div'));
+    other.style.overflowY = 'auto';
     render(<ActivityCard feed={new Feed({ id: 9, cardType: 'ACTIVITY_B', title: 'Tour dates' })} />, {
       container: list,
     });
@@ -75,6 +77,9 @@ describe('PinnedsCard', () => {
     fireEvent(item, new CustomEvent('ionDrag', { bubbles: true }));
     fireEvent.scroll(other);
     expect(close).not.toHaveBeenCalled();
+    fireEvent.scroll(list);
+    expect(close).toHaveBeenCalledTimes(1);
+    // Closed, it follows no more scrolls until dragged again.
     fireEvent.scroll(list);
     expect(close).toHaveBeenCalledTimes(1);
     list.remove();

@@ -57,21 +57,43 @@ function ImageBlock({ feed }: { feed: Feed }) {
 function DeleteSwipe({ onDelete, children }: { onDelete?: () => void; children: ReactNode }) {
   const i18n = useI18n();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  // Set by a drag: only a card that may stand open is closed, not every card of a long list.
-  const dragged = useRef(false);
+  // Listening from the first drag on: a long list's cards do not all follow every scroll.
+  const detach = useRef<() => void>(undefined);
+  useEffect(() => () => detach.current?.(), []);
   // A scroll of the list the card sits in slides an opened card back.
-  useEffect(() => {
-    const onScroll = (e: Event) => {
-      const item = sliding.current;
-      if (!dragged.current || !item || !(e.target instanceof Node) || !e.target.contains(item)) return;
-      dragged.current = false;
+  const followScrolls = () => {
+    const item = sliding.current;
+    if (detach.current || !item) return;
+    const targets: EventTarget[] = [];
+    let gone = false;
+    const onScroll = () => {
+      detach.current?.();
       void item.close?.();
     };
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => document.removeEventListener('scroll', onScroll, { capture: true });
-  }, []);
+    const listen = (target: EventTarget) => {
+      target.addEventListener('scroll', onScroll, { passive: true });
+      targets.push(target);
+    };
+    detach.current = () => {
+      gone = true;
+      for (const target of targets) target.removeEventListener('scroll', onScroll);
+      detach.current = undefined;
+    };
+    // Scroll events do not bubble: each list around the card is listened to, up to the page's own.
+    for (let el = item.parentElement; el; el = el.parentElement) {
+      if (el.tagName === 'ION-CONTENT') {
+        void (el as HTMLIonContentElement)
+          .getScrollElement?.()
+          .then((scroller) => !gone && listen(scroller))
+          .catch(() => undefined);
+        break;
+      }
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') listen(el);
+    }
+  };
   return (
-    <IonItemSliding ref={sliding} onIonDrag={() => (dragged.current = true)}>
+    <IonItemSliding ref={sliding} onIonDrag={followScrolls}>
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
         {children}
       </IonItem>
