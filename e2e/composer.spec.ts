@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, expectNoToast, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  expectNoToast,
+  openCompose,
+  postComposer,
+  shownRoute,
+  tapUntil,
+  test,
+  writePost,
+} from './fixtures';
 
 const editor = (page: Page) => shownRoute(page, '/community/edit_post');
 const postPage = (page: Page) => shownRoute(page, '/community/post');
@@ -45,6 +55,29 @@ async function addGif(page: Page) {
     .click();
   await expect(c.locator('[data-card-type="image"] img[src*="heart.gif"]')).toBeVisible();
 }
+
+test('the media sheet offers video, then photo sources, each row 54 high with its icon 16 before its text', async ({
+  page,
+}) => {
+  await openComposer(page);
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Record a Video' }) });
+  await tapUntil(postComposer(page).getByRole('button', { name: 'Add Photos' }), sheet);
+  const rows = sheet.locator('.action-sheet-button');
+  await expect(rows).toHaveText(['Record a Video', 'Choose from Album', 'Take a Photo', 'Choose from Album']);
+  const looks = await rows.evaluateAll((buttons) =>
+    buttons.map((b) => {
+      const icon = b.querySelector('.action-sheet-icon')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(b.querySelector('.action-sheet-button-inner')!.lastChild!);
+      return {
+        height: Math.round(b.getBoundingClientRect().height),
+        gap: Math.round(range.getBoundingClientRect().left - icon.right),
+        icon: Math.round(icon.width),
+      };
+    }),
+  );
+  expect(looks).toEqual(Array.from({ length: 4 }, () => ({ height: 54, gap: 16, icon: 24 })));
+});
 
 test('a fan writes a titled post with text, a photo and a GIF, publishes it and sees it in the feed', async ({
   page,

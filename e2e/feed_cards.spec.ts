@@ -270,11 +270,14 @@ test('the other hosts: pinned strip, hashtag tiles, artist search and the activi
   const slidings = page.locator('ion-item-sliding');
   await expect(slidings).toHaveCount(2);
   const kept = slidings.filter({ hasNotText: 'Nova Bloom announces Bloom Tour dates' });
+  // Brought into view first: a scroll of the list slides an opened card back.
+  await kept.scrollIntoViewIfNeeded();
   await kept.evaluate((el: Sliding) => el.open('end'));
   await kept.locator('ion-item-option', { hasText: 'Delete' }).click();
   await expect.poll(() => kept.evaluate((el: Sliding) => el.getOpenAmount())).toBe(0);
   await expect(slidings).toHaveCount(2);
   const deletable = slidings.filter({ hasText: 'Nova Bloom announces Bloom Tour dates' });
+  await deletable.scrollIntoViewIfNeeded();
   await deletable.evaluate((el: Sliding) => el.open('end'));
   await deletable.locator('ion-item-option', { hasText: 'Delete' }).click();
   await expect(page.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toHaveCount(0);

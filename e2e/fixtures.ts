@@ -179,6 +179,8 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.invite-toolbar',
   '.invite-count-bar',
   '.invite-follow-label',
+  // The my-invitations tab's empty text in light grey 0xFFE0E0E0.
+  '.invite-empty',
   // A quiz answer: white in its white box at 30 % over the quiz's background colour (0xFF6FA0F3,
   // 0xFFFFCE3D, 0xFFFF89AC or 0xFF1EAF4E), or over the answer's photo; the artist picker's first tip
   // words in pink 0xFFF090AC.

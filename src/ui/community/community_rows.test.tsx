@@ -14,6 +14,7 @@ import { CommunityPostCell } from './community_post_cell';
 import { Post } from '../../core/models/impl/community/post';
 import { ListItem } from '../../core/models/impl/community/list_item';
 import { PopularSnaps } from './snap_sections';
+import { PostContents } from './post_contents';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -169,4 +170,28 @@ describe('PopularSnaps', () => {
       }
     },
   );
+});
+
+describe('the pictures of a post in the list', () => {
+  const picture = (url: string) => ({ url, width: 1080, height: 1920 });
+  it.each([
+    // A snap shows its main picture alone, fitted to the height: a tall still is not shrunk to the width.
+    ['snap', [{ card_type: 'video', image: picture('https://x.test/still.png') }], ['https://x.test/main.png'], '100%'],
+    // Any other post crops each card's own picture to fill.
+    ['post', [{ card_type: 'image', image: picture('https://x.test/pic.png') }], ['https://x.test/pic.png'], undefined],
+  ])('a %s post', (post_type, cards, urls, height) => {
+    const post = Post.fromJson({
+      post_id: 3,
+      post_type,
+      title: 'Warm-up',
+      cards,
+      main_card: { card_type: 'video', image: picture('https://x.test/main.png') },
+    });
+    const { container } = render(<PostContents post={post} />);
+    const images = [...container.querySelectorAll('img')];
+    expect(images.map((i) => i.getAttribute('src'))).toEqual(urls);
+    const look = getComputedStyle(images[0]!);
+    if (height) expect([look.height, look.width]).toEqual([height, 'auto']);
+    else expect(look.objectFit).toBe('cover');
+  });
 });

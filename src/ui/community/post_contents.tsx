@@ -323,7 +323,7 @@ export function PostContents({ post, fanPost = false }: { post: Post; fanPost?: 
       {showMedia && (
         <div style={{ marginTop: wu(10), position: 'relative' }}>
           {snapLook ? (
-            <Gallery urls={[c.mainPicture]} count={1} fit="contain" />
+            <Gallery urls={[c.mainPicture]} count={1} fit="fitHeight" />
           ) : (
             <Gallery urls={c.media.map((m) => m.image?.url ?? '')} count={c.media.length} />
           )}

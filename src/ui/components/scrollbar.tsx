@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { ThemeService } from '../../core/services/theme_service';
 import { platformName } from '../../platform/mode';
@@ -381,5 +381,35 @@ export function DirectionalScrollbar({ children, controller, axis = 'vertical' }
     >
       {children}
     </ScrollbarFrame>
+  );
+}
+
+/**
+ * The scrollbar of a page's one scroll view whose lists scroll inside it: it stands at the top of the
+ * view's content and stays there, as high as the view. The view's native bar is hidden meanwhile, or
+ * it would stand beside the app's own thumb.
+ */
+export function ScrollViewScrollbar({ scroller }: { scroller?: HTMLElement | null }) {
+  const controller = useMemo(() => ({ current: scroller ?? null }), [scroller]);
+  const [height, setHeight] = useState(() => scroller?.clientHeight ?? 0);
+  useEffect(() => {
+    if (!scroller) return;
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setHeight(scroller.clientHeight));
+    observer?.observe(scroller);
+    const before = scroller.style.getPropertyValue('scrollbar-width');
+    scroller.style.setProperty('scrollbar-width', 'none');
+    return () => {
+      observer?.disconnect();
+      scroller.style.setProperty('scrollbar-width', before);
+    };
+  }, [scroller]);
+  if (!scroller) return null;
+  return (
+    <div className="j-scroll-view-scrollbar" style={{ position: 'sticky', top: 0, height: 0, zIndex: 10 }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none' }}>
+        <DirectionalScrollbar controller={controller}>{null}</DirectionalScrollbar>
+      </div>
+    </div>
   );
 }

@@ -232,12 +232,32 @@ describe('the invite-friends screen', () => {
     expect(requests).toEqual(['ranking 61', 'my 61']);
   });
 
+  it("both tabs scroll under the app's own thumb, which shows as the screen's scroll view moves", async () => {
+    invitees = 20;
+    await open();
+    fireEvent.click(tab('My Invitations'));
+    await screen.findByText('I61-0');
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 600 },
+    });
+    const host = document.querySelector<HTMLElement>('.j-scroll-view-scrollbar .j-scrollbar-host')!;
+    host.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: 600 }) as DOMRect;
+    const thumb = host.querySelector<HTMLElement>('.j-scrollbar-thumb')!;
+    expect(thumb.style.opacity).not.toBe('1');
+    scroller.scrollTop = 500;
+    fireEvent.scroll(scroller);
+    expect(thumb.style.opacity).toBe('1');
+  });
+
   it('the notice lists its items numbered; the ended event shows its own empty text', async () => {
     invitees = 0;
     await open();
     fireEvent.click(tab('My Invitations'));
     const panel = screen.getByRole('tabpanel', { name: 'My Invitations' });
-    await within(panel).findByText('No one has successfully Signed-up from your invite.');
+    const empty = await within(panel).findByText('No one has successfully Signed-up from your invite.');
+    expect(empty.style.color.toLowerCase()).toMatch(/^(#e0e0e0|rgb\(224, 224, 224\))$/);
     expect([...panel.querySelectorAll('.invite-notice__items li')].map((li) => li.textContent)).toEqual([
       '1.one',
       '2.two',

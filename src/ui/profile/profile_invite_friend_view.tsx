@@ -21,7 +21,7 @@ import { listenForScrollToTop } from '../shared/view_scrollable';
 import { InviteFriendModel } from './invite_friend_model';
 import { LoadingWithBack } from './loading_with_back';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
-import { eventItemId, logSelect } from './subviews/invite_friend_parts';
+import { eventItemId, InviteTabsScrollbar, logSelect } from './subviews/invite_friend_parts';
 import {
   PROFILE_MY_INVITATION_LIST_SETTINGS,
   ProfileMyInvitationListView,
@@ -289,6 +289,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
           data-testid="invite-friend-view"
           style={{ '--invite-page-height': pageHeight } as CSSProperties}
         >
+          <InviteTabsScrollbar />
           {/* The bar shows its title only once the header has scrolled away: the page is named all along. */}
           <h1 className="j-page-heading">{i18n.profileViewTextInviteFriend ?? ''}</h1>
           <div className="invite-toolbar" style={{ height: wu(TOOLBAR), marginBottom: wu(-TOOLBAR) }}>

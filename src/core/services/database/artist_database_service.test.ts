@@ -84,13 +84,17 @@ describe('update marks', () => {
     ]);
   });
 
-  it('ends the rebuild at an artist whose update time cannot be read, keeping the marks before it', async () => {
+  it.each([
+    ['update time', 'yesterday', '2024-05-02 00:00:00'],
+    ['stored visit', '2024-05-01T00:00:00Z', 'last week'],
+  ])('ends the rebuild at an artist whose %s cannot be read, keeping the marks before it', async (_, updated, seen) => {
     const { database, userService, service, visit } = await setup();
     await database.insert('artists', { artist_id: 'ok' });
     await visit('ok', '2024-05-02T00:00:00Z');
+    await database.insert('artists', { artist_id: 'bad', last_updated: seen });
     userService.followingArtists = [
       artist('ok', '2024-05-01T00:00:00Z'),
-      artist('bad', 'yesterday'),
+      artist('bad', updated),
       artist('after', '2024-05-01T00:00:00Z'),
     ];
     await expect(service.updateInfo()).rejects.toThrow(/bad/);

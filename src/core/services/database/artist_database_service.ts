@@ -70,7 +70,7 @@ export class ArtistDatabaseService {
     const [row] = await this.database.rows('artists', 'artist_id = ?', [artistId], { distinct: true });
     if (!row || typeof row.last_updated !== 'string') return false;
     const visit = parseDateTime(row.last_updated, 'utc');
-    if (!visit) return false;
+    if (!visit) throw new Error(`unreadable visit of artist ${artistId}: ${row.last_updated}`);
     const tz = this.timezone;
     return tz.convertToFormat(visit).getTime() > tz.convertToFormat(updatedAt).getTime();
   }

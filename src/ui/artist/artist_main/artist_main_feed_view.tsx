@@ -5,7 +5,6 @@ import { CommonEmptyResultView } from '../../components/common_empty_result_view
 import { FilterFactory } from '../../components/filter';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
 import { Throttle } from '../../components/throttle';
-import { wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
 import { repeatKeys } from '../../shared/paged_list';
 import { useProvidedModel } from '../../shared/model_provider';
@@ -71,13 +70,14 @@ export function ArtistMainFeedView() {
       }}
       color="transparent"
       label="Sources"
+      storageKey="hometab-foryou-filter"
     />
   );
   if (list.length === 0)
     return (
       <div>
         {chipRow}
-        <CommonEmptyResultView padding={`${wu(30)} 0 0`} />
+        <CommonEmptyResultView />
       </div>
     );
 

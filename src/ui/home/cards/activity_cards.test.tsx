@@ -60,6 +60,32 @@ describe('ActivityCard', () => {
 });
 
 describe('PinnedsCard', () => {
+  it('slides an opened card back when the list it sits in scrolls, and not for another list', () => {
+    const list = document.body.appendChild(document.createElement('div'));
+    list.style.overflowY = 'auto';
+    const other = document.body.appendChild(document.createElement('div'));
+    other.style.overflowY = 'auto';
+    render(<ActivityCard feed={new Feed({ id: 9, cardType: 'ACTIVITY_B', title: 'Tour dates' })} />, {
+      container: list,
+    });
+    const item = list.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
+    const close = vi.fn(async () => true);
+    Object.assign(item, { close });
+    fireEvent.scroll(list);
+    // Never dragged open: a scroll leaves it alone.
+    expect(close).not.toHaveBeenCalled();
+    fireEvent(item, new CustomEvent('ionDrag', { bubbles: true }));
+    fireEvent.scroll(other);
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.scroll(list);
+    expect(close).toHaveBeenCalledTimes(1);
+    // Closed, it follows no more scrolls until dragged again.
+    fireEvent.scroll(list);
+    expect(close).toHaveBeenCalledTimes(1);
+    list.remove();
+    other.remove();
+  });
+
   it('hands its title the size 14 already scaled (28 on a screen twice as large), which the text scales once more', () => {
     ScreenUtil.init({ width: 750, height: 1334 });
     render(<PinnedsCard pinneds={[new Feed({ id: 3, title: ' Pinned news ' })]} />);

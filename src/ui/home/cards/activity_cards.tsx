@@ -1,7 +1,7 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { IonIcon } from '../../components/ion_icon';
 import { chatbubbleOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FeedCardType } from '../../../core/enums/feed_card_type';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Feed } from '../../../core/models/impl/feed';
@@ -57,8 +57,43 @@ function ImageBlock({ feed }: { feed: Feed }) {
 function DeleteSwipe({ onDelete, children }: { onDelete?: () => void; children: ReactNode }) {
   const i18n = useI18n();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  // Listening from the first drag on: a long list's cards do not all follow every scroll.
+  const detach = useRef<() => void>(undefined);
+  useEffect(() => () => detach.current?.(), []);
+  // A scroll of the list the card sits in slides an opened card back.
+  const followScrolls = () => {
+    const item = sliding.current;
+    if (detach.current || !item) return;
+    const targets: EventTarget[] = [];
+    let gone = false;
+    const onScroll = () => {
+      detach.current?.();
+      void item.close?.();
+    };
+    const listen = (target: EventTarget) => {
+      target.addEventListener('scroll', onScroll, { passive: true });
+      targets.push(target);
+    };
+    detach.current = () => {
+      gone = true;
+      for (const target of targets) target.removeEventListener('scroll', onScroll);
+      detach.current = undefined;
+    };
+    // Scroll events do not bubble: each list around the card is listened to, up to the page's own.
+    for (let el = item.parentElement; el; el = el.parentElement) {
+      if (el.tagName === 'ION-CONTENT') {
+        void (el as HTMLIonContentElement)
+          .getScrollElement?.()
+          .then((scroller) => !gone && listen(scroller))
+          .catch(() => undefined);
+        break;
+      }
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') listen(el);
+    }
+  };
   return (
-    <IonItemSliding ref={sliding}>
+    <IonItemSliding ref={sliding} onIonDrag={followScrolls}>
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
         {children}
       </IonItem>

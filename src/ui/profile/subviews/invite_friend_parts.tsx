@@ -7,6 +7,8 @@ import { logger } from '../../../core/utils/logger';
 import { NetworkImage } from '../../components/network_image';
 import { wu } from '../../components/units';
 import { ServerImg } from '../../components/server_img';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
+import { useProfileScroll } from '../profile_scroll';
 
 /** The scaffold of both tabs, which share the screen's one scroll view; each sets its pull distance. */
 export const INVITE_TAB_SCAFFOLD = {
@@ -54,4 +56,10 @@ export function EventUserAvatar({ user, size }: { user: EventUser; size: number 
       )}
     </div>
   );
+}
+
+/** The tabs' scrollbar: both lists scroll in the screen's one scroll view, so it follows that view. */
+export function InviteTabsScrollbar() {
+  const { element } = useProfileScroll();
+  return <ScrollViewScrollbar scroller={element} />;
 }

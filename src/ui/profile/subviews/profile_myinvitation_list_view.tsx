@@ -3,7 +3,7 @@ import { Virtualizer } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { EventUser } from '../../../core/models/impl/event/event_user';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
-import { ACCENT, su, TEXT_GREY, wu } from '../../components/units';
+import { ACCENT, su, wu } from '../../components/units';
 import { useListStart } from '../../shared/list_start';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
@@ -17,6 +17,9 @@ export const PROFILE_MY_INVITATION_LIST_SETTINGS = {
   scaffold: { ...INVITE_TAB_SCAFFOLD, displacementW: 100 },
   scrollToTop: 'both',
 } satisfies ScreenSettings;
+
+/** The empty text's light grey. */
+export const LIGHT_GREY = '#E0E0E0';
 
 export const INVITATION_EMPTY_TEXT = 'No one has successfully Signed-up from your invite.';
 
@@ -107,7 +110,7 @@ export function ProfileMyInvitationListView({ eventIndex, active }: { eventIndex
       <div className="invite-notice" style={{ padding: `0 ${wu(15)} ${wu(28)}` }}>
         {rows.length === 0 && (
           <div className="invite-empty" style={{ height: wu(200) }}>
-            <p style={{ color: TEXT_GREY, fontSize: su(14), textAlign: 'center', margin: 0 }}>
+            <p style={{ color: LIGHT_GREY, fontSize: su(14), textAlign: 'center', margin: 0 }}>
               {nodataText(event, 1, INVITATION_EMPTY_TEXT)}
             </p>
           </div>
