@@ -261,13 +261,14 @@ describe('sending', () => {
       model.dispose();
     });
 
-    it('a thumbnail that cannot be made says the upload failed and uploads nothing', async () => {
+    it('a thumbnail that cannot be made uploads nothing and says nothing', async () => {
       trimmerAnswers(trimmed);
       vi.mocked(mediaUtils.getFileThumbnail).mockRejectedValue(new Error('video cannot be read'));
       const model = await openRoom('chat-jordan');
       await model.postImage(clip, vi.fn());
-      expect(world.toasts).toEqual([VIDEO_UPLOAD_FAILED]);
+      expect(world.toasts).toEqual([]);
       expect(videoUploads).toEqual([]);
+      expect(mediaDone()).toEqual([]);
       model.dispose();
     });
 

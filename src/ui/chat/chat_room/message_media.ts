@@ -103,11 +103,7 @@ export class MessageMedia {
     const thumbnail = await getFileThumbnail(trimmed.file)
       .then((picture) => ImageData.fromFile(picture))
       .catch((e: unknown) => logger.error('video thumbnail', e));
-    if (!thumbnail) {
-      // Without this, a trimmed video whose thumbnail could not be made would vanish without a word.
-      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
-      return;
-    }
+    if (!thumbnail) return;
     void this.uploadVideo(trimmed, thumbnail);
   }
 
