@@ -17,7 +17,15 @@ export const REFRESH_STROKE_WIDTH = 2;
  */
 export function PageRefresher({ pullMin, pullMax, onIonRefresh }: PageRefresherProps) {
   return (
-    <IonRefresher slot="fixed" pullMin={pullMin} pullMax={pullMax} onIonRefresh={onIonRefresh}>
+    <IonRefresher
+      slot="fixed"
+      className="j-page-refresher"
+      // The band the pull opens is `pullMin` high; the ring settles at its foot.
+      style={{ height: pullMin }}
+      pullMin={pullMin}
+      pullMax={pullMax}
+      onIonRefresh={onIonRefresh}
+    >
       <IonRefresherContent pullingIcon={null} refreshingSpinner={null} />
       <div className="j-page-refresher-ring" aria-hidden="true">
         <CircularSpinner size={28} strokeWidth={REFRESH_STROKE_WIDTH} color="var(--ion-color-primary, #f04664)" />
