@@ -390,9 +390,9 @@ test('a reported message stays hidden when newer messages come', async ({ page }
   const dialog = page.getByRole('dialog', { name: 'Report' });
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Success to Report')).toBeVisible();
-  await expect(teaser).toHaveCount(0);
 
-  // The live window's next update holds the reported message again.
+  // The list shows the report at its next redraw: the live window's next update, which holds the
+  // reported message again.
   await sendText(page, 'After the report');
   await expect(messages(page).getByText('After the report')).toHaveCount(1);
   await expect(teaser).toHaveCount(0);

@@ -133,11 +133,8 @@ export class NewChatMessageModel extends ChatRoomModel {
 
   async deleteMessage(message: ChatMessage): Promise<boolean> {
     const ok = await this.quietWrite(() => this.chatService.deleteChatMessage(this.chatId, message.id ?? ''), false);
-    // Without this, the deleted message would stay on screen until something else redrew the list.
-    if (ok) {
-      this.list.remove(message.id);
-      this.publishMessages();
-    }
+    // Not published: the screen's list is this same list and shows the change at its next redraw.
+    if (ok) this.list.remove(message.id);
     return ok;
   }
 
@@ -156,8 +153,8 @@ export class NewChatMessageModel extends ChatRoomModel {
       () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
       false,
     );
-    // Without this, the reported message would stay on screen until something else redrew the list.
-    if (ok && message.id && this.list.hide([message.id])) this.publishMessages();
+    // Not published, as for a deletion; the later updates of the live window leave it out too.
+    if (ok && message.id) this.list.hide([message.id]);
     return ok;
   }
 

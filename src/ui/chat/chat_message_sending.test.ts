@@ -161,16 +161,17 @@ describe('sending', () => {
     model.dispose();
   });
 
-  it('ends with a file that is neither a picture nor a video: no trimmer, no upload, no message', async () => {
+  it('ends with a file whose type cannot be told: no trimmer, no upload, no message', async () => {
     const model = await openRoom('chat-jordan');
     const done = vi.fn();
     const batch = vi.spyOn(world.store, 'batch');
-    await model.postImage(new File([new Uint8Array(100)], 'notes.pdf', { type: 'application/pdf' }), done);
+    const push = vi.spyOn(locator.get(NavigationService), 'pushNamed');
+    await model.postImage(new File([new Uint8Array(100)], 'notes.xyz', { type: '' }), done);
     await settle();
     expect(world.uploads).toEqual([]);
     expect(batch).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect(world.analytics.events.filter((e) => e.params?.content_type === 'chat_messages_media_done')).toEqual([]);
-    expect(world.log.filter((l) => l.includes('video_trim'))).toEqual([]);
     model.dispose();
   });
 
@@ -261,12 +262,28 @@ describe('sending', () => {
       model.dispose();
     });
 
-    it('a thumbnail that cannot be made says the upload failed and uploads nothing', async () => {
+    it('a thumbnail that cannot be made uploads nothing and says nothing', async () => {
       trimmerAnswers(trimmed);
       vi.mocked(mediaUtils.getFileThumbnail).mockRejectedValue(new Error('video cannot be read'));
       const model = await openRoom('chat-jordan');
       await model.postImage(clip, vi.fn());
-      expect(world.toasts).toEqual([VIDEO_UPLOAD_FAILED]);
+      expect(world.toasts).toEqual([]);
+      expect(videoUploads).toEqual([]);
+      expect(mediaDone()).toEqual([]);
+      model.dispose();
+    });
+
+    it.each([
+      ['clip.mp4', 'video/mp4'],
+      ['notes.pdf', 'application/pdf'],
+      ['clip', 'video/quicktime'],
+    ])('%s (%s) is handed to the trimmer; a cancel there is logged and sends nothing', async (name, type) => {
+      const push = trimmerAnswers(undefined);
+      const model = await openRoom('chat-jordan');
+      await model.postImage(new File([new Uint8Array(10)], name, { type }), vi.fn());
+      expect(push).toHaveBeenCalledWith('/community/video_trim_view', expect.objectContaining({ isPortrate: false }));
+      const cancels = world.analytics.events.filter((e) => e.params?.content_type === 'chat_upload_video');
+      expect(cancels.map((e) => e.params?.item_category)).toEqual(['cancel']);
       expect(videoUploads).toEqual([]);
       model.dispose();
     });

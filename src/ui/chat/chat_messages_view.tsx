@@ -207,7 +207,8 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
           );
         }}
       </Virtualizer>
-      <div style={{ height: wu(8), flex: 'none' }} />
+      {/* The composer lies over this space at the bottom of the room. */}
+      <div style={{ height: wu(56), flex: 'none' }} />
     </div>
   );
 }
@@ -356,10 +357,12 @@ function Room({ model, show }: RoomProps) {
           }
         />
       }
-      bottomBar={<BottomArea model={model} draft={draft} setDraft={setDraft} />}
     >
       <div className="chat-room-body">
         <MessageList model={model} onLongTap={actions.longTap} />
+        <div className="chat-room-bottom">
+          <BottomArea model={model} draft={draft} setDraft={setDraft} />
+        </div>
         <PinnedLayer model={model} />
         <ChatLiveRegion
           stream={model.chatMessageStream}

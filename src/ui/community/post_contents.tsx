@@ -108,7 +108,8 @@ function Label({ quiz, fanPost = false }: { quiz: boolean; fanPost?: boolean }) 
         height: wu(20),
         borderRadius: wu(10),
         background: quiz ? '#1EAF4E' : '#FFCE3D',
-        marginTop: wu(10),
+        // The fan-post row's badge starts its title block: no space of its own above it.
+        marginTop: fanPost ? 0 : wu(10),
         marginRight: wu(8),
         verticalAlign: 'middle',
         fontSize: su(11),
@@ -133,7 +134,7 @@ function PollTitle({ post, quiz, fanPost }: { post: Post; quiz: boolean; fanPost
   return (
     <div
       style={{
-        marginTop: wu(14),
+        marginTop: fanPost ? 0 : wu(14),
         fontSize: su(18),
         color: '#000000',
         ...(quiz ? {} : { fontFamily: 'SFUIDisplay' }),
@@ -175,7 +176,8 @@ function PollInfoBar({ post }: { post: Post }) {
   );
 }
 
-function PollOptions({ options }: { options: readonly Options[] }) {
+/** The first four choices; on a fan-post row their bars stand flush, without corners of their own. */
+function PollOptions({ options, fanPost = false }: { options: readonly Options[]; fanPost?: boolean }) {
   if (options.length === 0) return null;
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: '#FFFFFF', borderRadius: wu(10) }}>
@@ -185,9 +187,9 @@ function PollOptions({ options }: { options: readonly Options[] }) {
           className="j-row"
           style={{
             height: wu(40),
-            marginBottom: wu(5),
+            marginBottom: fanPost ? 0 : wu(5),
             background: '#F6F7F8',
-            borderRadius: wu(6),
+            borderRadius: fanPost ? 0 : wu(6),
             alignItems: 'center',
           }}
         >
@@ -213,16 +215,17 @@ function PollOptions({ options }: { options: readonly Options[] }) {
   );
 }
 
-function QuizOptions({ options }: { options: readonly Options[] }) {
+/** The four answers; on a fan-post row the grid's gaps and inset are plain pixels, not scaled. */
+function QuizOptions({ options, fanPost = false }: { options: readonly Options[]; fanPost?: boolean }) {
   return (
     <div
       style={{
         background: '#F6F7F8',
         borderRadius: wu(10),
-        padding: wu(10),
+        padding: fanPost ? 10 : wu(10),
         display: 'grid',
         gridTemplateColumns: '1fr 1fr',
-        gap: wu(4),
+        gap: fanPost ? 4 : wu(4),
       }}
     >
       {[0, 1, 2, 3].map((i) => {
@@ -303,7 +306,11 @@ export function PostContents({ post, fanPost = false }: { post: Post; fanPost?: 
         <PollTitle post={post} quiz={c.isQuiz} fanPost={fanPost} />
         {c.isPoll && <PollInfoBar post={post} />}
         <div style={{ height: wu(10) }} />
-        {c.isPoll ? <PollOptions options={post.options} /> : <QuizOptions options={post.options} />}
+        {c.isPoll ? (
+          <PollOptions options={post.options} fanPost={fanPost} />
+        ) : (
+          <QuizOptions options={post.options} fanPost={fanPost} />
+        )}
         {text}
       </>
     );

@@ -421,6 +421,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   toggleLike(feed: Feed, on = !feed.isLike, { counts = true } = {}): Promise<boolean> {
     return this.toggles.toggle(`like:${feed.id}`, on, {
       apply: (v) => {
+        // Without the floor, an unlike of an item the server sent with 0 likes would read "-1 likes".
         if (counts && !!feed.isLike !== v) feed.likeCnt = Math.max(0, (feed.likeCnt ?? 0) + (v ? 1 : -1));
         feed.isLike = v;
         this.notifyListeners();
@@ -432,6 +433,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   toggleSave(feed: Feed, on = !feed.isSave, { counts = true } = {}): Promise<boolean> {
     return this.toggles.toggle(`save:${feed.id}`, on, {
       apply: (v) => {
+        // Without the floor, an unsave of an item sent with 0 saves would count -1.
         if (counts && !!feed.isSave !== v) feed.saveCnt = Math.max(0, (feed.saveCnt ?? 0) + (v ? 1 : -1));
         feed.isSave = v;
         this.notifyListeners();

@@ -1,5 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
+import { CircularSpinner } from './busy_overlay';
 
 export interface PageRefresherProps {
   pullMin: number;
@@ -7,11 +8,28 @@ export interface PageRefresherProps {
   onIonRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
 }
 
-/** The page's pull-to-refresh indicator, in the page's fixed layer. */
+/** The spinner's ring: 2 wide in the theme's accent, on the theme's white disc. */
+export const REFRESH_STROKE_WIDTH = 2;
+
+/**
+ * The page's pull-to-refresh indicator, in the page's fixed layer. Its ring is the app's own: Ionic's
+ * spinners draw in their own grey and width, inside a shadow root no page style reaches.
+ */
 export function PageRefresher({ pullMin, pullMax, onIonRefresh }: PageRefresherProps) {
   return (
-    <IonRefresher slot="fixed" pullMin={pullMin} pullMax={pullMax} onIonRefresh={onIonRefresh}>
-      <IonRefresherContent />
+    <IonRefresher
+      slot="fixed"
+      className="j-page-refresher"
+      // The band the pull opens is `pullMin` high; the ring settles at its foot.
+      style={{ height: pullMin }}
+      pullMin={pullMin}
+      pullMax={pullMax}
+      onIonRefresh={onIonRefresh}
+    >
+      <IonRefresherContent pullingIcon={null} refreshingSpinner={null} />
+      <div className="j-page-refresher-ring" aria-hidden="true">
+        <CircularSpinner size={28} strokeWidth={REFRESH_STROKE_WIDTH} color="var(--ion-color-primary, #f04664)" />
+      </div>
     </IonRefresher>
   );
 }

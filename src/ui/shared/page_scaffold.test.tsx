@@ -170,6 +170,16 @@ describe('PageScaffold pull-to-refresh', () => {
     await waitFor(() => expect(s.refresher()).not.toBeNull());
   });
 
+  it('draws its ring 2 wide in the theme accent', async () => {
+    const s = mountScreen();
+    await frameDrawn();
+    const indicator = await waitFor(() => s.refresher() ?? Promise.reject(new Error('no refresh indicator')));
+    const rings = [...indicator.querySelectorAll('circle')];
+    expect(rings.map((c) => [c.getAttribute('stroke-width'), c.getAttribute('stroke')])).toEqual([
+      ['2', 'var(--ion-color-primary, #f04664)'],
+    ]);
+  });
+
   it("waits for the app's first content before it brings the indicator in", async () => {
     FirstContent.resetForTest();
     const s = mountScreen();

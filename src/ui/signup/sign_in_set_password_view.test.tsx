@@ -82,3 +82,15 @@ describe('the password reset', () => {
     expect([t.auth.outbox, toasts]).toEqual([[], []]);
   });
 });
+
+describe('the form list', () => {
+  it('opens with the title over the subtitle, the e-mail field straight under them', async () => {
+    render(<SignInSetPasswordView />, { wrapper });
+    const field = await screen.findByRole('textbox', { name: 'E-mail' }, slow);
+    const [title, subtitle, next] = [...document.querySelector('.j-signup-page')!.children];
+    expect(title).toBe(screen.getByRole('heading', { level: 1 }));
+    expect(subtitle).toHaveTextContent(/.+/);
+    expect(subtitle).not.toContainElement(field);
+    expect(next).toContainElement(field);
+  });
+});

@@ -52,11 +52,8 @@ export function SignInSetPasswordView() {
           model={m}
           bottomBar={<ConfirmBar label={i18n.buttonTextDone ?? ''} enabled={valid} onTap={() => done(m)} />}
         >
-          <div style={{ height: wu(20) }} />
           <JText as="h1" text={i18n.signInSetPasswordViewTitle} fontSize={28} fontWeight={900} textAlign="center" />
-          <div style={{ height: wu(6) }} />
           <JText text={i18n.signUpEmailViewSubtitle} fontSize={14} color={SUBTITLE_GREY} textAlign="center" />
-          <div style={{ height: wu(30) }} />
           <ValidatedTextField
             hint={i18n.commonTextEmail ?? ''}
             error={i18n.signUpEmailViewErrorTextEmail ?? ''}

@@ -19,7 +19,10 @@ afterAll(() => vi.useRealTimers());
 beforeEach(() => vi.advanceTimersByTime(1000));
 
 const albums = (prefix: string, n: number) =>
-  Array.from({ length: n }, (_, i) => new Album({ albumId: `${prefix}${i}`, albumName: `${prefix} ${i}`, videoCnt: 3 }));
+  Array.from(
+    { length: n },
+    (_, i) => new Album({ albumId: `${prefix}${i}`, albumName: `${prefix} ${i}`, videoCnt: 3 }),
+  );
 
 // The list draws its rows once it has measured them, in a microtask.
 const settle = () => act(async () => undefined);
@@ -84,6 +87,23 @@ describe('the album tab', () => {
     expect(modes).toEqual([1, 0]);
     const sent = analytics.events.filter((e) => e.params?.content_type === 'artist_album_view_mode');
     expect(sent.map((e) => e.params?.item_id)).toEqual(['list', 'album']);
+  });
+});
+
+describe('the kind tiles', () => {
+  // The artist's colour at full strength and at 40 % (0x66), swept a full turn from the right.
+  it.each([
+    ['Solo Releases', 'conic-gradient(from 90deg, rgba(240, 70, 100, 0.4), #f04664)'],
+    ['Unit Releases', 'conic-gradient(from 90deg, #f04664, rgba(240, 70, 100, 0.4))'],
+  ])('%s sweeps %s', async (label, sweep) => {
+    const { tap } = await showTab(
+      new TypedAlbum({ group: albums('g', 1), solo: albums('s', 1), unit: albums('u', 1) }),
+      0,
+    );
+    await tap('Album');
+    const cell = screen.getByText(label).closest('.artist-album-cell')!;
+    const tile = cell.querySelector<HTMLElement>('.artist-album-cell__tile')!;
+    expect(tile.style.background).toBe(sweep);
   });
 });
 

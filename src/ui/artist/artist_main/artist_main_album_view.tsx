@@ -174,6 +174,7 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
     if (cell.kind === 'type') {
       const full = cssColor(argb);
       const faint = cssColor(((0x66 << 24) | (argb & 0xffffff)) >>> 0);
+      // A full turn from the right, clockwise, as a sweep starts.
       const sweep = cell.reverse ? `${full}, ${faint}` : `${faint}, ${full}`;
       return (
         <ThrottleGestureDetector
@@ -182,7 +183,7 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
           label={`${cell.label} Releases`}
           onTap={() => setKind(cell.type)}
         >
-          <span className="artist-album-cell__tile" style={{ background: `conic-gradient(${sweep})` }}>
+          <span className="artist-album-cell__tile" style={{ background: `conic-gradient(from 90deg, ${sweep})` }}>
             <span className="artist-album-cell__type">{cell.label}</span>
           </span>
           <span className="artist-album-cell__name">{`${cell.label} Releases`}</span>

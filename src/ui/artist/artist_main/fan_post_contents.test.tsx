@@ -4,6 +4,8 @@ import { PostContents } from '../../community/post_contents';
 import { JText } from '../../components/j_text';
 import { QnaContents } from './fan_post_row';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
+import { ScreenUtil } from '../../../core/utils/screen_util';
+import { wu } from '../../components/units';
 
 describe('a quiz preview', () => {
   it.each([
@@ -27,6 +29,53 @@ describe('a poll preview', () => {
     const post = Post.fromJson({ post_id: 1, post_type: 'poll', title: 'Best song?', poll_d_day: days, cards: [] });
     const { container } = render(<PostContents post={post} />);
     expect(container).toHaveTextContent(`Ends in ${days} days`);
+  });
+});
+
+describe('the poll and quiz block of a fan-post row and of a community row', () => {
+  beforeAll(() => installEnglishTexts());
+  const options = ['a', 'b', 'c', 'd', 'e'].map((text) => ({ text, bg_color: '#1eaf4e', image: null }));
+  const draw = (post_type: string, fanPost: boolean) =>
+    render(
+      <PostContents
+        post={Post.fromJson({ post_id: 1, post_type, title: 'Pick', options, cards: [] })}
+        fanPost={fanPost}
+      />,
+    ).container;
+  const spaceAbove = (c: HTMLElement) => [
+    (c.firstElementChild as HTMLElement).style.marginTop,
+    c.querySelector<HTMLElement>('.j-post-badge')!.style.marginTop,
+  ];
+
+  it.each([
+    ['poll', true, ['0px', '0px']],
+    ['quiz', true, ['0px', '0px']],
+    ['poll', false, [wu(14), wu(10)]],
+  ])('a %s title (fan post %s) has %j of space above it and its badge', (type, fanPost, space) => {
+    expect(spaceAbove(draw(type, fanPost))).toEqual(space);
+  });
+
+  it.each([
+    [true, '0px'],
+    [false, wu(5)],
+  ])('poll bars of a fan post %s: the first four, %s apart', (fanPost, gap) => {
+    const bars = [...draw('poll', fanPost).querySelectorAll('li')];
+    expect(bars.map((b) => b.textContent)).toEqual(['✓a', '✓b', '✓c', '✓d']);
+    expect(bars.map((b) => b.style.marginBottom)).toEqual(bars.map(() => gap));
+    // The test DOM drops a scaled corner, so only the fan post's square bars can be read.
+    if (fanPost) expect(bars.map((b) => b.style.borderRadius)).toEqual(bars.map(() => '0px'));
+  });
+
+  it('the quiz grid of a fan post keeps its 10 px inset and 4 px gaps unscaled', () => {
+    ScreenUtil.init({ width: 750, height: 1334 });
+    try {
+      const grid = [...draw('quiz', true).querySelectorAll<HTMLElement>('div')].find(
+        (d) => d.style.display === 'grid',
+      )!;
+      expect([grid.style.padding, grid.style.gap]).toEqual(['10px', '4px']);
+    } finally {
+      ScreenUtil.init({ width: 375, height: 667 });
+    }
   });
 });
 

@@ -18,13 +18,14 @@ export const VIDEO_UPLOAD_FAILED = 'Video upload failed';
 const IMAGE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
 const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|3gp|mkv|avi)$/i;
 
-/** The media kind of a picked file by its name, or by the type the platform gave it; none for anything else. */
+/**
+ * The media kind of a picked file by its name, or by the type the platform gave it: a picture, else
+ * anything of a known type goes to the trimmer; none when the type cannot be told.
+ */
 function mediaKindOf(file: File): 'image' | 'video' | undefined {
-  if (IMAGE_EXTENSIONS.test(file.name)) return 'image';
-  if (VIDEO_EXTENSIONS.test(file.name)) return 'video';
-  if (/\.[a-z0-9]+$/i.test(file.name)) return undefined;
-  if (file.type.includes('image')) return 'image';
-  return file.type.startsWith('video/') ? 'video' : undefined;
+  if (IMAGE_EXTENSIONS.test(file.name) || file.type.includes('image')) return 'image';
+  if (VIDEO_EXTENSIONS.test(file.name) || file.type !== '') return 'video';
+  return undefined;
 }
 
 /** An uploaded file's address: a web address, or the file itself as the demo's backend keeps it. */
@@ -66,7 +67,7 @@ export class MessageMedia {
     const kind = mediaKindOf(file);
     if (kind === 'video') return this.postVideo(file);
     if (kind !== 'image') {
-      logger.info('chat: only pictures and videos can be sent');
+      logger.info('chat: a file of no known type is not sent');
       return;
     }
     if (!(await availableUploadFile(file))) {
@@ -103,11 +104,7 @@ export class MessageMedia {
     const thumbnail = await getFileThumbnail(trimmed.file)
       .then((picture) => ImageData.fromFile(picture))
       .catch((e: unknown) => logger.error('video thumbnail', e));
-    if (!thumbnail) {
-      // Without this, a trimmed video whose thumbnail could not be made would vanish without a word.
-      CommonUtils.toastMessage(VIDEO_UPLOAD_FAILED);
-      return;
-    }
+    if (!thumbnail) return;
     void this.uploadVideo(trimmed, thumbnail);
   }
 

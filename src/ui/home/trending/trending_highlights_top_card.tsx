@@ -68,17 +68,18 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
     );
   const open = () => void model.showArticle(feed);
 
+  // The event and the read go out before the like itself, which flips the item and then asks the server.
   const like = () => {
     const on = !feed.isLike;
-    void model.toggleLike(feed, on);
     report('article_like', on ? 'like' : 'unlike');
     void model.readFeed(feed, 'article_like', index);
+    void model.toggleLike(feed, on);
   };
   const save = () => {
     const on = !feed.isSave;
-    void model.toggleSave(feed, on);
     report('article_save', on ? 'save' : 'unsave');
     void model.readFeed(feed, 'article_save', index);
+    void model.toggleSave(feed, on);
   };
   const moveToArtist = (artist: Artist) => {
     analytics.logSelectContent('artist', artist.artistId ?? '', {

@@ -74,6 +74,14 @@ describe('EventInfo', () => {
     expect(new EventInfo({ finishesAt }).finisheAt()?.getTime()).toBe(ms);
   });
 
+  it('names every field in its debug text, in order, with a blank before the brace', () => {
+    const text = String(EventInfo.fromJson({ event_id: 1, main_img: { url: 'm.png' }, is_active: true }));
+    const labels = ['title', 'startsAt', 'finishesAt', 'tip', 'goodsImg', 'mainImg', 'notice', 'noticeItems'];
+    const at = [...labels, 'nodataMessages', 'isActive'].map((l) => text.indexOf(`, ${l}: `));
+    expect(text.startsWith('EventInfo {eventId: 1, ')).toBe(true);
+    expect(at.every((p, k) => p > (at[k - 1] ?? 0))).toBe(true);
+  });
+
   it('starts at its start', () => {
     expect(EventInfo.fromJson(eventInfos[0]).startAt()?.toISOString()).toBe('2024-05-01T00:00:00.000Z');
   });
