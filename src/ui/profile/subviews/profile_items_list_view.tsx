@@ -9,6 +9,7 @@ import type { Profile } from '../../../core/models/impl/profile';
 import type { User } from '../../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { KeyStorageService } from '../../../core/services/key_storage_service';
+import { UserService } from '../../../core/services/impl/user_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { cssColor } from '../../../core/utils/color_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
@@ -432,6 +433,7 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
 
   const fetchData = async (m: ProfileModel, next = false) => {
     if (type === ProfileItemsType.artists) {
+      if (isMe) m.followingArtists = [...locator.get(UserService).followingArtists];
       await m.fetchUserFollowingArtists(requestId);
     } else if (type === ProfileItemsType.user_following) {
       await m.fetchUserFollowingUsers(next, requestId);
@@ -450,7 +452,7 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
     if (!m || typeof cb !== 'function') return;
     try {
       if (type === ProfileItemsType.artists) {
-        cb(type, [...m.followingArtists], 0);
+        cb(type, [...(isMe ? m.followingArtists : locator.get(UserService).followingArtists)], 0);
       } else {
         const users = isMe ? m.commonModifiedUsers : m.commonUsers;
         const count =
