@@ -21,6 +21,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT, asset, su, TEXT_GREY, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
+import { useDidPop } from '../../shared/did_pop';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { ProfileModel } from '../profile_model';
@@ -34,6 +35,7 @@ export interface ProfileItemsListViewProps {
   itemsType?: string;
   sort?: string;
   callback?: ItemsCallback | null;
+  entryId?: number;
 }
 
 /** A row of the list: a section caption, an artist or a member. */
@@ -421,7 +423,14 @@ function ItemsList({
 }
 
 /** A profile's followed artists, followings or followers; what changed goes back through the callback. */
-export function ProfileItemsListView({ userId, profile, itemsType, sort = '', callback }: ProfileItemsListViewProps) {
+export function ProfileItemsListView({
+  userId,
+  profile,
+  itemsType,
+  sort = '',
+  callback,
+  entryId,
+}: ProfileItemsListViewProps) {
   const type = profileItemsTypeOf(itemsType) ?? ProfileItemsType.user_following;
   const [isMe] = useState(() => {
     const stored = locator.get(KeyStorageService)._getFromDisk('loginUserId');
@@ -464,7 +473,8 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
     }
   }, [isMe, profile, type]);
   useEffect(() => () => handBack(), [handBack]);
-  useIonViewDidLeave(() => {
+  // At the pop, so the opener redraws with what was handed back; a screen pushed above is no pop.
+  useDidPop(entryId, () => {
     locator.get(StatusBarService).updateOverlayStyle();
     handBack();
   });
