@@ -297,6 +297,18 @@ test('the own followed-artist list: an unfollow turns its button and title at on
   await expect(page.getByRole('button', { name: '1 Following Artists', exact: true })).toBeVisible();
 });
 
+test('another member’s followed-artist list: a follow puts the artist among the ones in common', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  const profile = await openMemberFromPost(page, 5020, 'Jordan Lee');
+  await profile.getByRole('button', { name: /Following Artists$/ }).click();
+  const list = page.getByTestId('profile-items-list');
+  const followed = page.waitForResponse((r) => r.url().endsWith('/user/artistFavor'));
+  await list.getByRole('button', { name: 'FOLLOW Echo Harbor', exact: true }).click();
+  expect((await followed).status()).toBe(200);
+  await expect(list.getByRole('heading')).toHaveText(['1 Top Bias', 'Artists you both follow']);
+  await expect(list.getByRole('button', { name: 'FOLLOWING Echo Harbor', exact: true })).toHaveCount(2);
+});
+
 test('the own profile’s four action buttons stand in one row', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
