@@ -180,17 +180,25 @@ test('a portrait picture heads its article at its capped height and shrinks to i
   await expect.poll(() => boxOf(header)).toEqual({ top: 0, height: 441 });
 });
 
-test("the photo viewer's toolbar lies over the photo, 46 high, with no band of its own", async ({ page }) => {
+test("the photo viewer's toolbar lies over the photo, 46 high, edge to edge, with no band of its own", async ({
+  page,
+}) => {
   await withAccount(page);
   await page.goto('/inlink/photo/20025');
   await expect(page.getByTestId('inlink-photo-counter')).toHaveText('1 / 3', { timeout: 15_000 });
-  const toolbar = page.getByTestId('inlink-action-bar').locator('xpath=..');
+  const actions = page.getByTestId('inlink-action-bar');
+  const toolbar = actions.locator('xpath=..');
   const { height, background } = await toolbar.evaluate((el) => ({
     height: el.getBoundingClientRect().height,
     background: getComputedStyle(el).backgroundColor,
   }));
   // The design width is the viewport's (375), so a design unit is one pixel.
   expect([height, background]).toEqual([46, 'rgba(0, 0, 0, 0)']);
+  const row = await actions.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, width: r.width };
+  });
+  expect(row).toEqual({ left: 0, width: 375 });
 });
 
 test('a photo article pages its photos, opens its web page, whose bar steers the page and likes the article', async ({

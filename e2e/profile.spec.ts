@@ -281,6 +281,39 @@ test('a post deleted from the own posts grid leaves it and lowers the total', as
   await expect(tile).toHaveCount(0);
 });
 
+test('the own followed-artist list: an unfollow turns its button and title at once, the profile’s count once it closes', async ({
+  page,
+}) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA', 'ART_ECHO'] });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: '2 Following Artists', exact: true }).click();
+  const list = page.getByTestId('profile-items-list');
+  const unfollowed = page.waitForResponse((r) => r.url().endsWith('/user/artistFavor'));
+  await list.getByRole('button', { name: 'FOLLOWING Nova Bloom', exact: true }).click();
+  expect((await unfollowed).status()).toBe(200);
+  await expect(list.getByRole('button', { name: 'FOLLOW Nova Bloom', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(list.getByRole('button', { name: 'FOLLOWING Echo Harbor', exact: true })).toBeVisible();
+  await expect(page.getByText('1 Following Artists', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('button', { name: '1 Following Artists', exact: true })).toBeVisible();
+});
+
+test('another member’s followed-artist list: a follow puts the artist among the ones in common', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  const profile = await openMemberFromPost(page, 5020, 'Jordan Lee');
+  await profile.getByRole('button', { name: /Following Artists$/ }).click();
+  const list = page.getByTestId('profile-items-list');
+  const followed = page.waitForResponse((r) => r.url().endsWith('/user/artistFavor'));
+  await list.getByRole('button', { name: 'FOLLOW Echo Harbor', exact: true }).click();
+  expect((await followed).status()).toBe(200);
+  await expect(list.getByRole('heading')).toHaveText(['1 Top Bias', 'Artists you both follow']);
+  await expect(list.getByRole('button', { name: 'FOLLOWING Echo Harbor', exact: true })).toHaveCount(2);
+});
+
 test('the own profile’s four action buttons stand in one row', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await page.goto('/');

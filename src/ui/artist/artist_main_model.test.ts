@@ -108,19 +108,23 @@ describe('ArtistMainModel follow', () => {
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([after, sample, !following]);
   });
 
-  it('a follow shows once the server took it; a refused one changes nothing and says nothing', async () => {
+  it('a follow shows once the server took it; a refused one redraws the page as it stood, without a word', async () => {
     const toast = vi.spyOn(CommonUtils, 'toast').mockImplementation(() => undefined);
     const artist = artistWith(3, false);
+    const redraws = vi.fn();
+    model.addListener(redraws);
     demoControl.refuse({ method: 'POST', path: '/user/artistFavor', status: 500, times: 1 });
     const refused = model.followArtistHandler();
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
     await refused;
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([3, 0, false]);
+    expect([redraws.mock.calls.length, model.state]).toEqual([1, ViewState.Success]);
     expect(toast).not.toHaveBeenCalled();
     const accepted = model.followArtistHandler();
     expect([artist.followerCnt, model.isFollowArtist()]).toEqual([3, false]);
     await accepted;
     expect([artist.followerCnt, artist.followers?.length, model.isFollowArtist()]).toEqual([4, 1, true]);
+    expect(model.state).toBe(ViewState.Success);
     toast.mockRestore();
   });
 

@@ -448,6 +448,8 @@ export class ArtistMainModel extends BaseModel {
     await this.artistFollows.set(artist, !following, {
       show: (on) => this.countFollow(artist, on),
     });
+    // Whatever the answer the page draws again, from the followed list as the server left it.
+    this.success();
   }
 
   /** The follower count and sample of the page's record, moved once per change of the state shown. */

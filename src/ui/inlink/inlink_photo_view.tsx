@@ -204,7 +204,6 @@ function Screen({
               style={{
                 height: wu(46),
                 borderTop: '1px solid rgba(255,255,255,0.15)',
-                padding: `0 ${wu(15)}`,
                 pointerEvents: 'auto',
               }}
             >

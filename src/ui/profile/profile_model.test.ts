@@ -231,33 +231,43 @@ describe('ProfileModel following', () => {
     expect(asked).toEqual([]);
   });
 
-  it('own profile: follows and unfollows are the shared list’s, the unfollow too', async () => {
+  it('own profile: a follow goes on the shown list and, copied, the shared one; an unfollow on the shown list only', async () => {
     await model.init('', { isMe: true });
     const shared = locator.get(UserService);
     const [nova, echo] = [new Artist({ artistId: 'ART_NOVA' }), new Artist({ artistId: 'ART_ECHO' })];
     shared.followingArtists = [nova];
+    model.followingArtists = [...shared.followingArtists];
+    const ids = (list: readonly Artist[]) => list.map((a) => a.artistId);
     await model.followArtist(echo);
-    expect(model.followingArtists.map((a) => a.artistId)).toEqual(['ART_NOVA', 'ART_ECHO']);
+    expect([ids(model.followingArtists), ids(shared.followingArtists)]).toEqual([
+      ['ART_NOVA', 'ART_ECHO'],
+      ['ART_NOVA', 'ART_ECHO'],
+    ]);
+    expect(shared.followingArtists).not.toBe(model.followingArtists);
     expect(model.isFollowingArtist(echo)).toBe(true);
     await model.unfollowArtist(nova);
-    expect(shared.followingArtists.map((a) => a.artistId)).toEqual(['ART_ECHO']);
+    expect([ids(model.followingArtists), ids(shared.followingArtists)]).toEqual([['ART_ECHO'], ['ART_NOVA', 'ART_ECHO']]);
     expect(model.isFollowingArtist(nova)).toBe(false);
   });
 
-  it('another profile: follows move artists between the groups, and one in common already stays', async () => {
+  it('another profile: follows move artists between the groups only, and one in common already stays', async () => {
     await model.init('U_MINA', { isMe: false });
     await model.fetchUserFollowingArtistsWithoutLoading({ userId: 'U_MINA' });
+    const shared = locator.get(UserService);
+    shared.followingArtists = [];
     expect(model.commonArtists).toEqual([]);
     const other = model.otherArtists[0]!;
     await model.followArtist(other);
     expect(model.commonArtists.map((a) => a.artistId)).toEqual([other.artistId]);
     expect(model.otherArtists.some((a) => a.artistId === other.artistId)).toBe(false);
+    expect([model.isFollowingArtist(other), shared.followingArtists]).toEqual([true, []]);
     const groups = [model.commonArtists, model.otherArtists];
     await model.followArtist(other);
     expect([model.commonArtists, model.otherArtists]).toEqual(groups);
     await model.unfollowArtist(other);
     expect(model.commonArtists).toEqual([]);
     expect(model.otherArtists.at(-1)?.artistId).toBe(other.artistId);
+    expect([model.isFollowingArtist(other), shared.followingArtists]).toEqual([false, []]);
   });
 
   it.each([
@@ -267,8 +277,8 @@ describe('ProfileModel following', () => {
     '%s profile: an artist follow changes the lists only once accepted; a refused one not at all',
     async (_, isMe, id) => {
       await model.init(isMe ? '' : id, { isMe });
-      if (isMe) locator.get(UserService).followingArtists = [];
-    else await model.fetchUserFollowingArtistsWithoutLoading({ userId: id });
+      if (isMe) model.followingArtists = [];
+      else await model.fetchUserFollowingArtistsWithoutLoading({ userId: id });
       const artist = isMe ? new Artist({ artistId: 'ART_NOVA' }) : model.otherArtists[0]!;
       const lists = () => [model.followingArtists.map((a) => a.artistId), model.commonArtists, model.otherArtists];
       const before = lists();
@@ -320,8 +330,8 @@ describe('ProfileModel screens and callbacks', () => {
       0,
     );
     expect(model.profile.artists!.map((a) => a!.artistId)).toEqual(changed ? ids : ['ART_NOVA', 'ART_ECHO']);
-    // The list handed back is the shared list itself: nothing writes it again.
-    expect(locator.get(UserService).followingArtists.length).toBe(0);
+    // A changed list is the shared one from now on; an unchanged one is not written.
+    expect(locator.get(UserService).followingArtists.map((a) => a.artistId)).toEqual(changed ? ids : []);
     expect(notified).toBe(0);
   });
 

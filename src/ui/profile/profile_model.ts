@@ -66,10 +66,11 @@ export class ProfileModel extends ProfileListModel {
   private readonly follows = new FollowOperation(this);
   private readonly artistFollows = new ArtistFollowOperation();
 
-  /** The signed-in user's followed artists: the one list of every screen. */
-  get followingArtists(): readonly Artist[] {
-    return this.userService.followingArtists;
-  }
+  /**
+   * The signed-in user's followed artists as the own artist list shows them; that list's screen
+   * fills it from the user service before its first load and hands it back when it closes.
+   */
+  followingArtists: Artist[] = [];
 
   get chatService(): ChatService {
     return locator.get(ChatService);
@@ -190,24 +191,35 @@ export class ProfileModel extends ProfileListModel {
     return this.setArtistFollowing(artist, false);
   }
 
-  /** Whether the signed-in user follows the artist: the followed list's word, else the groups' (another profile). */
+  /** Whether the row's artist shows as followed: on the own list by `followingArtists`, else by the groups in common. */
   isFollowingArtist(artist: Artist): boolean {
-    const known = this.artistFollows.followState(artist.artistId);
-    return known ?? (this.isMe ? false : this.commonArtists.some((a) => sameArtist(a, artist)));
+    const list = this.isMe === true ? this.followingArtists : this.commonArtists;
+    return list.some((a) => sameArtist(a, artist));
   }
 
   /**
-   * Under the loading overlay; the lists change once the server has accepted: on another member's
-   * profile the artist moves into the groups in common with a follow, out of them with an unfollow.
+   * Under the loading overlay; the lists change once the server has accepted: on the own profile
+   * the followed list takes the artist in or out (a follow also goes to the user service's list at
+   * once, an unfollow only when the list hands it back), on another member's profile the artist
+   * moves into the groups in common with a follow, out of them with an unfollow.
    */
   private async setArtistFollowing(artist: Artist, on: boolean): Promise<void> {
     await this.artistFollows.set(artist, on, {
+      ownList: true,
       run: (request, restore) => this.runOperation(request, { failure: 'undone', undo: restore }),
       show: (state) => {
-        if (this.isMe === false) this.regroupArtist(artist, state);
+        if (this.isMe === true) this.listArtist(artist, state);
+        else if (this.isMe === false) this.regroupArtist(artist, state);
         this.notifyListeners();
       },
     });
+  }
+
+  private listArtist(artist: Artist, following: boolean): void {
+    this.followingArtists = this.followingArtists.filter((a) => !sameArtist(a, artist));
+    if (!following) return;
+    this.followingArtists.push(artist);
+    this.userService.followingArtists = this.followingArtists;
   }
 
   private regroupArtist(artist: Artist, following: boolean): void {
@@ -370,8 +382,8 @@ export class ProfileModel extends ProfileListModel {
       const held = this.profile.artists ?? [];
       const same = artists.length === held.length && artists.every((a, i) => sameArtist(a, held[i]));
       if (same) return;
-      // The list is the followed list itself, which the follows there changed already.
-      this.profile.artists = [...artists];
+      this.userService.followingArtists = artists;
+      this.profile.artists = [...this.userService.followingArtists];
     }
   }
 

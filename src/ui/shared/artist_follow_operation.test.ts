@@ -60,14 +60,21 @@ describe('ArtistFollowOperation', () => {
     ['follow', 'throw', 'told', ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
     ['unfollow', 'accept', undefined, [], true, []],
     ['unfollow', 'refuse', 'told', ['ART_ECHO'], false, [OPERATION_ERROR_MESSAGE]],
+    // A screen that keeps its own list: the answer goes to its marks only.
+    ['follow', 'accept', undefined, ['ART_ECHO'], true, [], true],
+    ['unfollow', 'accept', undefined, ['ART_ECHO'], true, [], true],
   ] as const)(
     'a %s answered %s (declared %s) leaves the list %j',
-    async (request, a, failure, after, result, toast) => {
+    async (request, a, failure, after, result, toast, ownList?: boolean) => {
       const f = fixture(['ART_ECHO']);
       const shown: boolean[] = [];
       const on = request === 'follow';
       const artist = on ? nova() : new Artist({ artistId: 'ART_ECHO' });
-      const done = new ArtistFollowOperation().set(artist, on, { show: (v) => void shown.push(v), failure });
+      const done = new ArtistFollowOperation().set(artist, on, {
+        show: (v) => void shown.push(v),
+        failure,
+        ownList,
+      });
       expect(f.list()).toEqual(['ART_ECHO']);
       expect(new ArtistFollowOperation().isPending(artist.artistId!)).toBe(true);
       await f.answer(a);
@@ -121,24 +128,6 @@ describe('ArtistFollowOperation', () => {
     await made;
     expect(f.users.followingArtists[1]).toBeInstanceOf(Artist);
     expect(f.users.followingArtists[1]).toMatchObject({ artistId: 'ART_SORA', artistName: 'Sora Line', color: '#112233' });
-  });
-
-  it('the list’s state is known only once a whole list came; before, a screen’s own record says', async () => {
-    const f = fixture();
-    locator.reset();
-    const fresh = new UserService({
-      keyStorageService: {} as never,
-      analyticsService: {} as never,
-      appEventsService: {} as never,
-    });
-    locator.registerSingleton(UserService, fresh);
-    const op = new ArtistFollowOperation();
-    expect(op.followState('ART_NOVA')).toBeUndefined();
-    fresh.followingArtists = [nova()];
-    expect([op.followState('ART_NOVA'), op.followState('ART_ECHO')]).toEqual([true, false]);
-    fresh.forgetMember();
-    expect(op.followState('ART_NOVA')).toBeUndefined();
-    expect(f.sent).toEqual([]);
   });
 
   it('an artist without an id is not asked for', async () => {

@@ -28,6 +28,11 @@ export interface ArtistFollowActions {
    * the toast.
    */
   failure?: Exclude<FailureShown, 'silent'>;
+  /**
+   * True where the screen keeps its own list of the follows (a profile's artist list) and hands it
+   * over itself: the followed-artists list of the user service is left as it was.
+   */
+  ownList?: boolean;
 }
 
 /** The artists of one user service whose follow or unfollow waits for the server's answer. */
@@ -37,7 +42,7 @@ const waitingOf = new WeakMap<UserService, Set<string>>();
  * Following and unfollowing an artist, the same on every screen (the Today card, the artist page,
  * the directory, a schedule entry's comments, a profile's artist list). Nothing shows before the
  * answer: an accepted state is put on the followed-artists list of the user service, which the
- * screens read when they draw, and on the screen's own marks; a refusal (false or a throw) changes
+ * screens read when they draw (unless the screen keeps its own list), and on the screen's own marks; a refusal (false or a throw) changes
  * nothing, by default with no toast. A tap while the request is unanswered is dropped.
  * A guest follows artists as a member does: no sign-up sheet, as the trial account itself is made
  * with the artists picked at sign-up.
@@ -59,19 +64,17 @@ export class ArtistFollowOperation {
     return this.users.isFollowing(artistId);
   }
 
-  /** The list's state, or none while the list has not been loaded: then a screen's own record says. */
-  followState(artistId: string | undefined | null): boolean | undefined {
-    const users = locator.isRegistered(UserService) ? (locator.get(UserService) as Partial<UserService>) : undefined;
-    return users?.followingKnown && users.isFollowing ? users.isFollowing(artistId) : undefined;
-  }
-
   /** True while a follow or unfollow of the artist is unanswered. */
   isPending(artistId: string): boolean {
     return this.waiting.has(artistId);
   }
 
   /** Resolves true when the server accepted this request; an artist without an id is not asked for. */
-  async set(artist: ArtistToFollow, on: boolean, { show, run, failure = 'undone' }: ArtistFollowActions = {}): Promise<boolean> {
+  async set(
+    artist: ArtistToFollow,
+    on: boolean,
+    { show, run, failure = 'undone', ownList = false }: ArtistFollowActions = {},
+  ): Promise<boolean> {
     const id = artist.artistId ?? '';
     if (!id || this.isPending(id)) return false;
     const waiting = this.waiting;
@@ -86,7 +89,7 @@ export class ArtistFollowOperation {
       waiting.delete(id);
     }
     if (accepted) {
-      this.users.setFollowing(this.recordOf(artist), on);
+      if (!ownList) this.users.setFollowing(this.recordOf(artist), on);
       show?.(on);
     } else showFailure(failure, mark);
     return accepted;

@@ -9,6 +9,7 @@ import type { Profile } from '../../../core/models/impl/profile';
 import type { User } from '../../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { KeyStorageService } from '../../../core/services/key_storage_service';
+import { UserService } from '../../../core/services/impl/user_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { cssColor } from '../../../core/utils/color_utils';
 import { CommonUtils } from '../../../core/utils/common_utils';
@@ -20,6 +21,7 @@ import { ThrottleGestureDetector } from '../../components/throttle_gesture_detec
 import { ACCENT, asset, su, TEXT_GREY, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
+import { useDidPop } from '../../shared/did_pop';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { ProfileModel } from '../profile_model';
@@ -33,6 +35,7 @@ export interface ProfileItemsListViewProps {
   itemsType?: string;
   sort?: string;
   callback?: ItemsCallback | null;
+  entryId?: number;
 }
 
 /** A row of the list: a section caption, an artist or a member. */
@@ -420,7 +423,14 @@ function ItemsList({
 }
 
 /** A profile's followed artists, followings or followers; what changed goes back through the callback. */
-export function ProfileItemsListView({ userId, profile, itemsType, sort = '', callback }: ProfileItemsListViewProps) {
+export function ProfileItemsListView({
+  userId,
+  profile,
+  itemsType,
+  sort = '',
+  callback,
+  entryId,
+}: ProfileItemsListViewProps) {
   const type = profileItemsTypeOf(itemsType) ?? ProfileItemsType.user_following;
   const [isMe] = useState(() => {
     const stored = locator.get(KeyStorageService)._getFromDisk('loginUserId');
@@ -432,6 +442,7 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
 
   const fetchData = async (m: ProfileModel, next = false) => {
     if (type === ProfileItemsType.artists) {
+      if (isMe) m.followingArtists = [...locator.get(UserService).followingArtists];
       await m.fetchUserFollowingArtists(requestId);
     } else if (type === ProfileItemsType.user_following) {
       await m.fetchUserFollowingUsers(next, requestId);
@@ -450,7 +461,7 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
     if (!m || typeof cb !== 'function') return;
     try {
       if (type === ProfileItemsType.artists) {
-        cb(type, [...m.followingArtists], 0);
+        cb(type, [...(isMe ? m.followingArtists : locator.get(UserService).followingArtists)], 0);
       } else {
         const users = isMe ? m.commonModifiedUsers : m.commonUsers;
         const count =
@@ -462,7 +473,8 @@ export function ProfileItemsListView({ userId, profile, itemsType, sort = '', ca
     }
   }, [isMe, profile, type]);
   useEffect(() => () => handBack(), [handBack]);
-  useIonViewDidLeave(() => {
+  // At the pop, so the opener redraws with what was handed back; a screen pushed above is no pop.
+  useDidPop(entryId, () => {
     locator.get(StatusBarService).updateOverlayStyle();
     handBack();
   });
