@@ -195,8 +195,9 @@ function ChatListScreen({
           filters={filters}
           initialFilter={model.selectedFilter}
           onChange={choose}
-          margin={`${hu(80)} 0 ${hu(10)}`}
+          margin={`${hu(80)} 0 0`}
           label="Chat filters"
+          storageKey="public-group-chat-filter"
         />
         {scroller && (
           <Virtualizer data={chats} scrollRef={scrollRef}>

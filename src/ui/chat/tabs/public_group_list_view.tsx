@@ -184,7 +184,7 @@ function Results({
         filters={filters}
         initialFilter={model.chatFilter}
         onChange={(chip) => void model.chooseChatFilter(chip).catch((e: unknown) => logger.error('chat filter', e))}
-        margin={`${hu(80)} 0 ${hu(10)}`}
+        margin={`${hu(80)} 0 0`}
         label="Group chat filters"
         storageKey="public-group-chat-filter"
       />
