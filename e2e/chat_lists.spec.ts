@@ -102,6 +102,15 @@ test('Discover shows its sections with the highlight, rows scroll sideways, and 
   await card.click();
   const cover = page.getByRole('dialog', { name: 'Harbor lights' });
   await expect(cover).toBeVisible();
+  // The cover's own gaps: the topics right under the name, the chips 10 under the caption.
+  const gaps = await cover.evaluate((el) => {
+    const box = (s: string) => el.querySelector(s)!.getBoundingClientRect();
+    return [
+      box('.chat-accept__topics').top - box('.chat-accept__name').bottom,
+      box('.chat-accept__chips').top - box('.chat-accept__caption').bottom,
+    ];
+  });
+  expect(gaps.map(Math.round)).toEqual([0, 10]);
   await cover.getByRole('button', { name: 'Join' }).click();
   await expect(page).toHaveURL(/\/chat\/messages/);
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();
