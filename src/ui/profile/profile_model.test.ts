@@ -269,7 +269,7 @@ describe('ProfileModel following', () => {
     async (_, isMe, id) => {
       await model.init(isMe ? '' : id, { isMe });
       if (isMe) locator.get(UserService).followingArtists = [];
-    else await model.fetchUserFollowingArtistsWithoutLoading({ userId: id });
+      else await model.fetchUserFollowingArtistsWithoutLoading({ userId: id });
       const artist = isMe ? new Artist({ artistId: 'ART_NOVA' }) : model.otherArtists[0]!;
       const lists = () => [model.followingArtists.map((a) => a.artistId), model.commonArtists, model.otherArtists];
       const before = lists();
