@@ -19,7 +19,7 @@ async function signedInAsMember(page: Page, uid: string) {
   });
 }
 
-async function openSubTab(page: Page, uid: string, name: 'Discover' | 'Jubos') {
+async function openSubTab(page: Page, uid: string, name: 'Chats' | 'Discover' | 'Jubos') {
   await signedInAsMember(page, uid);
   await page.goto('/');
   await page.getByRole('tab', { name: /^Chat\b/ }).click();
@@ -50,6 +50,37 @@ async function refuseOnce(page: Page, method: string, path: string) {
   );
 }
 
+for (const [name, list] of [
+  ['Chats', 'chat-list'],
+  ['Discover', 'public-group-list'],
+] as const) {
+  test(`${name}: the list shows the app’s thumb while it scrolls, beside the list, and it fades after`, async ({
+    page,
+  }) => {
+    await openSubTab(page, 'U_MINA', name);
+    const content = panel(page, name).getByTestId(list);
+    await expect(content).toBeVisible();
+    const thumb = panel(page, name)
+      .locator('.j-scrollbar-host')
+      .filter({ has: page.getByTestId(list) })
+      .locator(':scope > .j-scrollbar-thumb');
+    const opacity = () => thumb.evaluate((t) => (t as HTMLElement).style.opacity);
+    await expect(async () => {
+      await content.evaluate(async (el) => {
+        const ion = el.closest('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await ion.getScrollElement();
+        const scrolled = new Promise((done) => scroller.addEventListener('scroll', done, { once: true }));
+        scroller.scrollTop = scroller.scrollTop > 0 ? 0 : 40;
+        await scrolled;
+      });
+      expect(await opacity()).toBe('1');
+    }).toPass();
+    const [box, bar] = [await content.boundingBox(), await thumb.boundingBox()];
+    expect(bar!.x + bar!.width).toBeGreaterThan(box!.x + box!.width - 10);
+    await expect.poll(opacity).toBe('0');
+  });
+}
+
 test('Discover shows its sections with the highlight, rows scroll sideways, and a card joins its group', async ({
   page,
 }) => {
@@ -71,6 +102,15 @@ test('Discover shows its sections with the highlight, rows scroll sideways, and 
   await card.click();
   const cover = page.getByRole('dialog', { name: 'Harbor lights' });
   await expect(cover).toBeVisible();
+  // The cover's own gaps: the topics right under the name, the chips 10 under the caption.
+  const gaps = await cover.evaluate((el) => {
+    const box = (s: string) => el.querySelector(s)!.getBoundingClientRect();
+    return [
+      box('.chat-accept__topics').top - box('.chat-accept__name').bottom,
+      box('.chat-accept__chips').top - box('.chat-accept__caption').bottom,
+    ];
+  });
+  expect(gaps.map(Math.round)).toEqual([0, 10]);
   await cover.getByRole('button', { name: 'Join' }).click();
   await expect(page).toHaveURL(/\/chat\/messages/);
   await expect(page.getByRole('heading', { name: 'Harbor lights', level: 1 })).toBeVisible();

@@ -139,6 +139,15 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
   const day = scheduleDay(1);
   await expect(screen.getByText(`${day.month} ${Number(day.day)}`)).toBeVisible();
   await checkA11y(page);
+  // The action bar stands on the page's light grey, as the overlay bar and the card's surround do.
+  const fill = await screen.locator('.comment-calendar-actions').evaluate((bar) => {
+    for (let el: Element | null = bar; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return undefined;
+  });
+  expect(fill).toBe('rgb(242, 242, 242)');
   // The comment button of the action bar brings up the input bar.
   await screen.getByRole('button', { name: 'Comments' }).click();
   await writeReplyDelete(page, screen, 'See you at the show', { calendar: true });

@@ -299,6 +299,21 @@ test('a WebM clip trims to an MP4 that uploads under the overlay, with no progre
   await expect(trim.locator('.j-trim-frames img')).toHaveCount(8);
   await expect(trim.getByRole('slider')).toHaveCount(2);
   await checkA11y(page);
+  // One stack on the page's bottom: the preview and the trim bar over it stand there, the play button in the middle.
+  const layout = await trim.locator('.j-trim-body').evaluate((body) => {
+    const box = (s: string) => body.querySelector(s)!.getBoundingClientRect();
+    const b = body.getBoundingClientRect();
+    const play = box('.j-trim-play > *');
+    return [
+      box('.j-trim-preview').bottom - b.bottom,
+      box('.j-trim-bar-area').bottom - b.bottom,
+      (play.top + play.bottom - b.top - b.bottom) / 2,
+      // The stack fills the page above the bottom bar.
+      b.bottom - body.closest('.ion-page')!.querySelector('.j-trim-bar')!.getBoundingClientRect().top,
+      b.height > 600,
+    ];
+  });
+  expect(layout.map((v) => (typeof v === 'number' ? Math.round(v) : v))).toEqual([0, 0, 0, 0, true]);
   // The one play button stays over the preview while the clip plays, and ends it.
   const clip = trim.locator('video');
   await trim.getByRole('button', { name: 'Play' }).click();

@@ -165,7 +165,7 @@ export function CommentCalendarView({
         const inputShown = m.isInputFieldShown || !item;
         const header =
           hideHeader || !item ? (
-            <div style={{ height: 48 }} />
+            <div style={{ height: wu(48) }} />
           ) : (
             <CommentCalendarHeader calendarItem={item} headerKey={headerKey} />
           );

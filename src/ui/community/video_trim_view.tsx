@@ -7,7 +7,7 @@ import { StatusBarService } from '../../core/services/status_bar_service';
 import { JText } from '../components/j_text';
 import { JVideoPlayButton } from '../components/j_video_play_button';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { ACCENT, screenW, wu } from '../components/units';
+import { ACCENT, screenH, screenW, wu } from '../components/units';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { BaseView } from '../shared/base_view';
 import { useModalFocus } from '../shared/modal_focus';
@@ -175,7 +175,11 @@ function Screen({ model }: { model: VideoTrimModel }) {
           <div style={{ height: wu(150) }} />
         ) : (
           <>
-            <div className="j-trim-stage">
+            {/* Upright, the preview is centred in a screen-sized box standing on the page's bottom; lying, it stands there itself. */}
+            <div
+              className="j-trim-stage"
+              style={model.targetVideo?.isUpright ? { width: screenW(), height: screenH() } : undefined}
+            >
               <div className="j-trim-preview" style={{ width: box.width, height: box.height }}>
                 <video
                   ref={player}
@@ -194,30 +198,32 @@ function Screen({ model }: { model: VideoTrimModel }) {
                 >
                   <track kind="captions" />
                 </video>
-                <div className="j-trim-play">
-                  <ThrottleGestureDetector label={playing ? 'Pause' : 'Play'} onTap={play}>
-                    <JVideoPlayButton width={80} height={80} padding={10} />
-                  </ThrottleGestureDetector>
-                </div>
               </div>
             </div>
-            <VideoTrimBar
-              url={url}
-              durationMs={durationMs}
-              maxMs={MAX_TRIM_MS}
-              span={shown}
-              positionMs={positionMs}
-              format={seconds}
-              onChange={({ lower, upper }, moved) => {
-                model.trimStartPos(lower);
-                model.trimEndPos(upper);
-                setSpan({ lower: model.startPos, upper: model.endPos });
-                if (player.current && moved === 'lower') {
-                  player.current.currentTime = lower / 1000;
-                  setPositionMs(lower);
-                }
-              }}
-            />
+            <div className="j-trim-play">
+              <ThrottleGestureDetector label={playing ? 'Pause' : 'Play'} onTap={play}>
+                <JVideoPlayButton width={80} height={80} padding={10} />
+              </ThrottleGestureDetector>
+            </div>
+            <div className="j-trim-bar-layer">
+              <VideoTrimBar
+                url={url}
+                durationMs={durationMs}
+                maxMs={MAX_TRIM_MS}
+                span={shown}
+                positionMs={positionMs}
+                format={seconds}
+                onChange={({ lower, upper }, moved) => {
+                  model.trimStartPos(lower);
+                  model.trimEndPos(upper);
+                  setSpan({ lower: model.startPos, upper: model.endPos });
+                  if (player.current && moved === 'lower') {
+                    player.current.currentTime = lower / 1000;
+                    setPositionMs(lower);
+                  }
+                }}
+              />
+            </div>
           </>
         )}
       </div>

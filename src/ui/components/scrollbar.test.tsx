@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { useRef } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { ThemeService } from '../../core/services/theme_service';
 import { MemoryHapticFeedback, setHapticFeedback } from '../../platform/haptics';
@@ -115,3 +116,53 @@ describe('the thumb length', () => {
     expect([long(30_000), long(0), long(-60), long(-120)]).toEqual([36, 36, 18, 8]);
   });
 });
+
+describe('a list outside the bar', () => {
+  it('the thumb runs beside that list only, below the bar above it, and drags it', () => {
+    // A page whose scroll view stands 100 px down, under its app bar, and ends 50 px above the page's end.
+    const view = render(
+      <div style={{ height: 667 }}>
+        <OutsideList />
+      </div>,
+    );
+    const el = view.getByTestId('outside');
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 });
+    el.getBoundingClientRect = () =>
+      ({ top: 100, bottom: 617, left: 0, right: 375, width: 375, height: 517 }) as DOMRect;
+    const host = view.container.querySelector<HTMLElement>('.j-scrollbar-host')!;
+    host.getBoundingClientRect = () =>
+      ({ top: 0, bottom: 667, left: 0, right: 375, width: 375, height: 667 }) as DOMRect;
+    const thumb = view.container.querySelector<HTMLElement>('.j-scrollbar-thumb')!;
+    const edges = () => [parseFloat(thumb.style.top), parseFloat(thumb.style.top) + parseFloat(thumb.style.height)];
+
+    el.scrollTop = 0.001;
+    fireEvent.scroll(el);
+    // The iOS track: 3 px in from the list's own ends.
+    expect(edges()[0]).toBeCloseTo(103);
+    el.scrollTop = 1500;
+    fireEvent.scroll(el);
+    expect(edges()[1]).toBeCloseTo(614);
+
+    // Held and dragged 10 px up the track, the list goes back by the content that stands for.
+    fireEvent.pointerDown(thumb, { pointerId: 1, clientY: 500 });
+    act(() => void vi.advanceTimersByTime(100));
+    fireEvent.pointerMove(thumb, { pointerId: 1, clientY: 490 });
+    const [top, bottom] = edges();
+    const track = 517 - 6;
+    expect(el.scrollTop).toBeCloseTo(1500 - (10 * 1500) / (track - (bottom - top)), 0);
+  });
+});
+
+/** A bar whose list is not inside it, as a page's own scroll view is not. */
+function OutsideList() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  return (
+    <>
+      <DirectionalScrollbar controller={ref}>
+        <div />
+      </DirectionalScrollbar>
+      <div data-testid="outside" ref={ref} />
+    </>
+  );
+}

@@ -149,29 +149,43 @@ function useThumb({
     };
     // The screen's safe-area padding insets the track's ends and the thumb's side to the edge.
     const pad = safeAreaPadding(root);
+    /**
+     * Where the track lies in the host: the host itself, or, for a list outside it (a page's own
+     * scroll view, under its app bar), that list's own box, so the thumb runs beside the list only.
+     */
+    const trackBox = () => {
+      const rect = root.getBoundingClientRect();
+      const view = target && !root.contains(target) ? target.getBoundingClientRect() : rect;
+      const ends = axis === 'vertical' ? pad.top + pad.bottom : pad.left + pad.right;
+      return {
+        top: Math.max(0, view.top - rect.top),
+        left: Math.max(0, view.left - rect.left),
+        right: Math.max(0, rect.right - view.right),
+        bottom: Math.max(0, rect.bottom - view.bottom),
+        length: (axis === 'vertical' ? view.height : view.width) - 2 * style.margin - ends,
+      };
+    };
     const paint = () => {
       if (!target) return;
       const m = metricsOf(target, axis);
-      const rect = root.getBoundingClientRect();
-      const ends = axis === 'vertical' ? pad.top + pad.bottom : pad.left + pad.right;
-      const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin - ends;
-      const g = thumbGeometry(m, track, style.minLength, style.minOverscrollLength);
+      const box = trackBox();
+      const g = thumbGeometry(m, box.length, style.minLength, style.minOverscrollLength);
       if (!g) return;
       const thickness = grown ? 8 : style.thickness;
       if (axis === 'vertical') {
         Object.assign(bar.style, {
           height: `${g.length}px`,
           width: `${thickness}px`,
-          top: `${pad.top + style.margin + g.start}px`,
-          right: `${pad.right + style.margin}px`,
+          top: `${box.top + pad.top + style.margin + g.start}px`,
+          right: `${box.right + pad.right + style.margin}px`,
           left: '',
         });
       } else {
         Object.assign(bar.style, {
           width: `${g.length}px`,
           height: `${thickness}px`,
-          left: `${pad.left + style.margin + g.start}px`,
-          bottom: `${pad.bottom + style.margin}px`,
+          left: `${box.left + pad.left + style.margin + g.start}px`,
+          bottom: `${box.bottom + pad.bottom + style.margin}px`,
           top: '',
         });
       }
@@ -218,8 +232,7 @@ function useThumb({
       onDragUpdate: (delta) => {
         if (!target) return;
         const m = metricsOf(target, axis);
-        const rect = root.getBoundingClientRect();
-        const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
+        const track = trackBox().length;
         const g = thumbGeometry(m, track, style.minLength, style.minOverscrollLength);
         if (!g || track <= g.length) return;
         const content = (delta * m.extent) / (track - g.length);
@@ -233,8 +246,7 @@ function useThumb({
         // The list goes on at the speed the thumb was let go with.
         if (!target) return;
         const m = metricsOf(target, axis);
-        const rect = root.getBoundingClientRect();
-        const track = (axis === 'vertical' ? rect.height : rect.width) - 2 * style.margin;
+        const track = trackBox().length;
         const g = thumbGeometry(m, track, style.minLength, style.minOverscrollLength);
         if (g && track > g.length) stopCoast = coast(target, axis, (velocity * m.extent) / (track - g.length));
       },

@@ -23,6 +23,7 @@ import { setUpTestServices, type TestServices } from '../../test_support/test_do
 import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { ProfileModel } from './profile_model';
 import { registerViewPresenters } from '../view_presenters';
+import { setToastPresenter } from '../../core/utils/toast';
 
 // The popups open at once, as after the app's start.
 registerViewPresenters();
@@ -376,6 +377,21 @@ describe('ProfileModel screens and callbacks', () => {
     await expect(model.reportUser('U_JORDAN', model.reportTerms![0]!.termsId!)).resolves.toBe(true);
     await expect(model.reportUser('U_JORDAN', 'no-such-reason')).resolves.toBe(false);
     expect(model.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', 500],
+    ['no answer', 0],
+  ])('reasons that fail to load (%s) are kept as none, with nothing said, and not asked again', async (_, status) => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    demoControl.refuse({ method: 'GET', path: '/community/report/terms', status });
+    await model.fetchReportTerms();
+    await model.fetchReportTerms();
+    expect(model.reportTerms).toEqual([]);
+    expect(asked.filter((a) => a.startsWith('GET /community/report/terms'))).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    setToastPresenter(undefined);
   });
 });
 

@@ -255,10 +255,11 @@ export class ProfileModel extends ProfileListModel {
     return (await this.runOperation(op, { failure: 'silent' })) === true;
   }
 
+  /** Loaded once; reasons that failed to load are kept as none, and the sheet shows none, unsaid. */
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
-    const terms = await this.runOperation(() => this.userService.getReportTerms(), { busy: false, failure: 'told' });
-    if (terms) this.reportTerms = terms;
+    const terms = await this.runOperation(() => this.userService.getReportTerms(), { busy: false, failure: 'silent' });
+    this.reportTerms = terms ?? [];
   }
 
   reportUser(userId: string, termsId: string): Promise<boolean> {

@@ -86,6 +86,24 @@ describe('a hashtag’s group chats', () => {
     ).toBe(true);
   });
 
+  it('the rows scroll beside the app’s thumb, which shows while the page’s list moves', async () => {
+    const view = render(<ChatSearchResultListView query="fanmeet" />, { wrapper });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const host = view.container.querySelector<HTMLElement>('.j-scrollbar-host');
+    expect(host).toContainElement(rows()[0]);
+    const thumb = host!.querySelector<HTMLElement>(':scope > .j-scrollbar-thumb')!;
+    const content = screen.getByTestId('chat-search-result').closest('ion-content') as HTMLElement & {
+      getScrollElement?: () => Promise<HTMLElement>;
+    };
+    const scroller = (await content.getScrollElement?.()) ?? content;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 3000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    expect(thumb.style.opacity).not.toBe('1');
+    scroller.scrollTop = 200;
+    fireEvent.scroll(scroller);
+    expect(thumb.style.opacity).toBe('1');
+  });
+
   it('the sort sheet offers both orders; the current one searches nothing, the other searches again', async () => {
     render(<ChatSearchResultListView query="fanmeet" />, { wrapper });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

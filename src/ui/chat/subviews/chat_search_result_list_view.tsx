@@ -3,6 +3,7 @@ import { Virtualizer } from 'virtua';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { Chat } from '../../../core/models/impl/chats/chat';
 import { logger } from '../../../core/utils/logger';
+import { DirectionalScrollbar } from '../../components/scrollbar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { hu, su, wu } from '../../components/units';
@@ -118,22 +119,24 @@ function Screen({ model, query }: { model: SearchModel; query: string }) {
     );
 
   return (
-    <PageScaffold
-      {...scaffoldPropsOf(settings)}
-      model={model}
-      scrollController={controller}
-      onRefresh={() => model.getSearchResult(model.query, TYPE)}
-      // Until the first answer the page is only its loading indicator.
-      appBar={answered ? <AppBar {...appBarPropsOf(settings)} title={`#${query}`} /> : undefined}
-    >
-      <div
-        data-testid="chat-search-result"
-        style={{ padding: `0 ${wu(15)}`, fontSize: su(14) }}
-        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+    <DirectionalScrollbar controller={scrollRef}>
+      <PageScaffold
+        {...scaffoldPropsOf(settings)}
+        model={model}
+        scrollController={controller}
+        onRefresh={() => model.getSearchResult(model.query, TYPE)}
+        // Until the first answer the page is only its loading indicator.
+        appBar={answered ? <AppBar {...appBarPropsOf(settings)} title={`#${query}`} /> : undefined}
       >
-        {body}
-      </div>
-    </PageScaffold>
+        <div
+          data-testid="chat-search-result"
+          style={{ padding: `0 ${wu(15)}`, fontSize: su(14) }}
+          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        >
+          {body}
+        </div>
+      </PageScaffold>
+    </DirectionalScrollbar>
   );
 }
 

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { logger } from '../../../core/utils/logger';
 import { Filter, FilterFactory } from '../../components/filter';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, hu, wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
@@ -179,34 +180,37 @@ function ChatListScreen({
   };
 
   return (
-    <PageScaffold
-      {...scaffoldPropsOf(settings)}
-      isPage={!embedded}
-      supporter={supporter}
-      model={model}
-      scrollController={controller}
-    >
-      <div
-        data-testid="chat-list"
-        // A drag on the list closes the keyboard.
-        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+    <DirectionalScrollbar controller={scrollRef}>
+      <PageScaffold
+        {...scaffoldPropsOf(settings)}
+        isPage={!embedded}
+        supporter={supporter}
+        model={model}
+        scrollController={controller}
       >
-        <HorizontalScrlFilterView
-          filters={filters}
-          initialFilter={model.selectedFilter}
-          onChange={choose}
-          margin={`${hu(80)} 0 ${hu(10)}`}
-          label="Chat filters"
-        />
-        {scroller && (
-          <Virtualizer data={chats} scrollRef={scrollRef}>
-            {(chat) => <SafeRow key={chat.chatId} model={model} chat={chat} />}
-          </Virtualizer>
-        )}
-        <div style={{ height: hu(10) }} />
-        {model.isStarted && !model.isBusy && chats.length === 0 && <EmptyView query={query} />}
-      </div>
-    </PageScaffold>
+        <div
+          data-testid="chat-list"
+          // A drag on the list closes the keyboard.
+          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        >
+          <HorizontalScrlFilterView
+            filters={filters}
+            initialFilter={model.selectedFilter}
+            onChange={choose}
+            margin={`${hu(80)} 0 0`}
+            label="Chat filters"
+            storageKey="public-group-chat-filter"
+          />
+          {scroller && (
+            <Virtualizer data={chats} scrollRef={scrollRef}>
+              {(chat) => <SafeRow key={chat.chatId} model={model} chat={chat} />}
+            </Virtualizer>
+          )}
+          <div style={{ height: hu(10) }} />
+          {model.isStarted && !model.isBusy && chats.length === 0 && <EmptyView query={query} />}
+        </div>
+      </PageScaffold>
+    </DirectionalScrollbar>
   );
 }
 

@@ -9,6 +9,7 @@ import { logger } from '../../../core/utils/logger';
 import { FilterFactory, type Filter } from '../../components/filter';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
 import { JMainImage } from '../../components/j_main_image';
+import { DirectionalScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, hu, su, wu } from '../../components/units';
 import { LoadingIndicator } from '../../shared/busy_overlay';
@@ -184,7 +185,7 @@ function Results({
         filters={filters}
         initialFilter={model.chatFilter}
         onChange={(chip) => void model.chooseChatFilter(chip).catch((e: unknown) => logger.error('chat filter', e))}
-        margin={`${hu(80)} 0 ${hu(10)}`}
+        margin={`${hu(80)} 0 0`}
         label="Group chat filters"
         storageKey="public-group-chat-filter"
       />
@@ -258,15 +259,17 @@ export function PublicGroupListView({ query = '', active = true }: { query?: str
     );
 
   return (
-    <SubTabPage
-      settings={PUBLIC_GROUP_LIST_VIEW_SETTINGS}
-      model={model}
-      controller={controller}
-      onRefresh={refresh}
-      testId="public-group-list"
-      style={{ fontSize: su(14) }}
-    >
-      {body}
-    </SubTabPage>
+    <DirectionalScrollbar controller={scrollRef}>
+      <SubTabPage
+        settings={PUBLIC_GROUP_LIST_VIEW_SETTINGS}
+        model={model}
+        controller={controller}
+        onRefresh={refresh}
+        testId="public-group-list"
+        style={{ fontSize: su(14) }}
+      >
+        {body}
+      </SubTabPage>
+    </DirectionalScrollbar>
   );
 }

@@ -65,7 +65,7 @@ export function CommentCalendarHeader({ calendarItem: item, headerKey }: Comment
           padding: `${wu(16)} ${wu(8)} ${wu(16)} ${wu(14)}`,
         }}
       >
-        <div style={{ flex: 'none', marginRight: wu(21), minWidth: wu(60) }}>
+        <div style={{ flex: 'none', marginRight: wu(21) }}>
           <div style={{ color: colour, fontSize: su(21), fontWeight: FontWeight.black }}>{calendarDateText(item)}</div>
           <div style={{ color: TEXT_GREY, fontSize: su(13), fontWeight: FontWeight.bold }}>{time}</div>
         </div>
@@ -101,7 +101,6 @@ export function CommentCalendarHeader({ calendarItem: item, headerKey }: Comment
               fontSize: su(17),
               fontWeight: FontWeight.bold,
               fontFamily: "'SFProDisplay-BlackItalic', var(--ion-font-family)",
-              fontStyle: 'italic',
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
