@@ -164,6 +164,7 @@ export function FeaturedTabView() {
             onChange={(chip) => void changeFilter(chip)}
             color="#FFFFFF"
             label="Featured categories"
+            storageKey="hometab-featured-filter"
           />
         </div>
         {showAll ? (
