@@ -49,6 +49,10 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await expect(player(page).locator('video')).toHaveCount(3);
   await expect(clip(page)).toHaveCount(1);
   await holdStill(page);
+  // The information block spans the screen, so the title takes its full 290 units at 375 wide.
+  const title = player(page).locator('.snap-info__title');
+  await expect(title).not.toBeEmpty();
+  expect(Math.round((await title.boundingBox())?.width ?? 0)).toBe(290);
 
   const like = player(page).getByRole('button', { name: /Like/ });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
