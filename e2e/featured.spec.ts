@@ -32,6 +32,8 @@ test('a vote in a story comes back to its card, and is still there after a reloa
   await storyCard(page).getByRole('button', { name: STORY }).click();
 
   await expect(page.getByTestId('featured-story-list').getByText('On the road', { exact: true })).toBeVisible();
+  // The story scrolls under the app's scrollbar.
+  await expect(page.locator('[data-route="/home/featured/story"] .j-scroll-view-scrollbar')).toHaveCount(1);
   const up = storyBar(page).getByRole('button', { name: 'thumbs up' });
   await expect(up).toHaveAttribute('aria-pressed', 'false');
   await up.click();
@@ -118,9 +120,12 @@ test('the chips switch between the flip list and the grid, and a comeback opens 
   await chip(page, 'Photos').click();
   await expect(panel(page).getByTestId('featured-category-card-706')).toBeVisible();
   await expect(panel(page).getByTestId('featured-category-card-703')).toHaveCount(0);
+  // The grid scrolls under the app's scrollbar; the flip list pages without one.
+  await expect(panel(page).locator('.j-scroll-view-scrollbar')).toHaveCount(1);
   await checkA11y(page);
 
   await chip(page, 'All').click();
+  await expect(panel(page).locator('.j-scroll-view-scrollbar')).toHaveCount(0);
   await panel(page).getByRole('button', { name: 'The comeback everyone waited for' }).click();
   // The category list of the item's category; back on the tab, its grid of the same category (the
   // grid draws its rows only while it shows).

@@ -49,6 +49,10 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await expect(player(page).locator('video')).toHaveCount(3);
   await expect(clip(page)).toHaveCount(1);
   await holdStill(page);
+  // The information block spans the screen, so the title takes its full 290 units at 375 wide.
+  const title = player(page).locator('.snap-info__title');
+  await expect(title).not.toBeEmpty();
+  expect(Math.round((await title.boundingBox())?.width ?? 0)).toBe(290);
 
   const like = player(page).getByRole('button', { name: /Like/ });
   await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -247,6 +251,7 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
   await expect(tagPage.getByRole('heading', { name: '#PetalStorm' })).toBeVisible({ timeout: 20_000 });
   await tagPage.getByText('Join', { exact: true }).click();
   const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
+  await expect(composer.locator('.j-scroll-view-scrollbar')).toHaveCount(1);
   await composer.getByRole('button', { name: 'Remove #PetalStorm' }).click();
   await composer.getByRole('textbox', { name: 'Describe your snap' }).fill('Storm dance');
   const posts: string[] = [];
@@ -292,6 +297,7 @@ test('the author edits a snap, and it stays a snap in its hashtag grid', async (
   const editor = page.locator('[data-route="/community/edit_snap"]:not(.ion-page-hidden)');
   const field = editor.getByRole('textbox', { name: 'Describe your snap' });
   await expect(field).toHaveValue('Petal Storm challenge');
+  await expect(editor.locator('.j-scroll-view-scrollbar')).toHaveCount(1);
   // A refused description keeps its error while the fan types, until the next save.
   await field.fill(' ');
   await editor.getByTestId('snap-submit').click();

@@ -218,4 +218,18 @@ describe('the chat tab’s Discover and Jubos lists', () => {
     await act(async () => fireEvent.click(within(hits[0]).getByText('Sam')));
     expect(pushed).toEqual(['/profile/others']);
   });
+  it('the friends and the hits scroll under the screen’s scrollbar; a search that finds nobody has none', async () => {
+    const scrollbar = () => panel('Jubos').querySelector('.j-scroll-view-scrollbar');
+    bar.chatTabType = ChatTabType.friends;
+    render(<ChatTabView />);
+    await within(panel('Jubos')).findAllByTestId('friends-row');
+    await waitFor(() => expect(scrollbar()).not.toBeNull());
+    fireEvent.change(screen.getByPlaceholderText('Search chats'), { target: { value: 'sam' } });
+    await within(panel('Jubos')).findAllByTestId('friends-hit');
+    expect(scrollbar()).not.toBeNull();
+    locator.get(SearchService).getResult = async () => new DataWrapper({ data: [] });
+    fireEvent.change(screen.getByPlaceholderText('Search chats'), { target: { value: 'zed' } });
+    await within(panel('Jubos')).findByTestId('search-empty');
+    expect(scrollbar()).toBeNull();
+  });
 });

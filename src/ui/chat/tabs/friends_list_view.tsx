@@ -22,6 +22,7 @@ import '../chat.css';
 import '../public_groups.css';
 import { shownText } from '../../components/bounded_text';
 import { ServerImg } from '../../components/server_img';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
 
 /** The Discover and Jubos lists stand in the same kind of page. */
 export const FRIENDS_LIST_VIEW_SETTINGS = SUB_TAB_LIST_SETTINGS;
@@ -178,34 +179,44 @@ export function FriendsListView({ query = '', active = true }: { query?: string;
     query !== '' ? model?.getSearchResult(query, SearchType.user) : model?.getMyFriendsResult({ isRefresh: true });
 
   let body: ReactNode;
-  if (!model || (query === '' && model.friends === undefined)) body = <LoadingIndicator />;
+  const sides = { padding: `0 ${wu(15)}` };
+  if (!model || (query === '' && model.friends === undefined))
+    body = (
+      <div style={sides}>
+        <LoadingIndicator />
+      </div>
+    );
   else {
     const searching = query !== '';
     const rows: readonly (User | SearchUser)[] = searching ? model.searchUsers : (model.friends ?? []);
     const emptySearch = searching && rows.length === 0;
     body = (
       <>
-        <div className="friends-counts-slot" style={{ paddingTop: hu(100) }}>
-          {model.searchUserInfo && !emptySearch && <CountsBox model={model} />}
+        {rows.length > 0 && <ScrollViewScrollbar scroller={scroller} />}
+        {/* The rows take the side padding, the scrollbar stands at the edge of the screen. */}
+        <div style={sides}>
+          <div className="friends-counts-slot" style={{ paddingTop: hu(100) }}>
+            {model.searchUserInfo && !emptySearch && <CountsBox model={model} />}
+          </div>
+          <div ref={top} />
+          {rows.length === 0 ? (
+            <SearchEmptyBody />
+          ) : (
+            scroller && (
+              <div data-testid={searching ? 'chats-friends-search-list' : 'chats-friends-popular-list'}>
+                <Virtualizer data={rows as (User | SearchUser)[]} scrollRef={scrollRef} startMargin={startMargin}>
+                  {(row, i) =>
+                    searching ? (
+                      <HitRow key={`hit-${row.userId ?? ''}-${i}`} model={model} hit={row as SearchUser} />
+                    ) : (
+                      <FriendRow key={`friend-${row.userId ?? ''}-${i}`} model={model} friend={row as User} />
+                    )
+                  }
+                </Virtualizer>
+              </div>
+            )
+          )}
         </div>
-        <div ref={top} />
-        {rows.length === 0 ? (
-          <SearchEmptyBody />
-        ) : (
-          scroller && (
-            <div data-testid={searching ? 'chats-friends-search-list' : 'chats-friends-popular-list'}>
-              <Virtualizer data={rows as (User | SearchUser)[]} scrollRef={scrollRef} startMargin={startMargin}>
-                {(row, i) =>
-                  searching ? (
-                    <HitRow key={`hit-${row.userId ?? ''}-${i}`} model={model} hit={row as SearchUser} />
-                  ) : (
-                    <FriendRow key={`friend-${row.userId ?? ''}-${i}`} model={model} friend={row as User} />
-                  )
-                }
-              </Virtualizer>
-            </div>
-          )
-        )}
       </>
     );
   }
@@ -217,7 +228,6 @@ export function FriendsListView({ query = '', active = true }: { query?: string;
       controller={controller}
       onRefresh={refresh}
       testId="friends-list"
-      style={{ padding: `0 ${wu(15)}` }}
     >
       {body}
     </SubTabPage>

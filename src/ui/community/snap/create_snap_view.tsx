@@ -12,6 +12,8 @@ import { JText } from '../../components/j_text';
 import { JArtistAvatar } from '../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { ACCENT, asset, wu } from '../../components/units';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
+import { useScrollElement } from '../../home/public';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
@@ -295,8 +297,10 @@ export function FadedError({ text, shown }: { text: string; shown: boolean }) {
  */
 export function SnapBody({ model, dimmed, children }: { model: UserPostModel; dimmed: boolean; children: ReactNode }) {
   const dragging = useRef(false);
+  const [page, pageScroller] = useScrollElement();
   return (
-    <div className="snap-form">
+    <div ref={page} className="snap-form">
+      <ScrollViewScrollbar scroller={pageScroller} />
       {/* A tap or a drag on the page closes the keyboard; the fields are reachable themselves. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div

@@ -191,6 +191,7 @@ export class FeaturedContentsModel extends BaseModel implements nav.HomeNavigati
     const event = like ? 'article_like' : 'article_save';
     const sent = this.toggles.toggle(`${reaction}:${feed.id}`, on, {
       apply: (v) => {
+        // Without the floor, taking back a like or save on a count the server sent as 0 would show -1.
         if (like) {
           if (!!feed.isLike !== v) feed.likeCnt = Math.max(0, (feed.likeCnt ?? 0) + (v ? 1 : -1));
           feed.isLike = v;

@@ -3,6 +3,7 @@ import { Virtualizer } from 'virtua';
 import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { FilterFactory } from '../../components/filter';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { screenW, w, wu } from '../../components/units';
 import { ZereduListView } from '../../components/zeredu/zeredu_listview';
@@ -83,6 +84,7 @@ export function FeaturedTabView() {
   const items = model.featuredData?.list?.filter((f): f is FeaturedInfo => !!f) ?? [];
   const filter = model.featureFilter;
   const showAll = !filter.query;
+  const [page, pageScroller] = useScrollElement();
 
   // The flip list scrolls itself: scroll-to-top drives it while it shows.
   useEffect(() => {
@@ -152,7 +154,9 @@ export function FeaturedTabView() {
       onRefresh={() => model.fetchFeaturedItems({ categoryId: filter.query })}
       scrollController={showAll ? undefined : scrollController}
     >
-      <div className="j-featured-tab" data-testid="featured-tab">
+      <div ref={page} className="j-featured-tab" data-testid="featured-tab">
+        {/* The grid scrolls in the page; the flip list has a scroll view of its own. */}
+        {!showAll && <ScrollViewScrollbar scroller={pageScroller} />}
         <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }}>
           <HorizontalScrlFilterView
             filters={chips}
@@ -160,6 +164,7 @@ export function FeaturedTabView() {
             onChange={(chip) => void changeFilter(chip)}
             color="#FFFFFF"
             label="Featured categories"
+            storageKey="hometab-featured-filter"
           />
         </div>
         {showAll ? (

@@ -5,6 +5,8 @@ import { JTransparentAppBar } from '../../components/article_info';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
 import type { LoadFailure } from '../../../core/services/failure_text';
 import { HomeRetryView } from '../../components/home_retry_view';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
+import { useScrollElement } from '../sub_tab_scroll';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { wu } from '../../components/units';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
@@ -142,6 +144,7 @@ export function FeaturedViewerFrame({
   children: ReactNode;
 }) {
   useScreenNameOnReturn(routeName);
+  const [page, pageScroller] = useScrollElement();
   return (
     <div className="j-col" style={{ height: '100%', background: '#000000' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 'var(--ion-safe-area-top, 0)' }}>
@@ -152,6 +155,7 @@ export function FeaturedViewerFrame({
           scrollController={scrollController}
         >
           <div
+            ref={page}
             className="j-featured-viewer"
             style={
               fill
@@ -159,6 +163,7 @@ export function FeaturedViewerFrame({
                 : { minHeight: '100%', background: '#FFFFFF' }
             }
           >
+            {!fill && <ScrollViewScrollbar scroller={pageScroller} />}
             {model.failed ? (
               <FeaturedLoadFailed onRetry={() => void onRefresh()} failure={model.loadFailure} />
             ) : (
