@@ -58,7 +58,7 @@ export function ChatArtistSelectView({
           {...scaffoldPropsOf(CHAT_ARTIST_SELECT_SETTINGS)}
           model={model}
           onRefresh={() => model.fetchArtistListData()}
-          appBar={<AppBar {...appBarPropsOf(CHAT_ARTIST_SELECT_SETTINGS)} />}
+          appBar={<AppBar {...appBarPropsOf(CHAT_ARTIST_SELECT_SETTINGS)} backButtonSize={20} />}
         >
           <FillPage>
             {/* A touch on the list closes the search keyboard; the field itself keeps it. */}
