@@ -32,8 +32,7 @@ export function ChatArtistSelectView({
 }) {
   const i18n = useI18n();
   const base = useBaseArtistView();
-  // An artist without an id is none.
-  const [selected, setSelected] = useState<Artist[]>(() => artists.filter((a) => !!a.artistId).slice(0, 1));
+  const [selected, setSelected] = useState<Artist[]>(() => artists.slice(0, 1));
   useReturnScreenName('/chat/artist');
 
   const onTap = (artist: Artist) => {
