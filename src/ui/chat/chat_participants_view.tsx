@@ -7,6 +7,7 @@ import { logger } from '../../core/utils/logger';
 import { w, wu } from '../components/units';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
+import { repeatKeys } from '../shared/paged_list';
 import { useLatest } from '../shared/buffered_stream';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
@@ -35,17 +36,19 @@ function MemberList({ model }: { model: ChatParticipantsModel }) {
   const { scrollController } = useViewScrollable(settings);
   useListScrollController(scrollController, list);
   if (!latest.has) return null;
+  // A later page may repeat a member: the repeat gets "#2" after the id, so two rows never share a key.
+  const keys = repeatKeys(latest.value, (m) => m.userId ?? '');
   const onScroll = (offset: number) => {
     const h = list.current;
     if (h && offset >= h.scrollSize - h.viewportSize - w(NEAR_END)) void model.loadMore();
   };
   return (
     <VList ref={list} style={{ flex: 1 }} onScroll={onScroll} data-testid="all-user">
-      {latest.value.map((member, index) => {
+      {latest.value.map((member) => {
         member.isMaster = model.isHost(member);
         return (
           <div
-            key={`participants-container-${member.userId ?? ''}-${index}`}
+            key={`participants-container-${keys.get(member) ?? ''}`}
             style={{ minHeight: wu(60), padding: `${wu(10)} ${wu(16)}`, borderBottom: '1px solid #EBEBEB' }}
           >
             <CommunityUserProfile

@@ -198,11 +198,13 @@ export interface JArtistAvatarProps {
   artist?: Artist | null;
   size: number;
   ringed?: boolean;
+  /** The white ring's width in design units. */
+  ringWidth?: number;
   onTap?: () => void;
 }
 
 /** An artist as a round picture on the artist's own colour. */
-export function JArtistAvatar({ artist, size, ringed = false, onTap }: JArtistAvatarProps) {
+export function JArtistAvatar({ artist, size, ringed = false, ringWidth = 2, onTap }: JArtistAvatarProps) {
   const [loaded, setLoaded] = useState(false);
   const s = wu(size);
   const color = cssColor(CommonUtils.getColorByString(artist?.color));
@@ -211,7 +213,7 @@ export function JArtistAvatar({ artist, size, ringed = false, onTap }: JArtistAv
     <div
       style={{
         background: ringed ? '#FFFFFF' : 'transparent',
-        padding: ringed ? wu(2) : 0,
+        padding: ringed ? wu(ringWidth) : 0,
         borderRadius: '50%',
         overflow: 'hidden',
         width: 'fit-content',

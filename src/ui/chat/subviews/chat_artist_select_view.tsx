@@ -32,8 +32,7 @@ export function ChatArtistSelectView({
 }) {
   const i18n = useI18n();
   const base = useBaseArtistView();
-  // An artist without an id is none.
-  const [selected, setSelected] = useState<Artist[]>(() => artists.filter((a) => !!a.artistId).slice(0, 1));
+  const [selected, setSelected] = useState<Artist[]>(() => artists.slice(0, 1));
   useReturnScreenName('/chat/artist');
 
   const onTap = (artist: Artist) => {
@@ -58,7 +57,7 @@ export function ChatArtistSelectView({
           {...scaffoldPropsOf(CHAT_ARTIST_SELECT_SETTINGS)}
           model={model}
           onRefresh={() => model.fetchArtistListData()}
-          appBar={<AppBar {...appBarPropsOf(CHAT_ARTIST_SELECT_SETTINGS)} />}
+          appBar={<AppBar {...appBarPropsOf(CHAT_ARTIST_SELECT_SETTINGS)} backButtonSize={20} />}
         >
           <FillPage>
             {/* A touch on the list closes the search keyboard; the field itself keeps it. */}

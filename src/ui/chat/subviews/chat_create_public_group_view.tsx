@@ -134,8 +134,6 @@ function Form({
             style={{
               position: 'absolute',
               inset: wu(6),
-              border: '1px dashed #555555',
-              borderRadius: 4,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -148,6 +146,21 @@ function Form({
               whiteSpace: 'pre-line',
             }}
           >
+            <svg
+              aria-hidden="true"
+              data-testid="cover-frame"
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
+            >
+              <rect
+                width="100%"
+                height="100%"
+                rx={w(4)}
+                fill="none"
+                stroke="#555555"
+                strokeWidth={1}
+                strokeDasharray={`${w(6)} ${w(3)}`}
+              />
+            </svg>
             <img src={asset('assets/images/icons/iconPlus.svg')} alt="" style={{ width: wu(38), height: wu(38) }} />
             <span>{'Add Cover Image\n(Required)'}</span>
           </div>

@@ -161,8 +161,8 @@ export function MemberPicker({
   const keys = repeatKeys(rows ?? [], (u) => u.userId ?? '');
   const rowList = rows && (
     <VList ref={list} className="member-picker__vlist" onScroll={onScroll} data-testid="member-list">
-      {rows.map((u) => (
-        <Row key={keys.get(u)} user={u} divider={dividers} onSelect={onSelect} onUnselect={onUnselect} />
+      {rows.map((u, i) => (
+        <Row key={keys.get(u)} user={u} divider={dividers && i > 0} onSelect={onSelect} onUnselect={onUnselect} />
       ))}
       {endSpace && <div key="end-space" aria-hidden="true" data-testid="member-list-end" style={{ height: wu(15) }} />}
     </VList>

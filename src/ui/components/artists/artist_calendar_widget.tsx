@@ -27,7 +27,7 @@ export function ArtistCalendarWidget({ index, calendar, onTap }: ArtistCalendarW
   return (
     <ThrottleGestureDetector onTap={tap} behavior="opaque" label={calendar.title ?? ''} className="calendar-widget">
       <span className="calendar-widget__artist">
-        <JArtistAvatar artist={calendar.artist} size={24} ringed />
+        <JArtistAvatar artist={calendar.artist} size={24} ringed ringWidth={1} />
         <span className="calendar-widget__name">{shownText(calendar.artist?.artistName, 1)}</span>
       </span>
       <span className="calendar-widget__title">{shownText(calendar.title, 3)}</span>
