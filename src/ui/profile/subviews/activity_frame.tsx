@@ -77,7 +77,7 @@ export function ActivityHeader({ count, separator, hideCount, onClearAll, filter
           <span
             data-testid="total_count"
             className="profile-list-header__count profile-list-count"
-            style={{ color: ACCENT, fontWeight: 700 }}
+            style={{ color: ACCENT }}
           >
             {String(count)}
           </span>
