@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
 import { checkA11y, expect, expectNoToast, pullUntil, refuseNow, sheetIcons, tapUntil, test } from './fixtures';
 import { onboard, tap } from './onboarding';
@@ -218,6 +218,36 @@ test('the following list pages by 50 until a short page', async ({ page }) => {
   await toEnd();
   await expect(list.getByRole('button', { name: 'Ari 1', exact: true })).toBeVisible();
   expect(pages).toEqual(['1', '2']);
+});
+
+/** Scrolls the list's scroll view once more and reads whether the app's thumb over it shows. */
+const thumbShownAfterScroll = (scope: Locator) =>
+  scope.evaluate(async (el) => {
+    const content = el.closest('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollTop > 10 ? 0 : 200;
+    scroller.dispatchEvent(new Event('scroll'));
+    const thumb = el.querySelector<HTMLElement>('.j-scroll-view-scrollbar .j-scrollbar-thumb');
+    return thumb?.style.opacity === '1';
+  });
+
+test('a profile’s shown list and its following list scroll under the app’s one thumb', async ({ page }) => {
+  await withAccount(page);
+  const profile = await openMemberFromPost(page, 5020, 'Jordan Lee');
+  const bars = profile.locator('.j-scroll-view-scrollbar');
+  await expect(bars).toHaveCount(1);
+  // A second tab drawn beside the first still leaves one thumb: the hidden list draws none.
+  const liked = profile.getByRole('tab').nth(1);
+  await tapUntil(liked, profile.getByTestId('profile-liked-list'));
+  await expect(bars).toHaveCount(1);
+  await profile
+    .getByRole('button', { name: /Following$/ })
+    .first()
+    .click();
+  const list = page.getByTestId('profile-items-list');
+  await expect(list.getByRole('button', { name: /^(Crown )?Mina\b/ })).toBeVisible();
+  await expect(list.locator('.j-scroll-view-scrollbar')).toHaveCount(1);
+  await expect.poll(() => thumbShownAfterScroll(list)).toBe(true);
 });
 
 test('on the commented list, a tap on a row’s top line opens its post; on an article row, the artist', async ({

@@ -62,6 +62,13 @@ async function open(filter?: FeedFilter) {
 }
 
 describe('FeedFilterView', () => {
+  it('parts its three sections by two lines, none under the last', async () => {
+    await open();
+    const lines = [...document.querySelectorAll('section')].map((s) => s.style.borderBottom);
+    expect(lines).toHaveLength(3);
+    expect(lines.map((l) => l.includes('solid'))).toEqual([true, true, false]);
+  });
+
   it('adds sources in tap order, one sort, and applies that filter', async () => {
     await open();
     expect(apply()).toBeDisabled();

@@ -95,9 +95,10 @@ function Chip({
   );
 }
 
-function Section({ title, children }: { title?: string; children: ReactNode }) {
+/** A section of the panel; the thin black line parts it from the one below. */
+function Section({ title, last, children }: { title?: string; last?: boolean; children: ReactNode }) {
   return (
-    <section style={{ padding: `${wu(20)} ${wu(15)}`, borderBottom: '1px solid #000000' }}>
+    <section style={{ padding: `${wu(20)} ${wu(15)}`, borderBottom: last ? 'none' : '1px solid #000000' }}>
       <h2 style={{ margin: `0 0 ${wu(15)}`, fontSize: su(16), fontWeight: 700, color: '#000000' }}>{title}</h2>
       <div className="j-col" style={{ gap: wu(10) }}>
         {children}
@@ -227,7 +228,7 @@ export function FeedFilterView({ filter }: { filter?: FeedFilter | null }) {
                     })}
                   </Row>
                 </Section>
-                <Section title={i18n.filterTextPeriod}>
+                <Section title={i18n.filterTextPeriod} last>
                   <Row>
                     {PERIOD_CHIPS.map(([label, name]) => {
                       const days = PERIODS[name]!;

@@ -11,7 +11,7 @@ import { JText } from '../components/j_text';
 import { NetworkImage } from '../components/network_image';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
-import { asset, su, TEXT_GREY, wu } from '../components/units';
+import { asset, su, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -40,6 +40,7 @@ const EXPANDED = 400;
 const TAB_BAR = 50;
 const ART = 'assets/images/profile/invite_friend/';
 const TAB_SETTINGS = [PROFILE_RANKING_LIST_SETTINGS, PROFILE_MY_INVITATION_LIST_SETTINGS] as const;
+const LIGHT_GREY = '#C4C4C4';
 export const INVITED_SO_FAR_TEXT = 'So far, you have invited';
 
 /** "Mar 5, 2022 ~ Mar 31, 2022", read as the server writes it; nothing unless both ends are date-times. */
@@ -351,7 +352,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
                 className="invite-tab-bar__tab"
                 behavior="opaque"
                 onTap={() => tapTab(i)}
-                style={{ fontSize: su(14), color: i === tab ? '#000000' : TEXT_GREY }}
+                style={{ fontSize: su(14), color: i === tab ? '#000000' : LIGHT_GREY }}
               >
                 {shownText(title, 1)}
               </ThrottleGestureDetector>

@@ -10,6 +10,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, TEXT_GREY, w1, wu } from '../../components/units';
 import { ForMoreIndicator } from '../../shared/busy_overlay';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
 import { useProfileScroll } from '../profile_scroll';
 
 export const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('profile list', e));
@@ -76,7 +77,7 @@ export function ActivityHeader({ count, separator, hideCount, onClearAll, filter
           <span
             data-testid="total_count"
             className="profile-list-header__count profile-list-count"
-            style={{ color: ACCENT, fontWeight: 700 }}
+            style={{ color: ACCENT }}
           >
             {String(count)}
           </span>
@@ -119,6 +120,12 @@ export function ActivityEmpty({ image, text }: { image: string; text: string }) 
       <span style={{ color: TEXT_GREY, fontSize: su(14) }}>{text}</span>
     </div>
   );
+}
+
+/** The shown list's scrollbar: the lists scroll in the profile's one scroll view, so it follows that view. */
+export function ActivityScrollbar({ shown }: { shown: boolean }) {
+  const { element } = useProfileScroll();
+  return shown ? <ScrollViewScrollbar scroller={element} /> : null;
 }
 
 export function ListEnd({ shown }: { shown: boolean }): ReactNode {

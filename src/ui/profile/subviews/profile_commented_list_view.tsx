@@ -16,6 +16,7 @@ import { ProfileModel } from '../profile_model';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
 import {
   ActivityEmpty,
+  ActivityScrollbar,
   ActivityHeader,
   filterText,
   ListEnd,
@@ -282,6 +283,7 @@ function CommentedList({ model, active, onRefresher }: ActivityTabProps & { mode
   if (!shown) return null;
   return (
     <div className="profile-commented-list" data-testid="profile-commented-list">
+      <ActivityScrollbar shown={active !== false} />
       <ActivityHeader
         count={model.commentTotal}
         hideCount={model.isBusy}

@@ -16,6 +16,7 @@ import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { TextUtils } from '../../../core/utils/text_utils';
 import { JArtistAvatar, JUserAvatar } from '../../components/j_user_avatar';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, TEXT_GREY, wu } from '../../components/units';
@@ -360,6 +361,7 @@ function ItemsList({
       appBar={<AppBar {...appBarPropsOf(settings)} title={`${TextUtils.numberFormat(count)} ${titleKey ?? ''}`} />}
     >
       <div data-testid="profile-items-list" data-sort={sort}>
+        <ScrollViewScrollbar scroller={element} />
         {element && (
           <Virtualizer data={rows} scrollRef={controller.elementRef}>
             {(row) => {

@@ -16,6 +16,7 @@ import { ProfileModel } from '../profile_model';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
 import {
   ActivityEmpty,
+  ActivityScrollbar,
   ActivityHeader,
   filterText,
   ListEnd,
@@ -364,6 +365,7 @@ function ActivityGrid({
 
   return (
     <div className={`profile-${kind}-list`} data-testid={`profile-${kind}-list`}>
+      <ActivityScrollbar shown={active !== false} />
       <ActivityHeader
         count={k.count(model)}
         separator

@@ -14,7 +14,7 @@ import { BaseView } from '../../shared/base_view';
 import { ProfileModel } from '../profile_model';
 import { JSnaps } from '../../community/public';
 import { useNextPageOnScroll, useProfileScroll, useStartMargin } from '../profile_scroll';
-import { ActivityEmpty, ActivityHeader, ListEnd, logSelect, px, quiet } from './activity_frame';
+import { ActivityEmpty, ActivityHeader, ActivityScrollbar, ListEnd, logSelect, px, quiet } from './activity_frame';
 import { IconTile, postIconOf, showsIconTile, tileColour, type ActivityTabProps } from './profile_liked_list_view';
 
 const SIZE = 110;
@@ -118,6 +118,7 @@ function PostGrid({ model, userId, active, onRefresher }: ActivityTabProps & { m
 
   return (
     <div className="profile-posts-list" data-testid="profile-posts-list">
+      <ActivityScrollbar shown={active !== false} />
       {section && <PopularSnaps model={model} snaps={section.snaps} userId={userId ?? ''} />}
       <ActivityHeader count={model.postTotal} />
       {!model.isBusy && items.length === 0 && (

@@ -53,6 +53,8 @@ export function HashtagRow({ tag, onTap }: { tag: Hashtag; onTap: () => void }) 
               fontWeight: 700,
               fontSize: su(14),
               color: '#000000',
+              height: wu(19),
+              lineHeight: wu(19),
               marginBottom: wu(3),
             }}
           >

@@ -25,7 +25,16 @@ function ArtistBadge({ user, onTap }: { user: SearchUser; onTap: () => void }) {
       className="j-plain-button"
       onClick={onTap}
       aria-label={`Artist ${user.artistName ?? ''}`}
-      style={{ marginLeft: 'auto', flex: 'none' }}
+      // The badge takes the row's remaining width; its pill stands at the right end.
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: wu(14),
+        alignSelf: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
     >
       <span
         className="j-row search-artist-badge"
@@ -55,7 +64,7 @@ export function UserRow({ user, onTap, onArtist }: { user: SearchUser; onTap: ()
           className="j-plain-button j-row"
           onClick={onTap}
           // Named by what it shows: the name, then the followers.
-          style={{ gap: wu(10), flex: 1, minWidth: 0, textAlign: 'start' }}
+          style={{ gap: wu(10), flex: user.artistId ? '0 1 auto' : 1, minWidth: 0, textAlign: 'start' }}
         >
           <ServerImg
             src={avatar.url}
