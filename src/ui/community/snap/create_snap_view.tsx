@@ -13,7 +13,7 @@ import { JArtistAvatar } from '../../components/j_user_avatar';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { ACCENT, asset, wu } from '../../components/units';
 import { ScrollViewScrollbar } from '../../components/scrollbar';
-import { useScrollElement } from '../../home/public';
+import { useScrollElement } from '../../shared/scroll_element';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
