@@ -44,6 +44,9 @@ test('a new device picks artists, fills the optional details and lands on home',
   await expect(page.getByRole('button', { name: 'Done' })).toHaveAttribute('aria-disabled', 'true');
   await page.getByRole('searchbox').fill('cali');
   await tap(page.getByRole('radio', { name: 'California' }));
+  await expect(page.getByRole('button', { name: 'Done' })).not.toHaveAttribute('aria-disabled', 'true');
+  // A tap redraws the list and Done; the title reads the choice at the next search or load.
+  await expect(page.locator('ion-title').filter({ hasText: /Region$/ })).toHaveText('Add Region');
   await checkA11y(page);
   await tap(page.getByRole('button', { name: 'Done' }));
   await expect(page).toHaveURL(/\/sign_up\/optional$/);

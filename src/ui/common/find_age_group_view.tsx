@@ -55,7 +55,7 @@ export function CodeListPicker({
         const title =
           kind === 'memberLimit'
             ? i18n.chatParticipantLimit
-            : m.selectedAgeGroup
+            : m.titleAgeGroup
               ? i18n.chatEditAgeGroup
               : i18n.chatAddAgeGroup;
         return (

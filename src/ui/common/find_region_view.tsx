@@ -166,7 +166,7 @@ export function FindRegionView({ existCountry, existState }: { existCountry?: Co
           appBar={
             <AppBar
               {...appBarPropsOf(settings)}
-              title={(m.selectedCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
+              title={(m.titleCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
             />
           }
           bottomBar={<DoneBar model={m} />}

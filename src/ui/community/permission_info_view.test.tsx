@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
-import { MemoryMediaPicker, type PermissionState } from '../../platform/media';
+import { logger } from '../../core/utils/logger';
+import { MemoryMediaPicker, setMediaPicker, type PermissionState } from '../../platform/media';
 import { confirmPermission, PermissionInfoView, PermissionType } from './permission_info_view';
 
 describe('confirmPermission', () => {
@@ -41,5 +42,33 @@ describe('PermissionInfoView', () => {
     fireEvent.click(screen.getAllByRole('button')[0]);
     expect(pops).toEqual([false]);
     locator.reset();
+  });
+
+  it('stays open when the system fails to answer, and Cancel still closes it', async () => {
+    const pops: unknown[] = [];
+    locator.reset();
+    locator.registerSingleton(NavigationService, {
+      pop: (r: unknown) => void pops.push(r),
+    } as unknown as NavigationService);
+    const picker = new MemoryMediaPicker();
+    picker.requestPermission = () => {
+      picker.calls.push('request:failed');
+      return Promise.reject(new Error('no answer'));
+    };
+    setMediaPicker(picker);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    try {
+      render(<PermissionInfoView type={PermissionType.Camera} />);
+      const [cancel, ok] = screen.getAllByRole('button');
+      fireEvent.click(ok);
+      await waitFor(() => expect(logged).toHaveBeenCalledWith('permission', expect.any(Error)));
+      expect([pops, screen.getByRole('alertdialog')]).toEqual([[], expect.anything()]);
+      fireEvent.click(cancel);
+      expect(pops).toEqual([false]);
+    } finally {
+      logged.mockRestore();
+      setMediaPicker(undefined);
+      locator.reset();
+    }
   });
 });

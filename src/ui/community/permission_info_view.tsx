@@ -49,8 +49,8 @@ export function PermissionInfoView({ type }: { type: PermissionType }) {
       const answer = await confirmPermission(type);
       if (answer !== 'settings') navigation.pop(answer);
     } catch (e) {
+      // The notice stays; Cancel still closes it.
       logger.error('permission', e);
-      navigation.pop(false);
     }
   };
   // No tap beside the card closes it, so neither does Escape.

@@ -152,6 +152,21 @@ describe('the region picker', () => {
     });
   });
 
+  describe('the title follows a choice at the next change of state, not at the tap', () => {
+    const cases: [string, Code | undefined, 'row' | 'again', boolean, boolean][] = [
+      ['opened without a country, a country tapped', undefined, 'row', false, true],
+      ['opened with a country, it is tapped off', code('JP', 'Japan'), 'again', true, false],
+    ];
+    it.each(cases)('%s', async (_, given, tap, before, after) => {
+      const model = await regionPicker(given);
+      const [, rows] = model.regionGroups!;
+      model.tapRegionRow(tap === 'row' ? rows[2][0] : given!, false);
+      expect(model.titleCountry !== undefined).toBe(before);
+      model.searchRegion(undefined);
+      expect(model.titleCountry !== undefined).toBe(after);
+    });
+  });
+
   describe('typing in the search', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -194,6 +209,13 @@ describe('the region picker', () => {
 });
 
 describe('the age-group and member-limit pickers', () => {
+  it('keep the age-group title of the opening after a row tap', async () => {
+    const model = new FindCodeModel();
+    await model.init({ initAgeGroup: true });
+    model.tapAgeGroup(model.ageGroups![0]);
+    expect([model.selectedAgeGroup?.code, model.titleAgeGroup]).toEqual([model.ageGroups![0].code, undefined]);
+  });
+
   it('show a handed-in age group as chosen, with Done enabled only after a tap', async () => {
     const model = new FindCodeModel();
     await model.init({ ageGroup: code('18-24'), initAgeGroup: true });

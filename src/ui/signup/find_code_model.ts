@@ -1,3 +1,4 @@
+import { ViewState } from '../../core/enums/view_state';
 import { locator } from '../../core/managers/service_locator';
 import { Code } from '../../core/models/code';
 import { CodeService } from '../../core/services/code_service';
@@ -53,6 +54,19 @@ export class FindCodeModel extends BaseModel {
    * and member-limit pickers open with it off even when a value was handed in; a tap turns it on.
    */
   hasResult = false;
+
+  /**
+   * The choices the titles read, as of the last change of state: a tap redraws the lists and Done,
+   * not the title, which follows at the next Busy or Idle.
+   */
+  titleCountry?: Code;
+  titleAgeGroup?: Code;
+
+  override setState(state: ViewState): void {
+    this.titleCountry = this.selectedCountry;
+    this.titleAgeGroup = this.selectedAgeGroup;
+    super.setState(state);
+  }
 
   get codeService(): CodeService {
     return locator.get(CodeService);

@@ -9,28 +9,33 @@ const at = (id: string, minutes: number) =>
 
 const ids = (list: MessageList) => list.messages.map((m) => m.id);
 
-describe('live results keep the room in time order', () => {
-  it('puts the room’s first result behind a message the member sent before it came', () => {
+describe('live results go in at the front, oldest first', () => {
+  it.each<[string, string | undefined, ChatMessage[][], (string | undefined)[]]>([
+    [
+      'a lone message first, then the room: the held copy is skipped',
+      undefined,
+      [[at('mine', 30)], [at('mine', 30), at('c', 20), at('b', 10), at('a', 0)]],
+      ['c', 'b', 'a', 'mine'],
+    ],
+    [
+      'newer messages, the unread row where it stands',
+      'a',
+      [
+        [at('c', 20), at('b', 10), at('a', 0)],
+        [at('e', 40), at('d', 30), at('c', 20)],
+      ],
+      ['e', 'd', 'c', 'b', UNREAD_ROW_ID, 'a'],
+    ],
+    [
+      'a late message goes in at the front too',
+      'a',
+      [[at('c', 20), at('a', 0)], [at('old', 5)]],
+      ['old', 'c', UNREAD_ROW_ID, 'a'],
+    ],
+  ])('%s', (_, read, results, expected) => {
     const list = new MessageList();
-    // The member's message (sent through the sign-up sheet) shows first, on its own.
-    list.merge([at('mine', 30)], 'live');
-    list.merge([at('mine', 30), at('c', 20), at('b', 10), at('a', 0)], 'live');
-    expect(ids(list)).toEqual(['mine', 'c', 'b', 'a']);
-  });
-
-  it('puts newer messages at the newer end and keeps the unread row where it stands', () => {
-    const list = new MessageList();
-    list.readMessageId = 'a';
-    list.merge([at('c', 20), at('b', 10), at('a', 0)], 'live');
-    list.merge([at('e', 40), at('d', 30), at('c', 20)], 'live');
-    expect(ids(list)).toEqual(['e', 'd', 'c', 'b', UNREAD_ROW_ID, 'a']);
-  });
-
-  it('never moves a late live message past the unread row', () => {
-    const list = new MessageList();
-    list.readMessageId = 'a';
-    list.merge([at('c', 20), at('a', 0)], 'live');
-    list.merge([at('old', 5)], 'live');
-    expect(ids(list)).toEqual(['c', 'old', UNREAD_ROW_ID, 'a']);
+    list.readMessageId = read;
+    for (const r of results) list.merge(r, 'live');
+    expect(ids(list)).toEqual(expected);
   });
 });

@@ -11,8 +11,6 @@ export function unreadRow(): ChatMessage {
   return new ChatMessage({ id: UNREAD_ROW_ID, messageType: 'date', text: UNREAD_ROW_TEXT, displayState: 1 });
 }
 
-const millisOf = (m: ChatMessage): number | undefined => m.createdTimestamp?.toMillis();
-
 /** Reads one message document; an unreadable one is logged and left out. */
 export function readMessage(d: QueryDocumentSnapshot): ChatMessage | undefined {
   try {
@@ -39,7 +37,7 @@ export class MessageList {
   }
 
   /**
-   * Merges one result: a live one (newest first, as the store delivers it) goes in at the newer end,
+   * Merges one result: a live one (newest first, as the store delivers it) goes in at the front,
    * oldest first, a page (newest first, older than what is loaded) at the older end; a message already
    * held is skipped, so it keeps the time it was first shown with. The unread row goes in beside the
    * read message while that is the oldest one loaded: on its newer side before a live message, on its
@@ -56,9 +54,7 @@ export class MessageList {
       const unread = this.unreadDue();
       if (kind === 'live') {
         if (unread && this.messages.at(-1)?.messageType !== 'say_hi') this.messages.unshift(unreadRow());
-        // Behind what is loaded already and newer (a message the member sent before the room's first
-        // result came, such as the one sent through the sign-up).
-        this.messages.splice(this.liveSlot(m), 0, m);
+        this.messages.unshift(m);
       } else {
         if (unread) this.messages.push(unreadRow());
         this.messages.push(m);
@@ -85,15 +81,6 @@ export class MessageList {
   hide(ids: Iterable<string>): boolean {
     for (const id of ids) this.hiddenIds.add(id);
     return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));
-  }
-
-  /** Where a live message goes: past the loaded ones that are newer than it, never past an untimed row (the unread row). */
-  private liveSlot(m: ChatMessage): number {
-    const at = millisOf(m);
-    if (at === undefined) return 0;
-    let i = 0;
-    while (i < this.messages.length && (millisOf(this.messages[i]) ?? at) > at) i++;
-    return i;
   }
 
   private isLeftOut(m: ChatMessage): boolean {

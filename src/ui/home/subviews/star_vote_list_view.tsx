@@ -17,6 +17,17 @@ import '../home.css';
 
 const TITLE = 'Vote For My Bias';
 
+/** VOTE on the list: reported, then a vote for a signed-up member while the model is not busy. */
+export function voteFromList(
+  model: Pick<HomeModel, 'isAnonymousUser' | 'isBusy' | 'voteStarToArtist'>,
+  analytics: Pick<FirebaseAnalyticsService, 'logSelectContent'>,
+  a: StarVoteArtist,
+): void {
+  analytics.logSelectContent('star_vote_vote', a.artistId ?? '', { itemName: a.displayName ?? '' });
+  if (model.isAnonymousUser() || model.isBusy) return;
+  void model.voteStarToArtist(a);
+}
+
 function StarVoteList({ model }: { model: HomeModel }) {
   const settings = useScreenSettings();
   const supporter = useViewSupporter();
@@ -31,11 +42,7 @@ function StarVoteList({ model }: { model: HomeModel }) {
     analytics.logSelectContent('star_vote_artist', a.artistId ?? '', { itemName: a.displayName ?? '' });
     void model.showArtistMain(new Artist({ artistId: a.artistId ?? '', artistName: a.displayName ?? '' }));
   };
-  const onVote = (a: StarVoteArtist) => {
-    analytics.logSelectContent('star_vote_vote', a.artistId ?? '', { itemName: a.displayName ?? '' });
-    if (model.isAnonymousUser()) return;
-    void model.voteStarToArtist(a);
-  };
+  const onVote = (a: StarVoteArtist) => voteFromList(model, analytics, a);
 
   return (
     <PageScaffold
