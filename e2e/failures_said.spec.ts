@@ -170,7 +170,8 @@ test.describe('a tab opened offline before its code came keeps its frame and loa
       const held = new Promise<void>((r) => (release = r));
       await context.route(/\/other_tabs-[^/]*\.js$/, async (route) => {
         await held;
-        await route.abort('internetdisconnected');
+        // The held request may be over by then (the page gave it up): nothing is left to abort.
+        await route.abort('internetdisconnected').catch(() => undefined);
       });
       // The database engine is left to come first: its failure offline is not this test's.
       const engine = page.waitForResponse(/\/sql-wasm-browser-[^/]*\.wasm$/);
