@@ -3,6 +3,7 @@ import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JTransparentAppBar } from '../../components/article_info';
 import { CommonEmptyResultView } from '../../components/common_empty_result_view';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
 import type { LoadFailure } from '../../../core/services/failure_text';
 import { HomeRetryView } from '../../components/home_retry_view';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
@@ -11,6 +12,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import type { ScrollController } from '../../shared/view_scrollable';
 import type { FeaturedContentsModel } from './featured_contents_model';
+import { useScrollElement } from '../sub_tab_scroll';
 import { EmptyActionBar, FeaturedActionBar } from './featured_action_bar';
 import { logFeatured, shareFeatured } from './featured_actions';
 
@@ -142,6 +144,7 @@ export function FeaturedViewerFrame({
   children: ReactNode;
 }) {
   useScreenNameOnReturn(routeName);
+  const [marker, scroller] = useScrollElement();
   return (
     <div className="j-col" style={{ height: '100%', background: '#000000' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 'var(--ion-safe-area-top, 0)' }}>
@@ -151,7 +154,9 @@ export function FeaturedViewerFrame({
           onRefresh={onRefresh}
           scrollController={scrollController}
         >
+          <ScrollViewScrollbar scroller={scroller} />
           <div
+            ref={marker}
             className="j-featured-viewer"
             style={
               fill
