@@ -277,7 +277,17 @@ function TabBody({ name, model, isEmbedded }: { name: string; model: ArtistMainM
 
 /** The header, the pinned bars and the shown tab, all on the one scroll element of the page. */
 function ArtistMainPage(props: PageProps) {
-  const { model, isEmbedded = false, tabNames, selected, onSelect, scroller, refreshRef, onCanPull, onFollowDone } = props;
+  const {
+    model,
+    isEmbedded = false,
+    tabNames,
+    selected,
+    onSelect,
+    scroller,
+    refreshRef,
+    onCanPull,
+    onFollowDone,
+  } = props;
   const i18n = useI18n();
   const supporter = useViewSupporter();
   const page = useRef<HTMLDivElement>(null);
