@@ -300,10 +300,11 @@ test('the album tab opened offline says the general error and asks nothing by it
   await expect(page.getByTestId('artist-clip-card')).toHaveCount(0);
 });
 
-test.describe('an artist tab whose first load failed shows a blank body and waits for a pull', () => {
-  for (const [name, content] of [
-    ['Fan Posts', (page: Page) => page.getByTestId('artist-fan-post').first()],
-    ['About', (page: Page) => page.getByTestId('artist-member-details')],
+test.describe('an artist tab whose first load failed shows a blank body and asks nothing by itself', () => {
+  // The fan posts' blank body cannot be pulled either; only their list can.
+  for (const [name, content, pullBlocked] of [
+    ['Fan Posts', (page: Page) => page.getByTestId('artist-fan-post').first(), true],
+    ['About', (page: Page) => page.getByTestId('artist-member-details'), undefined],
   ] as const) {
     test(name, async ({ page, context }) => {
       await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
@@ -325,6 +326,13 @@ test.describe('an artist tab whose first load failed shows a blank body and wait
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(page.locator('.artist-tab__blank')).toBeVisible();
       await expect(content(page)).toHaveCount(0);
+      if (pullBlocked !== undefined)
+        await expect(
+          page
+            .locator('ion-content')
+            .filter({ has: page.locator('.artist-tab__blank') })
+            .locator('> ion-refresher'),
+        ).toHaveJSProperty('disabled', pullBlocked);
     });
   }
 });

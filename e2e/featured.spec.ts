@@ -57,6 +57,25 @@ test('a vote in a story comes back to its card, and is still there after a reloa
   await expect(storyCard(page).getByRole('button', { name: 'thumbs up' })).toHaveAttribute('aria-pressed', 'true');
 });
 
+test("a story's list carries the app's scrollbar in place of the platform's", async ({ page }) => {
+  await withAccount(page);
+  await openFeaturedTab(page);
+  await flipTo(page, 2);
+  await storyCard(page).getByRole('button', { name: STORY }).click();
+  const list = page.getByTestId('featured-story-list');
+  await expect(list.getByText('On the road', { exact: true })).toBeVisible();
+  const content = page.locator('ion-content').filter({ has: list });
+  await expect(content.locator('.j-scroll-view-scrollbar .j-scrollbar-thumb')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        return getComputedStyle(scroller).scrollbarWidth;
+      }),
+    )
+    .toBe('none');
+});
+
 test('a vote the server refuses goes back', async ({ page, demo }) => {
   await withAccount(page);
   await demo.refuse('POST', '/featureds/down', 500);

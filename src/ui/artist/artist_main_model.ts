@@ -244,7 +244,7 @@ export class ArtistMainModel extends BaseModel {
 
   // ---------------------------------------------------------------- fan posts
 
-  /** Undefined until the first page, and after a failed first page (the page's pull asks again). */
+  /** Undefined until the first page, and after a failed first page. */
   get fanPostItems(): readonly ListItem[] | undefined {
     const list = this.fanPosts;
     if (!list) return undefined;

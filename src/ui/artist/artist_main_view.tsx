@@ -174,6 +174,8 @@ interface PageProps extends ArtistMainViewProps {
   onSwitchArtist: (artist: Artist) => void;
   onFollowDone: () => void;
   refreshRef: MutableRefObject<TabRefresh | undefined>;
+  /** Told whether the shown tab can be pulled at all. */
+  onCanPull?: (can: boolean) => void;
   scroller?: HTMLElement;
 }
 
@@ -275,7 +277,17 @@ function TabBody({ name, model, isEmbedded }: { name: string; model: ArtistMainM
 
 /** The header, the pinned bars and the shown tab, all on the one scroll element of the page. */
 function ArtistMainPage(props: PageProps) {
-  const { model, isEmbedded = false, tabNames, selected, onSelect, scroller, refreshRef, onFollowDone } = props;
+  const {
+    model,
+    isEmbedded = false,
+    tabNames,
+    selected,
+    onSelect,
+    scroller,
+    refreshRef,
+    onCanPull,
+    onFollowDone,
+  } = props;
   const i18n = useI18n();
   const supporter = useViewSupporter();
   const page = useRef<HTMLDivElement>(null);
@@ -325,8 +337,9 @@ function ArtistMainPage(props: PageProps) {
   const setRefresh = useCallback(
     (fn: TabRefresh | undefined) => {
       refreshRef.current = fn;
+      onCanPull?.(fn !== undefined);
     },
-    [refreshRef],
+    [refreshRef, onCanPull],
   );
   const scroll = useMemo(() => ({ scroller, startMargin, setRefresh }), [scroller, startMargin, setRefresh]);
 
@@ -443,6 +456,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(0);
   const refresh = useRef<TabRefresh | undefined>(undefined);
+  const [canPull, setCanPull] = useState(false);
   const supporter = useViewSupporter();
   const { scrollController } = useViewScrollable(ARTIST_MAIN_VIEW_SETTINGS);
   const [marker, scroller] = useScrollElement();
@@ -562,6 +576,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
         onSwitchArtist={onSwitchArtist}
         onFollowDone={onFollowDone}
         refreshRef={refresh}
+        onCanPull={setCanPull}
         scroller={scroller}
       />
     </div>
@@ -579,6 +594,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
             model={m}
             scrollController={scrollController}
             onRefresh={() => refresh.current?.() ?? Promise.resolve()}
+            isPullBlocked={!canPull}
           >
             {page(m)}
           </PageScaffold>

@@ -5,6 +5,7 @@ import { CircularSpinner } from './busy_overlay';
 export interface PageRefresherProps {
   pullMin: number;
   pullMax: number;
+  disabled?: boolean;
   onIonRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
 }
 
@@ -15,7 +16,7 @@ export const REFRESH_STROKE_WIDTH = 2;
  * The page's pull-to-refresh indicator, in the page's fixed layer. Its ring is the app's own: Ionic's
  * spinners draw in their own grey and width, inside a shadow root no page style reaches.
  */
-export function PageRefresher({ pullMin, pullMax, onIonRefresh }: PageRefresherProps) {
+export function PageRefresher({ pullMin, pullMax, disabled = false, onIonRefresh }: PageRefresherProps) {
   return (
     <IonRefresher
       slot="fixed"
@@ -24,6 +25,7 @@ export function PageRefresher({ pullMin, pullMax, onIonRefresh }: PageRefresherP
       style={{ height: pullMin }}
       pullMin={pullMin}
       pullMax={pullMax}
+      disabled={disabled}
       onIonRefresh={onIonRefresh}
     >
       <IonRefresherContent pullingIcon={null} refreshingSpinner={null} />

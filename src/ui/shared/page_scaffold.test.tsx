@@ -198,6 +198,18 @@ describe('PageScaffold pull-to-refresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('blocked, keeps its indicator but lets no pull start', async () => {
+    const s = mountScreen({ isPullBlocked: true, onRefresh: vi.fn() });
+    const indicator = await waitFor(() => s.refresher() ?? Promise.reject(new Error('no refresh indicator')));
+    expect((indicator as HTMLIonRefresherElement).disabled).toBe(true);
+    s.rerender(
+      <PageScaffold supporter={s.supporter} model={s.model}>
+        <p>content</p>
+      </PageScaffold>,
+    );
+    await waitFor(() => expect((s.refresher() as HTMLIonRefresherElement).disabled).toBe(false));
+  });
+
   it('keeps one indicator across the rebuilds the refresh causes', async () => {
     const reload = deferred();
     const s = mountScreen({

@@ -45,6 +45,8 @@ export interface PageScaffoldProps {
   isSafeArea?: boolean;
   isPullToRefresh?: boolean;
   onRefresh?: RefreshAction;
+  /** No pull can start while set; a pull already running still ends as usual. */
+  isPullBlocked?: boolean;
   /** Where the refresh spinner settles, in logical pixels (not scaled). */
   displacement?: number;
   model?: BaseModel;
@@ -118,6 +120,7 @@ export function PageScaffold({
   isSafeArea = true,
   isPullToRefresh = true,
   onRefresh,
+  isPullBlocked = false,
   displacement = 40,
   model,
   isShowBusyOverlay = true,
@@ -168,6 +171,7 @@ export function PageScaffold({
           key: supporter.refreshIndicatorKey,
           pullMin: displacement,
           pullMax: displacement + 60,
+          disabled: isPullBlocked,
           onIonRefresh: refreshHandler(supporter, onRefresh),
         })}
       <div className="j-scaffold-box" style={{ background: color, paddingTop: spaceAbove }}>

@@ -66,9 +66,10 @@ export function ArtistMainFanPostListView({ isEmbedded }: { isEmbedded: boolean 
   const i18n = useI18n();
   const canFetch = useRef(true);
   const artistId = model.artistId ?? '';
-  useTabRefresh(() => model.fetchFanPosts(artistId, true));
-  const label = i18n.artistViewTextCreateFanPost ?? '';
   const items = model.fanPostItems;
+  // The blank and empty bodies do not scroll, so only the list can be pulled.
+  useTabRefresh(items?.length ? () => model.fetchFanPosts(artistId, true) : undefined);
+  const label = i18n.artistViewTextCreateFanPost ?? '';
   if (!items) return <div className="artist-tab__blank" />;
   const posts = items.filter((i) => i.itemType === ItemType.post && i.post).map((i) => i.post!);
   if (items.length === 0)

@@ -23,17 +23,18 @@ export const ArtistPageScrollContext = createContext<ArtistPageScroll>({
 
 export const useArtistPageScroll = () => useContext(ArtistPageScrollContext);
 
-/** Makes `refresh` the page's pull-to-refresh action while the tab is shown. */
-export function useTabRefresh(refresh: TabRefresh): void {
+/** Makes `refresh` the page's pull-to-refresh action while the tab is shown; without one the page cannot be pulled. */
+export function useTabRefresh(refresh: TabRefresh | undefined): void {
   const { setRefresh } = useArtistPageScroll();
   const latest = useRef(refresh);
   useEffect(() => {
     latest.current = refresh;
   });
+  const has = refresh !== undefined;
   useEffect(() => {
-    setRefresh(() => latest.current());
+    setRefresh(has ? () => latest.current?.() ?? Promise.resolve() : undefined);
     return () => setRefresh(undefined);
-  }, [setRefresh]);
+  }, [setRefresh, has]);
 }
 
 export interface ArtistTabListProps<T> {

@@ -127,7 +127,7 @@ export function CardSection({
       if (!card.image?.url) return null;
       return (
         <Boxed onDelete={remove(names.photo)} label="Delete photo">
-          <JImage url={card.image.url} width={345} height={190} radius={10} fit="cover" alt="Photo" />
+          <JImage url={card.image.url} width={345} height={190} fit="cover" alt="Photo" />
         </Boxed>
       );
     case CardType.video:
@@ -188,13 +188,13 @@ export function CompactCard({
         </div>
       );
     case CardType.image:
-      return card.image?.url ? <JImage url={card.image.url} width={72} height={72} radius={6} alt="Photo" /> : null;
+      return card.image?.url ? <JImage url={card.image.url} width={72} height={72} alt="Photo" /> : null;
     case CardType.video:
       return card.tjVideo?.url ? (
         <div style={{ width: wu(72), height: wu(72) }}>
           <JVideo
             videoUrl={card.tjVideo.url}
-            image={<JImage url={card.image?.url} width={72} height={72} radius={6} />}
+            image={<JImage url={card.image?.url} width={72} height={72} />}
             playButton={<JVideoPlayButton width={24} height={24} />}
             onPlay={() => undefined}
           />

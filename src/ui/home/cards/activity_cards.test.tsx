@@ -41,6 +41,13 @@ describe('CommentActivityCard', () => {
     expect(element().style.getPropertyValue(property === 'fontSize' ? 'font-size' : property)).toBe(value);
   });
 
+  it('draws the comment icon in the colour of the comment beside it, not in the grey of the counts', () => {
+    const { container } = render(<CommentActivityCard feed={feed()} />);
+    const icon = container.querySelector<HTMLElement>('ion-icon')!;
+    expect(icon.style.color).toBe('');
+    expect(screen.getByText('See you there').style.color).toBe('');
+  });
+
   it('spans the screen: no inset at its sides', () => {
     const { container } = render(<CommentActivityCard feed={feed()} />);
     const card = container.querySelector<HTMLElement>('.j-comment-activity-card');

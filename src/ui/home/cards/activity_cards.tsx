@@ -220,7 +220,7 @@ export function CommentActivityCard({ feed: given }: { feed: Feed }) {
         </div>
         <div className="j-row" style={{ alignItems: 'flex-start', marginBottom: hu(40) }}>
           <div style={{ width: wu(58), flex: 'none', display: 'flex', justifyContent: 'center', paddingTop: hu(1) }}>
-            <IonIcon icon={chatbubbleOutline} aria-hidden="true" style={{ fontSize: wu(30), color: GREY }} />
+            <IonIcon icon={chatbubbleOutline} aria-hidden="true" style={{ fontSize: wu(30) }} />
           </div>
           <div className="j-col" style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: wu(30), fontWeight: 400, lineHeight: 1, overflowWrap: 'anywhere' }}>
