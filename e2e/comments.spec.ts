@@ -50,6 +50,8 @@ test('an article card opens its comments, where a fan writes, replies and delete
   const screen = shownRoute(page, '/comments');
   await expect(screen.getByRole('button', { name: 'View Post' })).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByText('Contents')).toBeVisible();
+  // The bar's back glyph in the bars' own light grey.
+  await expect(screen.getByRole('button', { name: 'Back' }).locator('path')).toHaveAttribute('stroke', '#C4C4C4');
   await checkA11y(page);
   await writeReplyDelete(page, screen, 'Loved this read');
 });

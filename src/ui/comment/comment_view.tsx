@@ -74,9 +74,7 @@ export function CommentView({
     if (isShowToInput) screen.focusSoon();
   };
 
-  const appBar = (
-    <AppBar {...appBarPropsOf(COMMENT_VIEW_SETTINGS)} title={menuName} fontWeight={700} backButtonColor="#000000" />
-  );
+  const appBar = <AppBar {...appBarPropsOf(COMMENT_VIEW_SETTINGS)} title={menuName} fontWeight={700} />;
 
   return (
     <BaseView
