@@ -2,8 +2,8 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { ChangeNotifier } from '../../../core/managers/change_notifier';
 import { animationsDisabled } from '../../../ui_settings';
 import { screenW } from '../units';
-import { VelocityTracker } from '../velocity_tracker';
 import { currentPageOf, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
+import { followFinger } from './zeredu_drag';
 import { ZereduScrollbar } from './zeredu_scrollbar';
 import './zeredu.css';
 
@@ -63,7 +63,6 @@ export function ZereduCarousel({
     // The page size is the item width, margins or not; a release rests where the physics put it.
     const physics = new ZereduScrollPhysics(itemWidth);
     const max = () => Math.max(0, el.scrollWidth - el.clientWidth);
-    let drag: { pointer: number; lastX: number; tracker: VelocityTracker } | undefined;
     /** Counts settling springs: a newer one, or a new touch, ends the one before. */
     let spring = 0;
     let settling = false;
@@ -107,49 +106,23 @@ export function ZereduCarousel({
       redraw();
       clearTimeout(endTimer);
       // A wheel or a keyboard scroll settles like a slow release once it stops.
-      if (!drag && !settling) endTimer = setTimeout(() => release(0), END_QUIET_MS);
+      if (!drag.active && !settling) endTimer = setTimeout(() => release(0), END_QUIET_MS);
     };
     // Touch and pen: the row follows the finger itself, so its release decides the page.
-    const onDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' || !e.isPrimary) return;
-      spring++;
-      settling = false;
-      clearTimeout(endTimer);
-      drag = { pointer: e.pointerId, lastX: e.clientX, tracker: new VelocityTracker() };
-      drag.tracker.add(e.clientX, e.timeStamp);
-    };
-    const onMove = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointer) return;
-      el.scrollLeft -= e.clientX - drag.lastX;
-      drag.lastX = e.clientX;
-      drag.tracker.add(e.clientX, e.timeStamp);
-    };
-    const onUp = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointer) return;
-      drag.tracker.add(e.clientX, e.timeStamp);
-      // The finger moving left moves the row towards its end.
-      const velocity = -drag.tracker.velocity(e.timeStamp);
-      drag = undefined;
-      release(velocity);
-    };
-    const onCancel = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointer) return;
-      drag = undefined;
-      release(0);
-    };
-    const pointer = [
-      ['pointerdown', onDown],
-      ['pointermove', onMove],
-      ['pointerup', onUp],
-      ['pointercancel', onCancel],
-    ] as const;
+    const drag = followFinger(el, 'x', {
+      onStart: () => {
+        spring++;
+        settling = false;
+        clearTimeout(endTimer);
+      },
+      release,
+    });
     el.addEventListener('scroll', onScroll, { passive: true });
-    for (const [type, fn] of pointer) el.addEventListener(type, fn);
     return () => {
       spring++;
       clearTimeout(endTimer);
       el.removeEventListener('scroll', onScroll);
-      for (const [type, fn] of pointer) el.removeEventListener(type, fn);
+      drag.stop();
     };
   }, [controller, itemWidth, widgets.length]);
 

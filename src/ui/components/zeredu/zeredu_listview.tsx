@@ -2,8 +2,8 @@ import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject }
 import { screenH } from '../units';
 import { logger } from '../../../core/utils/logger';
 import { animationsDisabled } from '../../../ui_settings';
-import { VelocityTracker } from '../velocity_tracker';
 import { currentPageOf, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
+import { followFinger } from './zeredu_drag';
 import { ZereduScrollbar } from './zeredu_scrollbar';
 import './zeredu.css';
 
@@ -62,8 +62,6 @@ export function ZereduListView({
     const lastPage = () => Math.max(0, (count - 1) * itemDimension);
     let startPage: number | undefined;
     let endTimer: ReturnType<typeof setTimeout> | undefined;
-    /** The finger on the list: the list follows it, and its release decides the page. */
-    let drag: { pointer: number; lastY: number; tracker: VelocityTracker } | undefined;
     /** Counts settling springs: a newer one, or a new touch, ends the one before. */
     let spring = 0;
     const paint = () => {
@@ -80,7 +78,7 @@ export function ZereduListView({
         if (page > count - 1) setTimeout(() => el.scrollTo({ top: lastPage() }));
         clearTimeout(endTimer);
         // A finger still on the list has not ended its scroll, however still it holds.
-        if (drag) return;
+        if (drag.active) return;
         endTimer = setTimeout(() => {
           const current = Math.trunc(currentPageOf(el.scrollTop / itemDimension));
           if (current > 0) el.scrollTo({ top: current * itemDimension, behavior: 'smooth' });
@@ -126,45 +124,14 @@ export function ZereduListView({
     };
     // Touch and pen: the list follows the finger itself, so a fling moves one card, not the browser's
     // momentum's worth. A mouse scrolls with its wheel and snaps when it stops.
-    const onDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' || !e.isPrimary) return;
-      spring++;
-      drag = { pointer: e.pointerId, lastY: e.clientY, tracker: new VelocityTracker() };
-      drag.tracker.add(e.clientY, e.timeStamp);
-    };
-    const onMove = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointer) return;
-      el.scrollTop -= e.clientY - drag.lastY;
-      drag.lastY = e.clientY;
-      drag.tracker.add(e.clientY, e.timeStamp);
-    };
-    const onUp = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointer) return;
-      drag.tracker.add(e.clientY, e.timeStamp);
-      // The finger moving up moves the list towards its end.
-      const velocity = -drag.tracker.velocity(e.timeStamp);
-      drag = undefined;
-      release(velocity);
-    };
-    const onCancel = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.pointer) return;
-      drag = undefined;
-      release(0);
-    };
-    const pointer = [
-      ['pointerdown', onDown],
-      ['pointermove', onMove],
-      ['pointerup', onUp],
-      ['pointercancel', onCancel],
-    ] as const;
+    const drag = followFinger(el, 'y', { onStart: () => spring++, release });
     paint();
     el.addEventListener('scroll', onScroll, { passive: true });
-    for (const [type, fn] of pointer) el.addEventListener(type, fn);
     return () => {
       spring++;
       clearTimeout(endTimer);
       el.removeEventListener('scroll', onScroll);
-      for (const [type, fn] of pointer) el.removeEventListener(type, fn);
+      drag.stop();
     };
   }, [list, count, itemDimension]);
 
