@@ -44,7 +44,8 @@ import { ArtistMainAboutView } from './artist_main/artist_main_about_view';
 import { ArtistMainAlbumView } from './artist_main/artist_main_album_view';
 import { ArtistMainFanPostListView } from './artist_main/artist_main_fan_post_list_view';
 import { ArtistMainFeedView } from './artist_main/artist_main_feed_view';
-import { ArtistPageScrollbar, ArtistPageScrollContext, type TabRefresh } from './artist_main/artist_page_scroll';
+import { ArtistPageScrollContext, type TabRefresh } from './artist_main/artist_page_scroll';
+import { ScrollViewScrollbar } from '../components/scrollbar';
 import { ChatArtistPublicGroupListView } from './artist_main/chat_artist_public_group_list_view';
 import './artist_main/artist_main.css';
 
@@ -566,7 +567,7 @@ export function ArtistMainView(props: ArtistMainViewProps) {
 
   const page = (m: ArtistMainModel) => (
     <div ref={marker} className="artist-main__host">
-      {SCROLLBAR_TABS.has(tabNames[selected] ?? 'feed') && <ArtistPageScrollbar scroller={scroller} />}
+      {SCROLLBAR_TABS.has(tabNames[selected] ?? 'feed') && <ScrollViewScrollbar scroller={scroller} />}
       <ArtistMainPage
         {...props}
         model={m}

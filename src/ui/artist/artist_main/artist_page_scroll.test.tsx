@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { w } from '../../../core/utils/screen_util';
-import { ArtistPageScrollbar, ArtistPageScrollContext, ArtistTabList } from './artist_page_scroll';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
+import { ArtistPageScrollContext, ArtistTabList } from './artist_page_scroll';
 
 describe('a tab list that pages at the very end', () => {
   const setup = (endWithin = 0) => {
@@ -61,7 +62,7 @@ describe('the page scrollbar over the page scroller', () => {
     const scroller = document.createElement('div');
     document.body.appendChild(scroller);
     Object.defineProperties(scroller, { scrollHeight: { value: 3000 }, clientHeight: { value: 600 } });
-    const view = render(<ArtistPageScrollbar scroller={scroller} />, { container: scroller });
+    const view = render(<ScrollViewScrollbar scroller={scroller} />, { container: scroller });
     const host = scroller.querySelector<HTMLElement>('.j-scrollbar-host')!;
     host.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: 600 }) as DOMRect;
     const thumb = host.querySelector<HTMLElement>('.j-scrollbar-thumb')!;

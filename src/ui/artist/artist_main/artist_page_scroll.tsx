@@ -1,6 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Virtualizer } from 'virtua';
-import { DirectionalScrollbar } from '../../components/scrollbar';
 import type { Throttle } from '../../components/throttle';
 import { useListEnd } from '../../home/public';
 import { w } from '../../../core/utils/screen_util';
@@ -86,35 +85,5 @@ export function ArtistTabList<T>({ rows, children, onEnd, throttle, scrollOnly, 
       </Virtualizer>
       <div ref={end} style={{ height: 1 }} />
     </>
-  );
-}
-
-/**
- * The app's scrollbar over the page's one scroll element, which the tab bodies scroll inside: it
- * stands at the top of the page's content and stays there, as high as the scroller's view.
- */
-export function ArtistPageScrollbar({ scroller }: { scroller?: HTMLElement }) {
-  const controller = useMemo(() => ({ current: scroller ?? null }), [scroller]);
-  const [height, setHeight] = useState(() => scroller?.clientHeight ?? 0);
-  useEffect(() => {
-    if (!scroller) return;
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setHeight(scroller.clientHeight));
-    observer?.observe(scroller);
-    // The app draws its own thumb: the scroller's native bar would stand beside it.
-    const before = scroller.style.getPropertyValue('scrollbar-width');
-    scroller.style.setProperty('scrollbar-width', 'none');
-    return () => {
-      observer?.disconnect();
-      scroller.style.setProperty('scrollbar-width', before);
-    };
-  }, [scroller]);
-  if (!scroller) return null;
-  return (
-    <div className="artist-main__scrollbar" style={{ position: 'sticky', top: 0, height: 0, zIndex: 10 }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none' }}>
-        <DirectionalScrollbar controller={controller}>{null}</DirectionalScrollbar>
-      </div>
-    </div>
   );
 }
