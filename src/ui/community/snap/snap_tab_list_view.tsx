@@ -13,9 +13,9 @@ import { JVideoPlayButton } from '../../components/j_video_play_button';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
-import { JLoadingIndicator } from '../../components/j_loading_indicator';
-import { ForMoreIndicator } from '../../shared/busy_overlay';
+import { BusyOverlay, ForMoreIndicator } from '../../shared/busy_overlay';
 import { BaseView } from '../../shared/base_view';
+import { useViewSupporter } from '../../shared/view_supporter';
 import { CommunityModel } from '../community_model';
 import { CommunityUserProfile } from '../../components/community_user_profile';
 import { isAtScrollEnd } from '../../shared/listening_scroll_controller';
@@ -25,6 +25,7 @@ export const CLAP_BAR_WIDTH = 162;
 const CLAP_PINK = '#FFADBA';
 const BLUE = '#6EA0F3';
 const GREY = '#786A6C';
+const noop = () => {};
 
 /** How a tab lists its clips: the sort sent to the server and the form of its rows. */
 export function tabFormOf(isArtistReply: boolean, tabIndex: number) {
@@ -154,7 +155,12 @@ function SnapRow({ model, snap, index, tabIndex, highlighted, balloon, onOpen, o
               </>
             ) : (
               <>
-                {post.creator && <CommunityUserProfile creator={post.creator} size="small" brightness="light" />}
+                {post.creator && (
+                  // The user line takes its taps and does nothing with them: they do not open the clip.
+                  <ThrottleGestureDetector pointerOnly onTap={noop} behavior="opaque">
+                    <CommunityUserProfile creator={post.creator} size="small" brightness="light" />
+                  </ThrottleGestureDetector>
+                )}
                 <div className="snap-row__title">{post.title ?? ''}</div>
               </>
             )}
@@ -209,6 +215,7 @@ export interface SnapTabListViewProps {
 
 function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListViewProps & { model: CommunityModel }) {
   const i18n = useI18n();
+  const supporter = useViewSupporter();
   const form = tabFormOf(section.event?.isArtistReply === true, tabIndex);
   const highlightCount = section.event?.replyCount ?? 0;
   const [balloon, setBalloon] = useState(0);
@@ -274,9 +281,9 @@ function TabList({ model, tabIndex, section, artistId, scroller }: SnapTabListVi
         <div style={{ height: wu(17) }} />
         {more && <ForMoreIndicator />}
       </div>
-      {SNAP_TAB_LIST_SETTINGS.scaffold.isShowBusyOverlay && model.isBusy && (
-        <div className="snap-tab-list__loading">
-          <JLoadingIndicator />
+      {SNAP_TAB_LIST_SETTINGS.scaffold.isShowBusyOverlay && (
+        <div className="snap-tab-list__busy">
+          <BusyOverlay supporter={supporter} model={model} />
         </div>
       )}
     </>
