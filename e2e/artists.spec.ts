@@ -99,6 +99,10 @@ test('the schedule runs from tomorrow in date order, grouped by day, and a refus
   await expect(meeting.locator('.schedule__day')).toHaveText(day.day);
   await expect(meeting.locator('.schedule__month')).toHaveText(day.month);
   await expect(radio.getByText(day.long, { exact: true })).toHaveCount(0);
+  // A card's action row stands 18 units under its text with 13 under it (375 wide: 1 unit is 1 px).
+  const actions = meeting.locator('.schedule__actions');
+  await expect(actions).toHaveCSS('margin-top', '18px');
+  await expect(actions).toHaveCSS('margin-bottom', '13px');
   await checkA11y(page);
 
   const like = meeting.getByRole('button', { name: 'Like' });

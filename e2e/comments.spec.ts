@@ -150,6 +150,10 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
     return undefined;
   });
   expect(fill).toBe('rgb(242, 242, 242)');
+  // The box's own 10 units all round are the bar's only spacing here.
+  const row = screen.locator('.comment-calendar-actions .calendar-actions');
+  await expect(row).toHaveCSS('margin-top', '0px');
+  await expect(row).toHaveCSS('margin-bottom', '0px');
   // The comment button of the action bar brings up the input bar.
   await screen.getByRole('button', { name: 'Comments' }).click();
   await writeReplyDelete(page, screen, 'See you at the show', { calendar: true });

@@ -165,16 +165,18 @@ export function ArtistScheduleListView({ model, calendars, onRefresh, useAppbar 
             </ThrottleGestureDetector>
             <h2 className="schedule__title">{c.title ?? ''}</h2>
             {schedule && <p className="schedule__text">{c.schedule}</p>}
-            <JCalendarActionBar
-              saved={!!c.isBookmark}
-              liked={!!c.isLike}
-              commentCount={c.replCnt ?? 0}
-              likeCount={c.likeCnt ?? 0}
-              onComment={() => comments(c, i)}
-              onSave={() => save(c, i)}
-              onLike={() => like(c)}
-              onShare={() => share(c, i)}
-            />
+            <div className="schedule__actions">
+              <JCalendarActionBar
+                saved={!!c.isBookmark}
+                liked={!!c.isLike}
+                commentCount={c.replCnt ?? 0}
+                likeCount={c.likeCnt ?? 0}
+                onComment={() => comments(c, i)}
+                onSave={() => save(c, i)}
+                onLike={() => like(c)}
+                onShare={() => share(c, i)}
+              />
+            </div>
           </ThrottleGestureDetector>
         </div>
       </div>
