@@ -53,6 +53,7 @@ export function EditQuizView({ post, entryId }: { post?: Post; entryId?: number 
                   isCorrect={option?.isCorrect === true}
                   photoUrl={isStoredAddress(url) ? url : undefined}
                   text={option?.text ?? ''}
+                  lines={2}
                 />
               );
             })}

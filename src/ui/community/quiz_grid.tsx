@@ -18,6 +18,8 @@ export interface QuizCellProps {
   photoBytes?: Uint8Array;
   photoUrl?: string;
   text: string;
+  /** The answer field's lines: three while it is typed, two when it is only shown. */
+  lines?: number;
   /** Absent in the editor, where nothing of an answer changes. */
   onMark?: () => void;
   onText?: (text: string) => void;
@@ -32,6 +34,7 @@ export function QuizCell({
   photoBytes,
   photoUrl,
   text,
+  lines = 3,
   onMark,
   onText,
   onAddPhoto,
@@ -90,7 +93,7 @@ export function QuizCell({
       </div>
       <div className="j-quiz-text">
         <textarea
-          rows={2}
+          rows={lines}
           maxLength={100}
           aria-label={answer}
           readOnly={!onText}
