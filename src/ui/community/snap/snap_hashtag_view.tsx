@@ -49,7 +49,16 @@ function Screen({ model, hashtag }: { model: CommunityModel; hashtag: string }) 
           actions={
             section && (
               <ThrottleGestureDetector onTap={share} label="Share" behavior="opaque">
-                <span style={{ display: 'block', margin: `${wu(5)} ${wu(12)} ${wu(5)} ${wu(5)}` }}>
+                <span
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    width: wu(24),
+                    height: wu(24),
+                    margin: `${wu(5)} ${wu(12)} ${wu(5)} ${wu(5)}`,
+                  }}
+                >
                   <SvgIcon src="assets/images/icons/iconShare.svg" width={wu(21)} height={wu(20)} color="#000000" />
                 </span>
               </ThrottleGestureDetector>
