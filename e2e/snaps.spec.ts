@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { attachSnapClip, checkA11y, expect, expectNoToast, tapUntil, test } from './fixtures';
+import { attachSnapClip, checkA11y, expect, expectNoToast, pullUntil, tapUntil, test } from './fixtures';
 
 const playerPage = (page: Page) => page.locator('[data-route="/community/snap_post"]:not(.ion-page-hidden)');
 const player = (page: Page) => playerPage(page).getByTestId('snap-player');
@@ -75,6 +75,28 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await expect(player(page)).toHaveAttribute('data-post-id', '6006');
   await holdStill(page);
   await checkA11y(page);
+});
+
+test('a pull down reloads the clip under the refresh spinner; an upward swipe goes to the answer', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps');
+  await openSnap(page, 5010);
+  await page.evaluate(() => {
+    const w = window as unknown as { refreshing?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('ion-refresher.refresher-refreshing')) w.refreshing = true;
+    }).observe(document.body, { subtree: true, attributes: true, childList: true });
+  });
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && /\/posts\/5010$/.test(new URL(r.url()).pathname)) reloads.push(r.url());
+  });
+  await pullUntil(page, playerPage(page).locator('ion-content').first(), () => reloads.length > 0, 200);
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { refreshing?: boolean }).refreshing)).toBe(true);
+  await expect(player(page)).toHaveAttribute('data-post-id', '5010');
+
+  await swipe(page, 0, -220);
+  await expect(player(page)).toHaveAttribute('data-post-id', '5011');
 });
 
 test('no move at a video end while the comment sheet is open; the next end moves on', async ({ page }) => {

@@ -190,9 +190,7 @@ export function ArtistScheduleListView({ model, calendars, onRefresh, useAppbar 
       supporter={supporter}
       model={model}
       scrollController={scrollController}
-      onRefresh={async () => {
-        await onRefresh?.();
-      }}
+      onRefresh={onRefresh}
       appBar={<AppBar {...appBarPropsOf(ARTIST_SCHEDULE_LIST_SETTINGS)} />}
     >
       {entries.length === 0 ? (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageStorage } from './page_storage';
 import { Filter, FilterFactory } from './filter';
-import { HorizontalScrlFilterView } from './horizontal_scrl_filter';
+import { chipMargin, HorizontalScrlFilterView } from './horizontal_scrl_filter';
 
 // The tap window is shared across the app: one fake clock for the file, each case after the window.
 beforeAll(() => vi.useFakeTimers());
@@ -96,6 +96,16 @@ describe('HorizontalScrlFilterView', () => {
       />,
     );
     expect(pressed()).toEqual(['A', 'B']);
+  });
+
+  it.each([
+    ['one chip alone, as the first', 1, [[15, 2]]],
+    ['two chips', 2, [[15, 2], [2, 15]]],
+    ['three chips', 3, [[15, 2], [2, 2], [2, 15]]],
+  ])('spaces %s', (_, count, expected) => {
+    const margins = Array.from({ length: count }, (_, i) => chipMargin(i, count));
+    const units = (css: unknown) => Number(/calc\((\d+)px/.exec(String(css))?.[1]);
+    expect(margins.map((m) => [units(m.marginLeft), units(m.marginRight)])).toEqual(expected);
   });
 
   it('draws an empty row for no chips', () => {

@@ -29,9 +29,11 @@ function markFirst(filters: Filter[]): void {
   if (filters[0]) filters[0].selected = true;
 }
 
-/** 15 units of room left of the first chip and right of the last (one chip alone has both), 2 elsewhere. */
-function chipMargin(index: number, count: number): CSSProperties {
-  return { marginLeft: wu(index === 0 ? 15 : 2), marginRight: wu(index === count - 1 ? 15 : 2) };
+/** 15 units of room left of the first chip and right of the last, 2 elsewhere; one chip alone is the first. */
+export function chipMargin(index: number, count: number): CSSProperties {
+  const first = index === 0;
+  const last = !first && index === count - 1;
+  return { marginLeft: wu(first ? 15 : 2), marginRight: wu(last ? 15 : 2) };
 }
 
 /**

@@ -284,7 +284,7 @@ describe('scaffoldPropsOf', () => {
     [
       'SnapPostView',
       SNAP_POST_SETTINGS,
-      { isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true },
+      { isPullToRefresh: true, isShowBusyOverlay: false, isResizeForKeyboard: false, isBodyBehindAppBar: true },
     ],
   ])('%s → %o', (_, settings, expected) => expect(scaffoldPropsOf(settings)).toMatchObject(expected));
 

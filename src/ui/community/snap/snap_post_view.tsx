@@ -38,6 +38,7 @@ import {
 import { SNAP_POST_SETTINGS } from './snap_settings';
 import { SnapVideoPager } from './snap_video_pager';
 import './snap.css';
+import { followUprightDrags } from './upright_drag';
 
 export interface SnapPostViewProps {
   artist?: Artist;
@@ -51,8 +52,6 @@ export interface SnapPostViewProps {
 
 /** Above the page's swipe-back (101): a swipe from the left edge is the previous clip, not Back. */
 const GESTURE_PRIORITY = 110;
-/** Pixels of a pull down that reload the clip. */
-const PULL_TO_REFRESH = 80;
 
 const checkedClap = () => locator.get(KeyStorageService).checkedClap ?? 0;
 const bumpCheckedClap = () => {
@@ -167,8 +166,8 @@ export function SnapPostView({
     if (m) await m.fetchSnapPost(live.current.state.postId ?? postId, filters);
   };
   // Drags end with their velocity: sideways to the next or previous clip, upwards to the other half
-  // of a question, and a long pull down reloads the clip. They rank above the page's own gestures,
-  // the sideways one above the upright one, so each drag goes to the one its direction fits.
+  // of a question. The sideways one ranks above the page's own gestures; the upright one is only
+  // watched, so that a pull down stays the page's pull-to-refresh.
   useEffect(() => {
     const el = body;
     if (!el) return;
@@ -183,22 +182,13 @@ export function SnapPostView({
         else if (d.velocityX > 0) moveTo('prev');
       },
     });
-    const y = createGesture({
-      el,
-      gestureName: 'snap-swipe-y',
-      gesturePriority: GESTURE_PRIORITY,
-      direction: 'y',
-      threshold: 10,
-      onEnd: (d) => {
-        if (d.velocityY < 0) moveTo('down');
-        else if (d.deltaY >= PULL_TO_REFRESH) void refresh().catch((e: unknown) => logger.error('refresh', e));
-      },
+    const stopUpright = followUprightDrags(el, (velocityY) => {
+      if (velocityY < 0) moveTo('down');
     });
     x.enable();
-    y.enable();
     return () => {
       x.destroy();
-      y.destroy();
+      stopUpright();
     };
     // The gestures read the live model and state; they are made once per body.
     // eslint-disable-next-line react-hooks/exhaustive-deps

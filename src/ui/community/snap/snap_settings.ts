@@ -6,8 +6,7 @@ export const SNAP_POST_SETTINGS = {
   scaffold: {
     isPage: true,
     appBar: 'shown',
-    // The player's own vertical drag reloads it: the page's indicator would take every vertical drag.
-    refresh: 'off',
+    refresh: 'action',
     isSafeArea: false,
     isShowBusyOverlay: false,
     isResizeForKeyboard: false,
