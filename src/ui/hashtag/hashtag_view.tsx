@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { VMasonry } from 'virtua';
 import { logger } from '../../core/utils/logger';
+import { DirectionalScrollbar } from '../components/scrollbar';
 import { w, wu } from '../components/units';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -39,23 +40,25 @@ function Grid({ model, hashtag }: { model: HashtagModel; hashtag: string }) {
     >
       {model.data && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <VMasonry
-            ref={grid}
-            data={cards}
-            lanes={2}
-            gap={w(15)}
-            onScroll={onScroll}
-            style={{ height: '100%', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}
-            data-testid="hashtag-grid"
-            role="list"
-            aria-label={hashtagTitle(hashtag)}
-          >
-            {(feed, index) => (
-              <div key={`${feed.cardType ?? ''}-${feed.id ?? ''}`} role="listitem">
-                <HashtagCard feed={feed} index={index} hashtag={hashtag} />
-              </div>
-            )}
-          </VMasonry>
+          <DirectionalScrollbar>
+            <VMasonry
+              ref={grid}
+              data={cards}
+              lanes={2}
+              gap={w(15)}
+              onScroll={onScroll}
+              style={{ height: '100%', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}
+              data-testid="hashtag-grid"
+              role="list"
+              aria-label={hashtagTitle(hashtag)}
+            >
+              {(feed, index) => (
+                <div key={`${feed.cardType ?? ''}-${feed.id ?? ''}`} role="listitem">
+                  <HashtagCard feed={feed} index={index} hashtag={hashtag} />
+                </div>
+              )}
+            </VMasonry>
+          </DirectionalScrollbar>
         </div>
       )}
     </PageScaffold>

@@ -9,6 +9,7 @@ import type { User } from '../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { NotificationService } from '../../core/services/impl/notification_service';
 import { logger } from '../../core/utils/logger';
+import { ScrollViewScrollbar } from '../components/scrollbar';
 import { asset, su, TEXT_GREY, wu } from '../components/units';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -156,22 +157,25 @@ function Screen({ model }: { model: NotificationModel }) {
       onRefresh={() => fetchNotifications(model, true)}
       appBar={<AppBar {...appBarPropsOf(settings)} title={i18n.notificationViewTitle ?? ''} />}
     >
-      <div ref={marker} style={{ paddingTop: wu(14) }} data-testid="notification-list">
-        {model.notifyItems.length === 0
-          ? !model.isBusy && (model.pageFailed ? <FailedBody /> : <EmptyBody />)
-          : scroller && (
-              <Virtualizer as={RowList} item="li" data={items} scrollRef={scrollRef}>
-                {(item) => (
-                  <NotificationCard
-                    key={`notification-card-${identityKey(item)}`}
-                    item={item}
-                    imageCallback={taps.image}
-                    textCallback={taps.text}
-                    contentCallback={taps.content}
-                  />
-                )}
-              </Virtualizer>
-            )}
+      <div ref={marker} data-testid="notification-list">
+        <ScrollViewScrollbar scroller={scroller} />
+        <div style={{ paddingTop: wu(14) }}>
+          {model.notifyItems.length === 0
+            ? !model.isBusy && (model.pageFailed ? <FailedBody /> : <EmptyBody />)
+            : scroller && (
+                <Virtualizer as={RowList} item="li" data={items} scrollRef={scrollRef}>
+                  {(item) => (
+                    <NotificationCard
+                      key={`notification-card-${identityKey(item)}`}
+                      item={item}
+                      imageCallback={taps.image}
+                      textCallback={taps.text}
+                      contentCallback={taps.content}
+                    />
+                  )}
+                </Virtualizer>
+              )}
+        </div>
       </div>
     </PageScaffold>
   );

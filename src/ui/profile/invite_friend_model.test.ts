@@ -74,9 +74,12 @@ describe('loading', () => {
     expect(model.invitationList).toHaveLength(26);
     expect(new Set(model.invitationList.map((u) => u.userId)).size).toBe(26);
     const asked = requests.length;
+    const states: ViewState[] = [];
+    const stop = model.addListener(() => states.push(model.state));
     await model.fetchMyInvitationList(EVENT, false);
-    expect(requests).toHaveLength(asked);
-    expect(model.state).toBe(ViewState.Idle);
+    stop();
+    // At the end of the list a further scroll neither asks nor turns Busy.
+    expect([requests.length, states, model.state]).toEqual([asked, [], ViewState.Idle]);
     await model.fetchMyInvitationList(EVENT, true);
     expect(model.invitationList).toHaveLength(20);
     expect(requests.at(-1)).toBe(`/v1_2/event/invitations/${EVENT}/my`);

@@ -119,6 +119,8 @@ export class InviteFriendModel extends BaseModel {
    * on its way asks again, and each reply is applied as it arrives.
    */
   private async load(kind: ListKind, pages: PagedList<EventUser>, refresh: boolean): Promise<void> {
+    // A list at its end asks nothing and is never Busy for it.
+    if (!refresh && pages.loaded && !pages.hasMore) return;
     this.starting[kind] = refresh;
     await this.runOperation(() => (refresh ? pages.refresh() : pages.loadMore()), { failure: 'silent' });
   }

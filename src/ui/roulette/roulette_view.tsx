@@ -30,6 +30,8 @@ import { StarBubble } from './star_bubble';
 import { WinnersTicker } from './winners_ticker';
 import { shownText } from '../components/bounded_text';
 import { prefersReducedMotion } from '../../ui_settings';
+import { ScrollViewScrollbar } from '../components/scrollbar';
+import { useScrollElement } from '../shared/scroll_element';
 
 const SPIN_MS = 2500;
 
@@ -385,24 +387,28 @@ function RouletteBody({ model }: { model: RouletteModel }) {
   const i18n = useI18n();
   const event = useLatest(model.eventStream);
   const spins = useLatest(model.eventActivitiesStream);
+  const [marker, scroller] = useScrollElement();
   return (
-    <div style={{ paddingTop: w(60) }}>
-      <header style={{ color: '#FFFFFF', textAlign: 'center', padding: `0 ${w(20)}px ${w(20)}px` }}>
-        <img src={asset('assets/images/icons/iconRoulette.svg')} alt="" width={w(48)} height={w(48)} />
-        <h1 style={{ margin: `${w(6)}px 0`, fontSize: su(26), fontWeight: FontWeight.black }}>
-          {i18n.rouletteTitle ?? ''}
-        </h1>
-        <p style={{ margin: 0, fontSize: su(14) }}>{i18n.rouletteDesc ?? ''}</p>
-      </header>
-      {event.has && (
-        <>
-          <EventHeader event={event.value} />
-          <div style={{ margin: `${w(14)}px ${w(20)}px 0` }}>
-            <WinnersTicker spins={spins.has ? spins.value : []} />
-          </div>
-          <RouletteCard model={model} event={event.value} />
-        </>
-      )}
+    <div ref={marker}>
+      <ScrollViewScrollbar scroller={scroller} />
+      <div style={{ paddingTop: w(60) }}>
+        <header style={{ color: '#FFFFFF', textAlign: 'center', padding: `0 ${w(20)}px ${w(20)}px` }}>
+          <img src={asset('assets/images/icons/iconRoulette.svg')} alt="" width={w(48)} height={w(48)} />
+          <h1 style={{ margin: `${w(6)}px 0`, fontSize: su(26), fontWeight: FontWeight.black }}>
+            {i18n.rouletteTitle ?? ''}
+          </h1>
+          <p style={{ margin: 0, fontSize: su(14) }}>{i18n.rouletteDesc ?? ''}</p>
+        </header>
+        {event.has && (
+          <>
+            <EventHeader event={event.value} />
+            <div style={{ margin: `${w(14)}px ${w(20)}px 0` }}>
+              <WinnersTicker spins={spins.has ? spins.value : []} />
+            </div>
+            <RouletteCard model={model} event={event.value} />
+          </>
+        )}
+      </div>
     </div>
   );
 }

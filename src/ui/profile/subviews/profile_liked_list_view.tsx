@@ -89,6 +89,19 @@ export function IconTile({
 
 type Kind = 'liked' | 'saved';
 
+type TileOpener = Pick<ProfileModel, 'showProfileArticle' | 'showProfilePost' | 'showCalendarComment'>;
+
+/** Opens a tile's item by the list's filter; a row without the part of that filter opens nothing. */
+export async function openTile(model: TileOpener, filter: ProfileFilterType, row: ProfileFeed): Promise<void> {
+  if (filter === ProfileFilterType.docs) {
+    if (row.profileFeedDocs) await model.showProfileArticle(row);
+  } else if (filter === ProfileFilterType.posts) {
+    if (row.profileFeedPosts) await model.showProfilePost(row);
+  } else if (row.profileFeedCalendar) {
+    await model.showCalendarComment(row, String(row.profileFeedCalendar.eventId ?? ''));
+  }
+}
+
 function countOf(kind: Kind, filter: ProfileFilterType, row: ProfileFeed): number {
   const part =
     filter === ProfileFilterType.docs
@@ -131,7 +144,7 @@ function Tile({ kind, model, row, index, size, isMe }: TileProps) {
             artistId,
             index,
           });
-          quiet(model.showProfileArticle(row));
+          quiet(openTile(model, filter, row));
         }}
       />
     );
@@ -144,7 +157,7 @@ function Tile({ kind, model, row, index, size, isMe }: TileProps) {
         artistId,
         index,
       });
-      quiet(model.showProfilePost(row));
+      quiet(openTile(model, filter, row));
     };
     content = showsIconTile(post?.postType, post?.image?.url) ? (
       <IconTile
@@ -174,7 +187,7 @@ function Tile({ kind, model, row, index, size, isMe }: TileProps) {
             artistId,
             index,
           });
-          quiet(model.showCalendarComment(row, String(c?.eventId ?? '')));
+          quiet(openTile(model, filter, row));
         }}
       >
         <div
