@@ -146,6 +146,28 @@ test('an album opens the video screen, and back returns to the page', async ({ p
   await expect(tab(page, 'Album')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the video screen keeps its player and album strip while the playlist scrolls under them', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await page.goto('/artists/ART_NOVA/album');
+  await tab(page, 'Album').click();
+  await page.getByRole('radio', { name: 'Album' }).click();
+  await page.getByTestId('artist-album-cell').filter({ hasText: 'Petal Storm' }).click();
+  const rows = page.getByTestId('artist-video-row');
+  await expect(rows).toHaveCount(6);
+  const screen = page.getByTestId('artist-video');
+  const player = screen.locator('.artist-video__player');
+  const strip = screen.locator('.artist-video__album');
+  const before = [(await player.boundingBox())!.y, (await strip.boundingBox())!.y];
+  const playlist = page.getByTestId('artist-video-playlist');
+  const box = (await playlist.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => playlist.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(rows.last()).toBeInViewport();
+  expect([(await player.boundingBox())!.y, (await strip.boundingBox())!.y]).toEqual(before);
+  await expect(strip.getByRole('heading', { name: 'Petal Storm' })).toBeInViewport();
+});
+
 test('the about tab switches between members', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await page.goto('/artists/ART_NOVA/about');
