@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test, watchCode } from './fixtures';
+import { checkA11y, expect, tapUntil, test, watchCode } from './fixtures';
 
 const header = (page: Page) => page.getByTestId('artist-header');
 // The artist page's own tabs; the tab bar of the home shell below it has a "Chat" tab too.
@@ -151,8 +151,8 @@ test('the video screen keeps its player and album strip while the playlist scrol
   await page.goto('/artists/ART_NOVA/album');
   await tab(page, 'Album').click();
   await page.getByRole('radio', { name: 'Album' }).click();
-  await page.getByTestId('artist-album-cell').filter({ hasText: 'Petal Storm' }).click();
   const rows = page.getByTestId('artist-video-row');
+  await tapUntil(page.getByTestId('artist-album-cell').filter({ hasText: 'Petal Storm' }), rows.first());
   await expect(rows).toHaveCount(6);
   const screen = page.getByTestId('artist-video');
   const player = screen.locator('.artist-video__player');
