@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, test, watchCode } from './fixtures';
+import { checkA11y, expect, tapUntil, test, watchCode } from './fixtures';
 
 const header = (page: Page) => page.getByTestId('artist-header');
 // The artist page's own tabs; the tab bar of the home shell below it has a "Chat" tab too.
@@ -144,6 +144,28 @@ test('an album opens the video screen, and back returns to the page', async ({ p
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page).toHaveURL(/\/artist$/);
   await expect(tab(page, 'Album')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the video screen keeps its player and album strip while the playlist scrolls under them', async ({ page }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await page.goto('/artists/ART_NOVA/album');
+  await tab(page, 'Album').click();
+  await page.getByRole('radio', { name: 'Album' }).click();
+  const rows = page.getByTestId('artist-video-row');
+  await tapUntil(page.getByTestId('artist-album-cell').filter({ hasText: 'Petal Storm' }), rows.first());
+  await expect(rows).toHaveCount(6);
+  const screen = page.getByTestId('artist-video');
+  const player = screen.locator('.artist-video__player');
+  const strip = screen.locator('.artist-video__album');
+  const before = [(await player.boundingBox())!.y, (await strip.boundingBox())!.y];
+  const playlist = page.getByTestId('artist-video-playlist');
+  const box = (await playlist.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => playlist.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(rows.last()).toBeInViewport();
+  expect([(await player.boundingBox())!.y, (await strip.boundingBox())!.y]).toEqual(before);
+  await expect(strip.getByRole('heading', { name: 'Petal Storm' })).toBeInViewport();
 });
 
 test('the about tab switches between members', async ({ page }) => {

@@ -155,6 +155,33 @@ test("the post screen's comment bar: its text box and send pill at their sizes",
   await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(355);
 });
 
+test('a comment bar opened by a tap lies over the post: the page scrolls no further than its content', async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-writer');
+  await openPost(page, 5001);
+  const post = postPage(page);
+  // At the end of the scroll, the space left between the post's last row and the bottom of the view.
+  const spaceBelowEnd = () =>
+    post.locator('.post-view').evaluate((el) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (box && box.tagName !== 'ION-CONTENT' && !/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+        box = box.parentElement;
+      // The content's scroller stands in its shadow tree.
+      if (box?.tagName === 'ION-CONTENT') box = box.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? null;
+      if (!box) return undefined;
+      box.scrollTop = box.scrollHeight;
+      return Math.round(box.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom);
+    });
+  const before = await spaceBelowEnd();
+  expect(before).toBeDefined();
+  await tapUntil(
+    toolbar(page).getByRole('button', { name: /Comments/ }),
+    page.locator('.input-comment-view').getByRole('textbox'),
+  );
+  expect(await spaceBelowEnd()).toBe(before);
+});
+
 test('a reader reports a post and then hides it', async ({ page }) => {
   await signedInAs(page, 'fan-reporter');
   await openPost(page, 5002);

@@ -46,6 +46,21 @@ test('the anonymous own profile shows the sign-up guide; after signing up it sho
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
 });
 
+test('the own profile draws its settings gear 18 units high in a 24-unit box with 9 units around it', async ({
+  page,
+}) => {
+  await withAccount(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const settings = page.getByRole('button', { name: 'Settings' });
+  await expect(settings).toBeVisible();
+  const gear = settings.locator('ion-icon');
+  const [button, icon] = [(await settings.boundingBox())!, (await gear.boundingBox())!];
+  expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([18, 18]);
+  expect([Math.round(button.width), Math.round(button.height)]).toEqual([42, 42]);
+  expect(Math.round(icon.x - button.x)).toBe(12);
+});
+
 test('a pull on the own profile loads the open tab again, not the profile', async ({ page }) => {
   await withAccount(page);
   const asked: string[] = [];

@@ -47,7 +47,7 @@ export function eventRuns(section?: QnASection, now = Date.now()): boolean {
 }
 
 function Countdown({ end }: { end: number }) {
-  const left = useCountdown(end, () => {});
+  const left = useCountdown(end, () => {}, 100);
   return <span style={{ fontSize: su(11), fontWeight: 700, color: ACCENT }}>{countdownText(left)}</span>;
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { Time } from '../../core/models/time';
-import { countdownFields, secondsLeft } from './countdown';
+import { countdownFields, secondsLeft, useCountdown } from './countdown';
 import { PollTimer } from './poll_timer';
 import { JTimer } from './timer';
 
@@ -27,6 +27,25 @@ describe('countdownFields', () => {
   it('truncates to whole seconds and never goes below zero', () => {
     expect(secondsLeft(T0 + 1999, T0)).toBe(1);
     expect(secondsLeft(T0 - 5000, T0)).toBe(0);
+  });
+});
+
+describe('useCountdown', () => {
+  function Left({ end, stepMs }: { end: number; stepMs?: number }) {
+    return <span data-testid="left">{useCountdown(end, () => {}, stepMs)}</span>;
+  }
+  const left = () => screen.getByTestId('left').textContent;
+
+  it.each([
+    ['a tenth of a second', 100, '0'],
+    ['a second, unless told', undefined, '1'],
+  ])('ticks every %s', (_, stepMs, after600) => {
+    render(<Left end={T0 + 1500} stepMs={stepMs} />);
+    expect(left()).toBe('1');
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(left()).toBe(after600);
   });
 });
 

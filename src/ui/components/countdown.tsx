@@ -15,11 +15,11 @@ export function countdownFields(s: number): [string, string, string, string] {
 }
 
 /**
- * The seconds left to `endMs`, ticking once a second. The end is the one the timer was first shown
- * with: a redraw with a new end keeps the running countdown. `onFinish` runs once, at the first tick
- * that finds no time left.
+ * The seconds left to `endMs`, ticking every `stepMs` (once a second unless told). The end is the one
+ * the timer was first shown with: a redraw with a new end keeps the running countdown. `onFinish`
+ * runs once, at the first tick that finds no time left.
  */
-export function useCountdown(given: number | undefined, onFinish: () => void): number {
+export function useCountdown(given: number | undefined, onFinish: () => void, stepMs = 1000): number {
   const [endMs, setEndMs] = useState(given);
   const valid = (t: number | undefined) => t !== undefined && !Number.isNaN(t);
   if (!valid(endMs) && valid(given)) setEndMs(given);
@@ -30,9 +30,9 @@ export function useCountdown(given: number | undefined, onFinish: () => void): n
 
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
+    const timer = setInterval(() => setNow(Date.now()), stepMs);
     return () => clearInterval(timer);
-  }, [running]);
+  }, [running, stepMs]);
 
   useEffect(() => {
     if (running && left === 0) onFinish();

@@ -166,11 +166,14 @@ export function LinkPreview({
   url,
   getMetadata,
   onOpen,
+  emptyHeight = 72,
 }: {
   url: string;
   getMetadata: (url: string) => Promise<LinkMetadata | undefined>;
   /** Without it the preview is shown only. */
   onOpen?: (metadata: LinkMetadata) => void;
+  /** The empty box's height: a plain 72 on the post screen, 72 design units in the composers. */
+  emptyHeight?: number | string;
 }) {
   const [fetched, setFetched] = useState<{ url: string; metadata?: LinkMetadata }>();
   useEffect(() => {
@@ -185,8 +188,7 @@ export function LinkPreview({
     };
   }, [url, getMetadata]);
   const metadata = fetched?.url === url ? fetched.metadata : undefined;
-  // A plain height, not scaled like the design units.
-  if (!metadata) return <div className="link-preview-empty" style={{ height: 72 }} />;
+  if (!metadata) return <div className="link-preview-empty" style={{ height: emptyHeight }} />;
   const preview = (
     <div
       className="link-preview"

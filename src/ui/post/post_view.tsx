@@ -145,24 +145,30 @@ function HashtagChip({ hashtag, onTap }: { hashtag: Hashtag; onTap: () => void }
 }
 
 /**
- * While the comment bar is open over the post, a control that takes focus under it is scrolled up
- * above it, with room made at the end for the last rows: Tab would otherwise stop on controls no one
- * can see.
+ * While the comment bar is open over the post, a control that takes the keyboard's focus under it is
+ * scrolled up above it, with room made at the end for the last rows: Tab would otherwise stop on
+ * controls no one can see. A tap's focus leaves the page as it is.
  */
 function FocusAboveBar({ layer, scroller }: { layer: RefObject<HTMLDivElement | null>; scroller?: HTMLElement }) {
   useEffect(() => {
     const page = layer.current?.closest('.ion-page');
     if (!scroller || !page) return;
     const barTop = () => layer.current?.querySelector('.input-comment-dismiss')?.getBoundingClientRect().bottom;
-    const top = barTop();
-    const room = top === undefined ? 0 : Math.max(0, scroller.getBoundingClientRect().bottom - top);
     const padding = scroller.style.getPropertyValue('padding-bottom');
-    scroller.style.setProperty('padding-bottom', `${room}px`);
+    let roomMade = false;
+    const makeRoom = (top: number) => {
+      if (roomMade) return;
+      roomMade = true;
+      const room = Math.max(0, scroller.getBoundingClientRect().bottom - top);
+      scroller.style.setProperty('padding-bottom', `${room}px`);
+    };
     const onFocus = (e: FocusEvent) => {
       const target = e.target;
       const limit = barTop();
       if (!(target instanceof HTMLElement) || limit === undefined) return;
       if (!page.contains(target) || layer.current?.contains(target)) return;
+      if (!focusIsFromKeyboard()) return;
+      makeRoom(limit);
       const below = target.getBoundingClientRect().bottom - (limit - 8);
       if (below > 0) scroller.scrollBy({ top: below });
     };

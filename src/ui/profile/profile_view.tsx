@@ -131,11 +131,15 @@ function SettingsIcon({ model, dark }: { model: ProfileModel; dark: boolean }) {
       }}
     >
       <span style={{ display: 'flex', padding: wu(9) }}>
-        <IonIcon
-          icon={settingsSharp}
-          aria-hidden="true"
-          style={{ fontSize: wu(18), width: wu(24), height: wu(24), color: dark ? '#786A6C' : '#FFFFFF' }}
-        />
+        <span
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: wu(24), height: wu(24) }}
+        >
+          <IonIcon
+            icon={settingsSharp}
+            aria-hidden="true"
+            style={{ width: wu(18), height: wu(18), color: dark ? '#786A6C' : '#FFFFFF' }}
+          />
+        </span>
       </span>
     </ThrottleGestureDetector>
   );

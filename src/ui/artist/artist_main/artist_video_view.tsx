@@ -21,6 +21,7 @@ import { ArtistMainModel } from '../artist_main_model';
 import { AlbumCover, logVideoPlay } from '../../home/public';
 import { RouteHostPageContext } from '../../shared/page_scaffold';
 import { ServerImg } from '../../components/server_img';
+import { DirectionalScrollbar } from '../../components/scrollbar';
 import './artist_main.css';
 
 export interface ArtistVideoViewProps {
@@ -57,6 +58,7 @@ export function ArtistVideoView({
   const [videos, setVideos] = useState<Video[]>([]);
   const [current, setCurrent] = useState<Video>();
   const loaded = useRef(false);
+  const playlist = useRef<HTMLDivElement>(null);
   // The push itself is reported by the route; a return reports the name and darkens the bar again.
   useScreenNameOnReturn(screenName, () => locator.get(StatusBarService).setBrightness('dark'));
 
@@ -153,42 +155,50 @@ export function ArtistVideoView({
         </span>
       </div>
       <div className="artist-video__playlist">
-        <div className="artist-video__head" style={{ height: wu(44) }}>
-          <strong>
-            {`${i18n.artistVideoViewTextTotal ?? ''} : `}
-            <span style={{ color: ACCENT }}>{videos.length}</span>
-          </strong>
-          <span className="artist-video__source">Sourced from YouTube</span>
-        </div>
-        <ul className="artist-video__list" aria-label={album.albumName ?? ''}>
-          {videos.map((video, index) => {
-            const isCurrent = playing?.videoId === video.videoId && playing === video;
-            return (
-              <li key={`${video.videoId ?? ''}-${index}`}>
-                <ThrottleGestureDetector
-                  className="artist-video__row"
-                  pressed={isCurrent}
-                  label={video.title ?? ''}
-                  testId="artist-video-row"
-                  onTap={() => tapRow(video, index)}
-                >
-                  <span className="artist-video__thumb" style={{ width: wu(100), height: wu(60) }}>
-                    {video.mainImage ? <ServerImg src={video.mainImage} alt="" /> : null}
-                    {isCurrent ? (
-                      <img className="artist-video__playing" src={asset('assets/images/icons/btnPlay.png')} alt="" />
-                    ) : (
-                      <span className="artist-video__duration">{video.duration ?? ''}</span>
-                    )}
-                  </span>
-                  <span className="artist-video__row-text">
-                    <span className="artist-video__channel">{video.channel ?? ''}</span>
-                    <span className="artist-video__title">{video.title ?? ''}</span>
-                  </span>
-                </ThrottleGestureDetector>
-              </li>
-            );
-          })}
-        </ul>
+        <DirectionalScrollbar controller={playlist}>
+          <div ref={playlist} className="artist-video__scroll" data-testid="artist-video-playlist">
+            <div className="artist-video__head" style={{ height: wu(44) }}>
+              <strong>
+                {`${i18n.artistVideoViewTextTotal ?? ''} : `}
+                <span style={{ color: ACCENT }}>{videos.length}</span>
+              </strong>
+              <span className="artist-video__source">Sourced from YouTube</span>
+            </div>
+            <ul className="artist-video__list" aria-label={album.albumName ?? ''}>
+              {videos.map((video, index) => {
+                const isCurrent = playing?.videoId === video.videoId && playing === video;
+                return (
+                  <li key={`${video.videoId ?? ''}-${index}`}>
+                    <ThrottleGestureDetector
+                      className="artist-video__row"
+                      pressed={isCurrent}
+                      label={video.title ?? ''}
+                      testId="artist-video-row"
+                      onTap={() => tapRow(video, index)}
+                    >
+                      <span className="artist-video__thumb" style={{ width: wu(100), height: wu(60) }}>
+                        {video.mainImage ? <ServerImg src={video.mainImage} alt="" /> : null}
+                        {isCurrent ? (
+                          <img
+                            className="artist-video__playing"
+                            src={asset('assets/images/icons/btnPlay.png')}
+                            alt=""
+                          />
+                        ) : (
+                          <span className="artist-video__duration">{video.duration ?? ''}</span>
+                        )}
+                      </span>
+                      <span className="artist-video__row-text">
+                        <span className="artist-video__channel">{video.channel ?? ''}</span>
+                        <span className="artist-video__title">{video.title ?? ''}</span>
+                      </span>
+                    </ThrottleGestureDetector>
+                  </li>
+                );
+              })}
+            </ul>
+          </div>
+        </DirectionalScrollbar>
       </div>
       <BusyOverlay supporter={supporter} model={model} />
     </div>
@@ -204,11 +214,15 @@ export function ArtistVideoView({
   );
   return hostIsPage ? (
     <div className="ion-page artist-video-page">
-      <IonContent className="artist-video-content">{content}</IonContent>
+      <IonContent className="artist-video-content" scrollY={false}>
+        {content}
+      </IonContent>
     </div>
   ) : (
     <IonPage className="artist-video-page">
-      <IonContent className="artist-video-content">{content}</IonContent>
+      <IonContent className="artist-video-content" scrollY={false}>
+        {content}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { CardType } from '../../../core/enums/card_type';
 import { Image } from '../../../core/models/image';
 import { TJVideo } from '../../../core/models/impl/tj_video';
@@ -31,5 +31,28 @@ describe('the pictures of photo and video cards', () => {
     const box = container.querySelector<HTMLElement>('.j-image')!;
     // The radius in design units, before the width scale.
     expect(parseFloat(getComputedStyle(box).borderRadius.replace('calc(', '')) || 0).toBe(0);
+  });
+});
+
+describe('a link card whose page cannot be read', () => {
+  beforeEach(async () => {
+    await setUpTestServices();
+  });
+  const link = () => new UserPostCardModel(CardType.link, { linkUrl: 'https://news.test/tour' });
+  const unread = () => {
+    const model = new UserPostModel();
+    model.getMetadata = () => Promise.resolve(undefined);
+    return model;
+  };
+
+  it.each([
+    ['in the card list', () => <CardSection card={link()} model={unread()} names={names} colors={colors} />],
+    ['in a row of reorder mode', () => <CompactCard card={link()} model={unread()} colors={colors} />],
+  ])('%s shows an empty box 72 design units high', async (_, draw) => {
+    const { container } = render(draw());
+    // The read has ended.
+    await act(async () => undefined);
+    const box = container.querySelector<HTMLElement>('.link-preview-empty')!;
+    expect(box.style.height).toContain('72px * var(--j-w)');
   });
 });

@@ -153,7 +153,7 @@ export function CardSection({
     case CardType.link:
       return (
         <Boxed onDelete={remove(names.link)} label="Delete link">
-          <LinkPreview url={card.linkUrl ?? ''} getMetadata={getMetadata} />
+          <LinkPreview url={card.linkUrl ?? ''} getMetadata={getMetadata} emptyHeight={wu(72)} />
         </Boxed>
       );
     case CardType.shared:
@@ -203,7 +203,7 @@ export function CompactCard({
     case CardType.link:
       return (
         <div className="j-composer-compact-box">
-          <LinkPreview url={card.linkUrl ?? ''} getMetadata={getMetadata} />
+          <LinkPreview url={card.linkUrl ?? ''} getMetadata={getMetadata} emptyHeight={wu(72)} />
         </div>
       );
     case CardType.shared:
