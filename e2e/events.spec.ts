@@ -52,6 +52,24 @@ test('a fan checks in for the day and sees the result', async ({ page }) => {
   await expect(screen.getByTestId('check-in-histories').locator('li')).toHaveCount(1);
 });
 
+test('the roulette button of the check-in page is one row: its text in the middle, the arrow at its end', async ({
+  page,
+}) => {
+  await memberAs(page, 'fan-checkin-row');
+  await page.goto('/checkin');
+  const button = shown(page, '/checkin').getByRole('button', { name: 'Try your luck on the roulette!' });
+  await expect(button).toBeVisible({ timeout: 20_000 });
+  const box = (await button.boundingBox())!;
+  const text = (await button.getByText('Try your luck on the roulette!').boundingBox())!;
+  const arrow = (await button.locator('img').boundingBox())!;
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  expect(Math.abs(middle(text) - middle(box))).toBeLessThan(2);
+  expect(Math.abs(middle(arrow) - middle(box))).toBeLessThan(2);
+  // The text fills the row, so the arrow stands at the button's right end, not just after the words.
+  expect(box.x + box.width - (arrow.x + arrow.width)).toBeLessThan(30);
+  expect(arrow.x - (text.x + text.width)).toBeLessThan(12);
+});
+
 test('a refused check-in takes the board away and shows no result', async ({ page, demo }) => {
   await memberAs(page, 'fan-checkin-refused');
   await demo.refuse('POST', '/user/checkin/event', 500);
