@@ -277,6 +277,22 @@ test('the block list pages to its end and unblocks after a confirmation', async 
   await expect(screen.getByRole('button', { name: first! })).toHaveCount(0);
 });
 
+for (const [who, prefs, signOutRows] of [
+  ['a member', {}, 1],
+  ['an anonymous sign-up', { isAnonymousSignedUpKey: true }, 0],
+] as const) {
+  test(`for ${who}, the settings' grey sign-out area fills the page below the menu`, async ({ page }) => {
+    await memberAs(page, `fan-grey-${signOutRows}`);
+    await withPreferences(page, prefs);
+    await page.goto('/settings');
+    const menu = shown(page, '/settings');
+    await expect(menu.getByTestId('installed-version')).toHaveText(/\d/, { timeout: 20_000 });
+    await expect(menu.getByRole('button', { name: 'Sign Out' })).toHaveCount(signOutRows);
+    // Near the bottom of the screen, far below the last row.
+    await expect.poll(() => colourAt(page, 187, 650)).toEqual([248, 248, 248, 255]);
+  });
+}
+
 test('sign-out from the settings leaves the sign-in screen as the only screen', async ({ page }) => {
   await memberAs(page, 'fan-leaving');
   await page.goto('/settings');
