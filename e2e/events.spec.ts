@@ -247,6 +247,26 @@ test('a pull on the settings and on the recommended-chats switch reads the membe
   }
 });
 
+for (const [who, uid, shownThere, pullable] of [
+  ['with blocked users', 'U_BLOCKER', 'list', true],
+  ['without blocked users', 'fan-blocks-none', 'empty', false],
+] as const) {
+  test(`the block list ${who} can be pulled only while its list shows`, async ({ page }) => {
+    await memberAs(page, uid);
+    await page.goto('/blocklist');
+    const screen = shown(page, '/blocklist');
+    const body =
+      shownThere === 'list' ? screen.getByTestId('chat-message-list-key') : screen.getByText("You haven't blocked anyone.");
+    await expect(body).toBeVisible({ timeout: 20_000 });
+    if (shownThere === 'empty') await expect(body).toHaveCSS('color', 'rgb(196, 196, 196)');
+    await checkA11y(page);
+    await expect(screen.locator('ion-content.j-scaffold-content > ion-refresher')).toHaveJSProperty(
+      'disabled',
+      !pullable,
+    );
+  });
+}
+
 test('the block list pages to its end and unblocks after a confirmation', async ({ page }) => {
   await memberAs(page, 'U_BLOCKER');
   await page.goto('/settings');
