@@ -52,6 +52,24 @@ test('a fan checks in for the day and sees the result', async ({ page }) => {
   await expect(screen.getByTestId('check-in-histories').locator('li')).toHaveCount(1);
 });
 
+test('the roulette button of the check-in page is one row: its text in the middle, the arrow at its end', async ({
+  page,
+}) => {
+  await memberAs(page, 'fan-checkin-row');
+  await page.goto('/checkin');
+  const button = shown(page, '/checkin').getByRole('button', { name: 'Try your luck on the roulette!' });
+  await expect(button).toBeVisible({ timeout: 20_000 });
+  const box = (await button.boundingBox())!;
+  const text = (await button.getByText('Try your luck on the roulette!').boundingBox())!;
+  const arrow = (await button.locator('img').boundingBox())!;
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  expect(Math.abs(middle(text) - middle(box))).toBeLessThan(2);
+  expect(Math.abs(middle(arrow) - middle(box))).toBeLessThan(2);
+  // The text fills the row, so the arrow stands at the button's right end, not just after the words.
+  expect(box.x + box.width - (arrow.x + arrow.width)).toBeLessThan(30);
+  expect(arrow.x - (text.x + text.width)).toBeLessThan(12);
+});
+
 test('a refused check-in takes the board away and shows no result', async ({ page, demo }) => {
   await memberAs(page, 'fan-checkin-refused');
   await demo.refuse('POST', '/user/checkin/event', 500);
@@ -229,6 +247,26 @@ test('a pull on the settings and on the recommended-chats switch reads the membe
   }
 });
 
+for (const [who, uid, shownThere, pullable] of [
+  ['with blocked users', 'U_BLOCKER', 'list', true],
+  ['without blocked users', 'fan-blocks-none', 'empty', false],
+] as const) {
+  test(`the block list ${who} can be pulled only while its list shows`, async ({ page }) => {
+    await memberAs(page, uid);
+    await page.goto('/blocklist');
+    const screen = shown(page, '/blocklist');
+    const body =
+      shownThere === 'list' ? screen.getByTestId('chat-message-list-key') : screen.getByText("You haven't blocked anyone.");
+    await expect(body).toBeVisible({ timeout: 20_000 });
+    if (shownThere === 'empty') await expect(body).toHaveCSS('color', 'rgb(196, 196, 196)');
+    await checkA11y(page);
+    await expect(screen.locator('ion-content.j-scaffold-content > ion-refresher')).toHaveJSProperty(
+      'disabled',
+      !pullable,
+    );
+  });
+}
+
 test('the block list pages to its end and unblocks after a confirmation', async ({ page }) => {
   await memberAs(page, 'U_BLOCKER');
   await page.goto('/settings');
@@ -258,6 +296,22 @@ test('the block list pages to its end and unblocks after a confirmation', async 
   await expect(confirm).toBeHidden();
   await expect(screen.getByRole('button', { name: first! })).toHaveCount(0);
 });
+
+for (const [who, prefs, signOutRows] of [
+  ['a member', {}, 1],
+  ['an anonymous sign-up', { isAnonymousSignedUpKey: true }, 0],
+] as const) {
+  test(`for ${who}, the settings' grey sign-out area fills the page below the menu`, async ({ page }) => {
+    await memberAs(page, `fan-grey-${signOutRows}`);
+    await withPreferences(page, prefs);
+    await page.goto('/settings');
+    const menu = shown(page, '/settings');
+    await expect(menu.getByTestId('installed-version')).toHaveText(/\d/, { timeout: 20_000 });
+    await expect(menu.getByRole('button', { name: 'Sign Out' })).toHaveCount(signOutRows);
+    // Near the bottom of the screen, far below the last row.
+    await expect.poll(() => colourAt(page, 187, 650)).toEqual([248, 248, 248, 255]);
+  });
+}
 
 test('sign-out from the settings leaves the sign-in screen as the only screen', async ({ page }) => {
   await memberAs(page, 'fan-leaving');

@@ -51,8 +51,9 @@ const DESIGN_FIXED_COLOURS: (string | { fromShadowDom: [string, string, ...strin
   '.j-legal-text--fixed',
   // The search bar's hint grey 0xFFCFCFCF on its field 0xFFEEF0F3.
   '.j-search-hint',
-  // The post screen's empty-comments text, in light grey on white.
+  // The post screen's empty-comments text and the empty block list's, in light grey on white.
   '.comments-empty__text--fixed',
+  '.block-list-empty__text',
   // The search screen's tab titles not in view, black at 30 % on white.
   '.search-tab[aria-selected="false"]',
   // A notification's "+N" bubble for the actors beyond five: white on the accent 0xFFF04664.

@@ -16,6 +16,8 @@ import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/prefer
 import { CheckInModel } from './check_in_model';
 import { CheckInResultView, isDayResult } from '../components/popup/check_in_result_view';
 import { DailyCheckInView } from '../components/popup/daily_check_in_view';
+import { PopupBaseView } from '../components/popup/popup_base_view';
+import { PopupItem } from '../../core/models/impl/popup/popup_item';
 import { CheckInView } from './check_in_view';
 import { declaredSettings } from '../../test_support/declared_settings';
 
@@ -80,6 +82,21 @@ describe('CheckInResultView', () => {
     render(<CheckInResultView board={b} close={vi.fn()} />);
     expect(screen.queryByTestId('check-in-result-day') !== null).toBe(dayLook);
     expect(screen.queryByTestId('check-in-result-last-day') !== null).toBe(!dayLook);
+  });
+});
+
+describe('the close bar under the check-in popups and the promotion', () => {
+  it.each([
+    ['the daily check-in', () => <DailyCheckInView />, '#FFFFFF'],
+    ['the last-day result', () => <CheckInResultView board={undefined} close={vi.fn()} />, '#FFFFFF'],
+    [
+      'a promotion',
+      () => <PopupBaseView item={new PopupItem()} onTap={vi.fn()} onCheckable={vi.fn()} onClose={vi.fn()} />,
+      '#D8D8D8',
+    ],
+  ])('%s draws its close icon in %s', (_name, popup, colour) => {
+    render(popup());
+    expect(screen.getByTestId('popup-close-icon').querySelector('path')).toHaveAttribute('stroke', colour);
   });
 });
 

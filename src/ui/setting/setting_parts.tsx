@@ -8,12 +8,10 @@ export function SettingSwitch({
   label,
   checked,
   onChange,
-  disabled = false,
 }: {
   label: string;
   checked: boolean;
   onChange: (next: boolean) => void;
-  disabled?: boolean;
 }) {
   return (
     <button
@@ -21,7 +19,6 @@ export function SettingSwitch({
       role="switch"
       aria-checked={checked}
       aria-label={label}
-      disabled={disabled}
       className="setting-switch"
       onClick={() => onChange(!checked)}
       style={{

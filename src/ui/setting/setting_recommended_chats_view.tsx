@@ -45,7 +45,6 @@ export function SettingRecommendedChatsView() {
               <SettingSwitch
                 label={i18n.settingRecommendedChatsViewTitle ?? text}
                 checked={allowed}
-                disabled={model.isBusy}
                 onChange={(next) => void model.changeRecommendedChatsStatus(next)}
               />
             </div>

@@ -14,6 +14,9 @@ import { useViewSupporter } from '../shared/view_supporter';
 import { SettingModel } from './setting_model';
 import { SettingRow } from './setting_parts';
 
+/** The sign-out area's grey, which fills the page below the menu. */
+const SIGN_OUT_AREA = '#F8F8F8';
+
 const log = (type: string) => locator.get(FirebaseAnalyticsService).logSelectContent(type, type);
 
 function SettingMenu({ model }: { model: SettingModel }) {
@@ -57,7 +60,7 @@ function SettingMenu({ model }: { model: SettingModel }) {
     ],
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }} data-testid="setting-menu">
+    <div style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }} data-testid="setting-menu">
       {rows.map(([key, event, open]) => (
         <SettingRow
           key={key}
@@ -103,7 +106,7 @@ function SettingMenu({ model }: { model: SettingModel }) {
         }
       />
       <div style={{ height: 1, background: '#EEEEEE' }} />
-      <div style={{ flex: 1, background: '#F8F8F8' }}>
+      <div style={{ background: SIGN_OUT_AREA }}>
         {!model.isAnonymousSignedUp && (
           <ThrottleGestureDetector
             onTap={() => void model.signOut()}
@@ -132,6 +135,9 @@ export function SettingView() {
       {(model) => (
         <PageScaffold
           {...scaffoldPropsOf(settings)}
+          // The page box is as high as the screen, its content only as high as the menu: the grey
+          // below the menu is the page's own, and white while there is no menu.
+          color={model.user ? SIGN_OUT_AREA : '#FFFFFF'}
           supporter={supporter}
           model={model}
           // The reload runs on by itself; the pull's spinner does not wait for it.

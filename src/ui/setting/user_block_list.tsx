@@ -21,6 +21,8 @@ import { ProfileModel } from '../profile/public';
 import { showGeneralDialog } from '../community/public';
 import { UserUnBlockView } from '../components/popup/user_block_view';
 
+/** The light grey of the empty view's text. */
+const EMPTY_TEXT_GREY = '#C4C4C4';
 /** Within this many design units of the end the next page is asked for. */
 const NEAR_END = 80;
 /** At most one next page every this many milliseconds. */
@@ -146,7 +148,10 @@ function BlockList({ model, scrollController }: { model: ProfileModel; scrollCon
           width={w(44)}
           height={w(44)}
         />
-        <p style={{ margin: 0, fontSize: su(18), fontWeight: FontWeight.semiBold, color: TEXT_GREY }}>
+        <p
+          className="block-list-empty__text"
+          style={{ margin: 0, fontSize: su(18), fontWeight: FontWeight.semiBold, color: EMPTY_TEXT_GREY }}
+        >
           {i18n.blockUserEmpty ?? ''}
         </p>
       </div>
@@ -179,6 +184,8 @@ export function UserBlockListView() {
           {...scaffoldPropsOf(settings)}
           supporter={supporter}
           model={model}
+          // Only the list can be pulled: the empty view and the empty page stand still.
+          isPullBlocked={!model.blockUsers?.length}
           onRefresh={() => {
             // The spinner stops at once; the loading overlay shows while the first page loads.
             void model.getUserBlocklist(true);

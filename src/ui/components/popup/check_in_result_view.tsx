@@ -73,7 +73,7 @@ export function CheckInResultView({ board, close }: { board?: CheckInEvent; clos
           fit="height"
         />
       </div>
-      <PopupCloseBar onClose={close} label={i18n.buttonTextClose ?? 'Close'} />
+      <PopupCloseBar onClose={close} label={i18n.buttonTextClose ?? 'Close'} iconColor="#FFFFFF" />
     </div>
   );
 }

@@ -50,7 +50,7 @@ export function DailyCheckInView() {
         </p>
         <PopupButton primary text={i18n.checkInDailyBtn ?? ''} onTap={go} style={{ width: '100%' }} />
       </div>
-      <PopupCloseBar onClose={close} label={i18n.buttonTextClose ?? 'Close'} />
+      <PopupCloseBar onClose={close} label={i18n.buttonTextClose ?? 'Close'} iconColor="#FFFFFF" />
     </PopupLayer>
   );
 }

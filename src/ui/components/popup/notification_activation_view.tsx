@@ -73,7 +73,8 @@ export function NotificationActivationView({ type }: { type: PushNotificationTyp
   };
   const decline = () => nav.pop(false);
   return (
-    <PopupLayer labelledBy={titleId} fade={false} testId="notification-activation" onEscape={decline}>
+    // Escape is the keyboard's back: the prompt closes with no answer, as with the system back.
+    <PopupLayer labelledBy={titleId} fade={false} testId="notification-activation" onEscape={() => nav.pop()}>
       <div
         style={{
           width: wu(290),

@@ -77,10 +77,13 @@ export function PopupCloseBar({
   onClose,
   label,
   children,
+  iconColor = '#D8D8D8',
 }: {
   onClose: () => void;
   label: string;
   children?: ReactNode;
+  /** The promotion's light grey unless the popup gives its own. */
+  iconColor?: string;
 }) {
   return (
     <div
@@ -101,8 +104,8 @@ export function PopupCloseBar({
         onTap={onClose}
         style={{ width: wu(32), height: wu(32), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M4 4 L20 20 M20 4 L4 20" stroke="#D8D8D8" strokeWidth={2.6} strokeLinecap="round" />
+        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" data-testid="popup-close-icon">
+          <path d="M4 4 L20 20 M20 4 L4 20" stroke={iconColor} strokeWidth={2.6} strokeLinecap="round" />
         </svg>
       </ThrottleGestureDetector>
     </div>

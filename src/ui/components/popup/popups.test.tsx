@@ -168,6 +168,15 @@ describe('the notification prompt', () => {
     setToastPresenter(undefined);
   });
 
+  it('Escape closes it with no answer, as the system back does', async () => {
+    const { update } = open(PushNotificationType.artist_updates);
+    const layer = screen.getByTestId('notification-activation');
+    await vi.waitFor(() => expect(layer.contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(update).not.toHaveBeenCalled();
+    expect(log).toEqual(['pop undefined']);
+  });
+
   it('a kind without texts still works', async () => {
     open(PushNotificationType.new_follows);
     expect(screen.getByRole('dialog').textContent).toBe('Not nowTurn On');
