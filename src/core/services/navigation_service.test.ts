@@ -558,10 +558,10 @@ describe('a reload inside the app’s own history', () => {
     return { nav, exited: () => exited, steps };
   }
 
-  it('pops from the reopened first page to the entries below it, one at a time, then leaves at the bottom', async () => {
+  it('gives the bars nothing to pop on the reopened first page; a pop and the hardware button step below it, then leave at the bottom', async () => {
     const { nav, exited } = reloaded();
     expect(names(nav)).toEqual(['/settings/push_notification']);
-    expect(nav.canPop()).toBe(true);
+    expect(nav.canPop()).toBe(false);
     nav.pop();
     await nav.idle();
     expect(names(nav)).toEqual(['/settings']);

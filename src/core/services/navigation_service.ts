@@ -188,11 +188,11 @@ export class NavigationService {
   }
 
   /**
-   * Whether a back step stays inside the app: a page under the top, or, under a first page that a
-   * reload reopened, the app's own earlier history entries.
+   * Whether a route lies under the top on the app's own stack. The browser's history below a first
+   * page that a reload reopened is not part of it: the bars' back glyphs leave that to the browser.
    */
   canPop(): boolean {
-    return this.entries.length > 1 || this.historyBelow();
+    return this.entries.length > 1;
   }
 
   /**
