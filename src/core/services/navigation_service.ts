@@ -291,6 +291,7 @@ export class NavigationService {
   popWebView(): void {
     void this.enqueue(async () => {
       let n = 0;
+      // Without `i > 0`, a web page that is the first route would be closed too, leaving no page at all.
       for (let i = this.slots.length - 1; i > 0 && this.slots[i].entry.name.includes('webview'); i--) n++;
       await this.popCount(n);
     });
