@@ -245,9 +245,9 @@ export class NavigationService {
     );
   }
 
-  /** Replaces the top route by the named one. */
-  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
-    return this.open<T>(name, mapOf(args), 'replace');
+  /** Replaces the top route by the named one, without arguments. */
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N): Promise<T | undefined> {
+    return this.open<T>(name, undefined, 'replace');
   }
 
   /** Closes the top route without a value and opens the named one in its place; never throttled. */
@@ -255,9 +255,9 @@ export class NavigationService {
     return this.open<T>(name, mapOf(args), 'replace');
   }
 
-  /** Opens the named route as the only one: every route below is closed. */
-  popAllAndPushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
-    return this.open<T>(name, mapOf(args), 'root');
+  /** Opens the named route, without arguments, as the only one: every route below is closed. */
+  popAllAndPushNamed<N extends RouteName, T = unknown>(name: N): Promise<T | undefined> {
+    return this.open<T>(name, undefined, 'root');
   }
 
   /**
