@@ -187,9 +187,7 @@ test('a sign-up sheet whose code failed while the server was down comes after it
   await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
 });
 
-test('a reload on the details step lets the picks go and stays on the step; Done signs up without them', async ({
-  page,
-}) => {
+test('a reload on the details step keeps nothing of the steps: Done there registers no one', async ({ page }) => {
   await page.goto('/');
   await tap(page.getByRole('checkbox', { name: 'Nova Bloom' }).first());
   await page.getByRole('button', { name: 'Next' }).click();
@@ -197,12 +195,13 @@ test('a reload on the details step lets the picks go and stays on the step; Done
   await page.reload();
   await expect(page).toHaveURL(/\/sign_up\/optional$/);
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  // The registration goes without the start's ID token: the sign-up is refused, then the sign-in.
+  const signIn = page.waitForResponse((r) => r.url().endsWith('/user/signin'));
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page).toHaveURL(/\/home\/foryou/);
-  // Nothing of the steps was stored on the device: the one member follows no one.
-  const all = await members(page);
-  expect(all).toHaveLength(1);
-  expect(all[0]).toMatchObject({ followed_artists: [] });
+  expect((await signIn).status()).toBe(400);
+  await expect(page).toHaveURL(/\/sign_up\/optional$/);
+  await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
+  expect(await members(page)).toEqual([]);
 });
 
 test("the in-app web page shows the demo's own legal pages and guidelines, and a page that does not answer says so", async ({

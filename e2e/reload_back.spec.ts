@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
 import { checkA11y, expect, openCompose, postComposer, shownRoute, test, writePost } from './fixtures';
 
-test.describe('after a reload, Back goes where the fan came from', () => {
-  test('Profile → Settings → Push, reload: Back to Settings, then to the home shell on its start tab', async ({
+test.describe('after a reload inside the app’s history, the way back is the browser’s', () => {
+  test("Profile → Settings → Push, reload: the bar's Back has no page below to pop; the browser's back goes to Settings", async ({
     page,
   }) => {
     await withAccount(page, { once: true });
@@ -18,10 +18,14 @@ test.describe('after a reload, Back goes where the fan came from', () => {
     const push = shownRoute(page, '/settings/push_notification');
     await expect(push.getByRole('switch').first()).toBeVisible({ timeout: 20_000 });
     await checkA11y(page);
+    // A step back by the bar would bring Settings, and the browser's back the home shell after it.
     await push.getByRole('button', { name: 'Back' }).first().click();
+    await page.goBack();
     await expect(page).toHaveURL(/\/settings$/);
     await expect(settings.getByRole('button', { name: 'Push Notifications' })).toBeVisible();
+    // Settings, reached by the browser, is the app's first route too.
     await settings.getByRole('button', { name: 'Back' }).first().click();
+    await page.goBack();
     await expect(page).toHaveURL(/\/home\/foryou$/);
     // The shell beneath is built anew by the reload: it opens on the start tab.
     await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');

@@ -514,7 +514,11 @@ describe('route arguments, checked when a call is compiled', () => {
       // @ts-expect-error "/settings" reads no arguments
       void nav.popAndPushNamed('/settings', { tab: 1 });
       // @ts-expect-error a misspelt key
-      void nav.pushReplacementNamed('/code/age_group', { existAgeGrup: undefined });
+      void nav.pushNamed('/code/age_group', { existAgeGrup: undefined });
+      // @ts-expect-error a replacement and a fresh stack take no arguments
+      void nav.pushReplacementNamed('/checkin', { useServerDefault: true });
+      // @ts-expect-error a replacement and a fresh stack take no arguments
+      void nav.popAllAndPushNamed('/checkin', { useServerDefault: true });
       // @ts-expect-error the calendar's refresh is awaited: a callback that returns no promise
       void nav.pushNamed('/artist/calendar', { on_refresh: () => undefined });
       // @ts-expect-error a callback is a function
@@ -558,10 +562,10 @@ describe('a reload inside the app’s own history', () => {
     return { nav, exited: () => exited, steps };
   }
 
-  it('pops from the reopened first page to the entries below it, one at a time, then leaves at the bottom', async () => {
+  it('gives the bars nothing to pop on the reopened first page; a pop and the hardware button step below it, then leave at the bottom', async () => {
     const { nav, exited } = reloaded();
     expect(names(nav)).toEqual(['/settings/push_notification']);
-    expect(nav.canPop()).toBe(true);
+    expect(nav.canPop()).toBe(false);
     nav.pop();
     await nav.idle();
     expect(names(nav)).toEqual(['/settings']);

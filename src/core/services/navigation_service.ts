@@ -188,11 +188,11 @@ export class NavigationService {
   }
 
   /**
-   * Whether a back step stays inside the app: a page under the top, or, under a first page that a
-   * reload reopened, the app's own earlier history entries.
+   * Whether a route lies under the top on the app's own stack. The browser's history below a first
+   * page that a reload reopened is not part of it: the bars' back glyphs leave that to the browser.
    */
   canPop(): boolean {
-    return this.entries.length > 1 || this.historyBelow();
+    return this.entries.length > 1;
   }
 
   /**
@@ -245,9 +245,9 @@ export class NavigationService {
     );
   }
 
-  /** Replaces the top route by the named one. */
-  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
-    return this.open<T>(name, mapOf(args), 'replace');
+  /** Replaces the top route by the named one, without arguments. */
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N): Promise<T | undefined> {
+    return this.open<T>(name, undefined, 'replace');
   }
 
   /** Closes the top route without a value and opens the named one in its place; never throttled. */
@@ -255,9 +255,9 @@ export class NavigationService {
     return this.open<T>(name, mapOf(args), 'replace');
   }
 
-  /** Opens the named route as the only one: every route below is closed. */
-  popAllAndPushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsOf<N>): Promise<T | undefined> {
-    return this.open<T>(name, mapOf(args), 'root');
+  /** Opens the named route, without arguments, as the only one: every route below is closed. */
+  popAllAndPushNamed<N extends RouteName, T = unknown>(name: N): Promise<T | undefined> {
+    return this.open<T>(name, undefined, 'root');
   }
 
   /**
@@ -291,6 +291,7 @@ export class NavigationService {
   popWebView(): void {
     void this.enqueue(async () => {
       let n = 0;
+      // Without `i > 0`, a web page that is the first route would be closed too, leaving no page at all.
       for (let i = this.slots.length - 1; i > 0 && this.slots[i].entry.name.includes('webview'); i--) n++;
       await this.popCount(n);
     });

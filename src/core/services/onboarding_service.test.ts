@@ -258,46 +258,37 @@ describe('the sign-up sheet and clean-up', () => {
 });
 
 describe('the details step opened after a reload', () => {
-  it('stays on the step when no account exists and the picks are gone', () => {
-    onboarding.resumeDetailsStep();
-    expect([onboarding.state, t.log, t.users.signups]).toEqual([OnboardingState.select_artist, [], []]);
-  });
-
-  it('without an account, Done registers the device with an ID token of its own and opens home', async () => {
-    onboarding.resumeDetailsStep();
-    await onboarding.next();
-    expect(t.users.signups.map((s) => [s.user.fbIdToken, s.artists])).toEqual([[t.prefs.anonymousToken, '']]);
-    expect(t.prefs.anonymousToken).toBeTruthy();
-    expect(t.log).toEqual(['popAll /home/foryou']);
-  });
-
-  it("goes on with an account's details: Done sends them and opens home", async () => {
-    t.prefs.loginUserToken = 'api-token';
-    onboarding.resumeDetailsStep();
-    expect([onboarding.state, onboarding.pathType]).toEqual([OnboardingState.update_info, OnboardingPathType.deeplink]);
-    await onboarding.next();
-    expect(t.log).toEqual(['popAll /home/foryou']);
-    expect(t.users.signups).toEqual([]);
-  });
-
-  it('keeps nothing of the steps on the device: after a reload the picks and details are gone', async () => {
+  // The reload: a fresh service over the same preferences, the flow that led to the step gone.
+  const reloaded = async () => {
     await onboarding.start();
     onboarding.signUpArtists = [{ artistId: 'a1' }];
     onboarding.loginData!.gender = GenderType.female;
-
-    // The reload: a fresh service over the same preferences.
-    const again = new OnboardingService();
     t.log.length = 0;
-    again.resumeDetailsStep();
-    expect([t.log, again.signUpArtists, again.loginData?.gender]).toEqual([[], [], undefined]);
+    t.users.signups.length = 0;
+    return new OnboardingService();
+  };
+
+  it('keeps nothing of the steps on the device: the picks and details are gone', async () => {
+    const again = await reloaded();
+    expect([again.signUpArtists, again.loginData?.gender, again.loginData?.fbIdToken]).toEqual([[], undefined, '']);
   });
 
-  it('leaves a flow that is under way alone', async () => {
-    await onboarding.start();
-    onboarding.signUpArtists = [{ artistId: 'a1' }];
-    t.log.length = 0;
-    onboarding.resumeDetailsStep();
-    expect(onboarding.state).toBe(OnboardingState.select_artist);
-    expect(t.log).toEqual([]);
+  it.each([
+    ['no account', false],
+    ['an account signed in', true],
+  ])('with %s, Done registers no one and opens nothing', async (_, signedIn) => {
+    const again = await reloaded();
+    if (signedIn) t.prefs.loginUserToken = 'api-token';
+    // The backend refuses a registration without an ID token.
+    t.users.signupToken = undefined;
+    t.users.signinOk = false;
+    await again.next();
+    expect(t.users.signups.map((s) => s.user.fbIdToken)).toEqual(signedIn ? [] : ['']);
+    expect([t.log, t.users.updates, again.state, t.prefs.isAnonymousSignedUp]).toEqual([
+      [],
+      [],
+      OnboardingState.select_artist,
+      false,
+    ]);
   });
 });

@@ -117,7 +117,6 @@ export class OnboardingService extends BaseService {
     if (this.isFinished) return;
     switch (this.state) {
       case OnboardingState.select_artist:
-        await this.resumed;
         if (await this.signUpAnonymous()) {
           this.state = OnboardingState.home;
           this.isFinished = true;
@@ -197,32 +196,6 @@ export class OnboardingService extends BaseService {
     this.prefs.isSignedUp = true;
     this.prefs.isAnonymousSignedUp = true;
     return true;
-  }
-
-  /**
-   * The details step opened without the flow that leads to it (the page was reloaded, so the picks
-   * are gone). With an account, its details are sent as an update.
-   */
-  resumeDetailsStep(): void {
-    const lost = !this.isFinished && this.state === OnboardingState.select_artist && this.signUpArtists.length === 0;
-    if (!lost) return;
-    if (!this.prefs.isSignedIn) {
-      // Without it, the reloaded step has no ID token from the start, and Done could never register the device.
-      if (!this.prefs.isSignedUp && this.isAnonymous() && !this.loginData?.fbIdToken) this.resumed = this.takeIdToken();
-      return;
-    }
-    // Without it, Done on a signed-in device would register no one and drop the details chosen.
-    this.state = OnboardingState.update_info;
-    this.pathType = OnboardingPathType.deeplink;
-  }
-
-  /** The ID token a reloaded details step fetched, as the start would have; awaited by `next`. */
-  private resumed?: Promise<void>;
-
-  private async takeIdToken(): Promise<void> {
-    const data = (this.loginData ??= new LoginData());
-    data.fbIdToken = (await this.initAnonymous()) ?? '';
-    data.fbPushToken = this.prefs.fcmToken;
   }
 
   setSignUp(): void {

@@ -11,17 +11,17 @@ export function isHexColorText(text: string): boolean {
 }
 
 /**
- * Reads "#rrggbb", "#aarrggbb" and "#rgb" (expanded to "#rrggbb"); a "0x" prefix is allowed. Anything
- * else gives undefined, so a stray server value never becomes a transparent or random colour.
+ * A server colour text: every "#" removed, "0xff" put in front, the low 32 bits kept. Six digits
+ * give an opaque colour, eight keep their own alpha, other counts read as they come ("#fff" is
+ * 0x000FFFFF). A text that is no hex number once "#" is gone is undefined, except the "0x" form of
+ * six or eight digits.
  */
 export function parseHexColor(text: string): ArgbColor | undefined {
-  let hex = text.trim().replaceAll('#', '');
-  if (/^0x/i.test(hex)) hex = hex.slice(2);
-  if (!/^[0-9a-f]+$/i.test(hex)) return undefined;
-  if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
-  if (hex.length === 6) return (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
-  if (hex.length === 8) return Number.parseInt(hex, 16) >>> 0;
-  return undefined;
+  const hex = text.replaceAll('#', '');
+  if (/^[0-9a-f]+$/i.test(hex)) return Number.parseInt(`ff${hex}`.slice(-8), 16) >>> 0;
+  const prefixed = /^0x([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(hex.trim())?.[1];
+  if (!prefixed) return undefined;
+  return Number.parseInt(`ff${prefixed}`.slice(-8), 16) >>> 0;
 }
 
 export const DEFAULT_COLOR: ArgbColor = parseHexColor(UiConfig.defaultImageBgColor) ?? 0xff9e9e9e;

@@ -120,13 +120,15 @@ describe('colours', () => {
     ['#F04664', 0xfff04664],
     ['F04664', 0xfff04664],
     ['#80FF0000', 0x80ff0000],
-    ['#fff', 0xffffffff],
-    ['#0a3', 0xff00aa33],
+    ['#fff', 0x000fffff],
+    ['#0a3', 0x000ff0a3],
+    ['#12345', 0x0ff12345],
+    ['#1234567', 0xf1234567],
+    ['#ABCDEF012', 0xbcdef012],
     ['0xFF1EAF4E', 0xff1eaf4e],
     ['', 0xff9e9e9e],
     [null, 0xff9e9e9e],
     ['red', 0xff9e9e9e],
-    ['#12345', 0xff9e9e9e],
     ['#GGGGGG', 0xff9e9e9e],
   ])('getColorByString(%j) → %s', (text, color) => expect(CommonUtils.getColorByString(text)).toBe(color));
 

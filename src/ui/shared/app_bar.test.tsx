@@ -69,6 +69,20 @@ describe('AppBar back button', () => {
     view.unmount();
   });
 
+  it('pops nothing on a first page a reload reopened, though the browser holds entries below it', async () => {
+    locator.reset();
+    const navigation = new NavigationService();
+    const back = vi.fn();
+    navigation.attach({ push: () => undefined, root: () => undefined, back, exitApp: () => undefined });
+    navigation.onLocation({ pathname: '/settings/push_notification', key: 'k2', idx: 2 }, 'POP');
+    locator.registerLazySingleton(NavigationService, () => navigation);
+    render(<AppBar />);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await navigation.idle();
+    expect(back).not.toHaveBeenCalled();
+    expect(navigation.entries.map((e) => e.name)).toEqual(['/settings/push_notification']);
+  });
+
   it('shows the close cross when asked', () => {
     setUp(true, { isClose: true });
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();

@@ -70,3 +70,25 @@ describe('the gender field after a clear', () => {
     expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
   });
 });
+
+describe('the step opened on its own, as a reload opens it', () => {
+  it.each([
+    ['no account', false],
+    ['an account signed in', true],
+  ])('with %s: Done registers no one, sends nothing and opens nothing', async (_, signedIn) => {
+    const t = await setUpTestServices();
+    locator.registerSingleton(StatusBarService, new StatusBarService());
+    locator.registerFactory(SignupModel, () => new SignupModel());
+    if (signedIn) t.prefs.loginUserToken = 'api-token';
+    // The backend refuses a registration without an ID token.
+    t.users.signupToken = undefined;
+    t.users.signinOk = false;
+    const next = vi.spyOn(locator.get(OnboardingService), 'next');
+    render(<SignUpOptionalView />, { wrapper: declaredSettings('/sign_up/optional') });
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(1));
+    await next.mock.results[0].value;
+    expect(t.users.signups.map((s) => s.user.fbIdToken)).toEqual(signedIn ? [] : ['']);
+    expect([t.log, t.users.updates, t.users.getUserCalls, t.prefs.anonymousToken]).toEqual([[], [], 0, undefined]);
+  });
+});

@@ -121,7 +121,6 @@ export function SignUpOptionalView() {
     <BaseView
       model={SignupModel}
       onModelReady={(m) => {
-        m.resumeDetailsStep();
         void m
           .init()
           .then(() => fill(m))

@@ -19,11 +19,6 @@ export class SignupModel extends AbstractSignupInModel {
 
   private completing?: Promise<void>;
 
-  /** The details step's opening, also after a reload lost the flow that led to it. */
-  resumeDetailsStep(): void {
-    this.onboardingService.resumeDetailsStep();
-  }
-
   /** Reports the details and finishes onboarding, which opens the home route. */
   doneSignUp(): Promise<void> {
     // Without it, a second tap while the first completion runs would register a second account.
