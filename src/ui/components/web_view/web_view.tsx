@@ -103,15 +103,19 @@ export function WebView({
       if (gone) return;
       if (!reachable) {
         model.current?.pageLoadStopped();
+        // A page that does not load goes to the system when it can take it; the popup only otherwise.
+        const launcher = urlLauncher();
+        const outside = await launcher.canOpen(url);
+        if (gone) return;
         setMode({ kind: 'failed' });
-        showLoadFailed();
+        if (outside) await launcher.open(url);
+        else showLoadFailed();
         return;
       }
       if (allowed !== false) return setMode({ kind: 'frame' });
       setMode({ kind: 'outside' });
       model.current?.pageLoadStopped();
-      if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
-      else showLoadFailed();
+      if (!(await externalBrowser().open(url))) showLoadFailed();
     });
     return () => {
       gone = true;
