@@ -273,6 +273,7 @@ export abstract class CommunitySnapsModel extends BaseModel {
     await this.runOperation(
       async () => {
         const reply = await this.communityService.getTopJubosUsers(artistId, sort.wire).catch(() => undefined);
+        // Without this, a slower reply for an earlier period would stand under the period chosen last.
         if (request !== this.rankRequest) return;
         // Without this, the own-rank box would name the new period over the figures of the old one.
         if (!reply) this.rankSortType = this.rankShownSort;
