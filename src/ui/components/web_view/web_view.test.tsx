@@ -121,6 +121,14 @@ describe('WebView', () => {
     expect(view.getByText('Terms')).toBeInTheDocument();
   });
 
+  it('shows the failure popup when the system cannot be reached to open a page that does not answer', async () => {
+    const { pushed, launcher } = setUp({ 'down.test': true }, ['down.test']);
+    launcher.open = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    render(<WebView url="https://down.test/terms" />, { wrapper });
+    await settle();
+    expect(pushed).toHaveLength(1);
+  });
+
   it.each([
     ['opens it there, and the page stays', true, 0],
     ['shows the failure popup when it does not open', false, 1],
