@@ -97,6 +97,25 @@ test("a card's info line keeps the artist and provider names on one line each", 
   expect(lines).toEqual([1, 1]);
 });
 
+test("a group chat card's hashtags keep to two lines, the last cut with an ellipsis", async ({ page, demo }) => {
+  const tags = Array.from({ length: 24 }, (_, i) => `fanmeet${i}`);
+  await demo.replace('GET', '/discover/today', 'hashtags', tags);
+  await withAccount(page);
+  await page.goto('/');
+  const line = panel(page, 'Today').getByTestId('group-chat-hashtags').first();
+  await line.scrollIntoViewIfNeeded();
+  await expect(line).toContainText('#fanmeet0 #fanmeet1');
+  const drawn = await line.evaluate((el) => {
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2;
+    return {
+      lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+      cut: el.scrollHeight > el.clientHeight,
+      ellipsis: getComputedStyle(el).textOverflow,
+    };
+  });
+  expect(drawn).toEqual({ lines: 2, cut: true, ellipsis: 'ellipsis' });
+});
+
 test('a top-twenty like stays after a reload', async ({ page }) => {
   // Two full starts of the app, each drawing thirty cards.
   test.setTimeout(60_000);

@@ -226,8 +226,9 @@ test("the in-app web page shows the demo's own legal pages and guidelines, and a
 
   await context.setOffline(true);
   await settings.getByRole('button', { name: 'Terms of Service' }).click();
+  // The page would go to the browser, whose code cannot come offline: the failure card says so.
   const failed = page.getByRole('alertdialog', { name: 'Url load failed.' });
-  await expect(failed).toBeVisible();
+  await expect(failed).toContainText(OFFLINE);
   await checkA11y(page);
   // A tap beside the card leaves it open; only Confirm closes it, and the page stays, its back
   // button leaving it.

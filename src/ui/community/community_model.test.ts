@@ -581,15 +581,25 @@ describe('CommunityModel snaps and ranking', () => {
   const board = (rank: number) =>
     new DataWrapper({ status: 200, data: { my_rank: { point_rank: { rank, points: 10 } }, ranks: [] } });
 
-  it('the ranking period changes only together with its data', async () => {
+  it('the requested period shows while its board loads; a failed load goes back to the board it kept', async () => {
     const model = new CommunityModel();
-    community.getTopJubosUsers!.mockResolvedValueOnce(board(7));
-    await model.fetchTopJubosRank(undefined, RankSortType.weekly);
+    let answer: (reply: DataWrapper | undefined) => void = () => {};
+    const next = () =>
+      community.getTopJubosUsers!.mockImplementationOnce(
+        () => new Promise<DataWrapper | undefined>((resolve) => (answer = resolve)),
+      );
+    next();
+    const weekly = model.fetchTopJubosRank(undefined, RankSortType.weekly);
+    expect([model.rankSortType, model.isBusy]).toEqual([RankSortType.weekly, true]);
+    answer(board(7));
+    await weekly;
     expect([model.rankSortType, model.myRank]).toEqual([RankSortType.weekly, 7]);
-    community.getTopJubosUsers!.mockResolvedValueOnce(undefined);
-    await model.fetchTopJubosRank(undefined, RankSortType.monthly);
-    expect([model.rankSortType, model.myRank]).toEqual([RankSortType.weekly, 7]);
-    expect(model.isBusy).toBe(false);
+    next();
+    const monthly = model.fetchTopJubosRank(undefined, RankSortType.monthly);
+    expect(model.rankSortType).toBe(RankSortType.monthly);
+    answer(undefined);
+    await monthly;
+    expect([model.rankSortType, model.myRank, model.isBusy]).toEqual([RankSortType.weekly, 7, false]);
   });
 });
 

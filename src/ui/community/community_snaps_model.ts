@@ -58,6 +58,8 @@ export abstract class CommunitySnapsModel extends BaseModel {
   rankUsers: User[] = [];
   // Each board request is numbered: a reply to an older request than the latest is dropped.
   private rankRequest = 0;
+  /** The period of the board last loaded. */
+  private rankShownSort = RankSortType.daily;
 
   protected get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -263,16 +265,20 @@ export abstract class CommunitySnapsModel extends BaseModel {
 
   // ---------------------------------------------------------------- the point ranking
 
-  /** The period shown changes together with its data; a failed request keeps both. */
+  /** The requested period shows at once; a failed request keeps the board it had. */
   async fetchTopJubosRank(artistId: string | undefined, sort: RankSortType): Promise<void> {
     const request = ++this.rankRequest;
+    this.rankSortType = sort;
     this.isActive = true;
     await this.runOperation(
       async () => {
         const reply = await this.communityService.getTopJubosUsers(artistId, sort.wire).catch(() => undefined);
+        // Without this, a slower reply for an earlier period would stand under the period chosen last.
         if (request !== this.rankRequest) return;
+        // Without this, the own-rank box would name the new period over the figures of the old one.
+        if (!reply) this.rankSortType = this.rankShownSort;
+        else this.rankShownSort = sort;
         const data = reply?.data;
-        if (reply) this.rankSortType = sort;
         if (isJsonObject(data)) {
           if (typeof data.rank_date_hour === 'string') {
             const date = parseDateTime(data.rank_date_hour, 'local');

@@ -98,10 +98,12 @@ export function JSaveButton({
   count,
   onTap,
 }: CommonProps & { saved?: boolean; count?: number }) {
-  const picture = saved ? (
-    <SvgIcon src="assets/images/icons/iconSaveFill.svg" width={wu(size)} />
-  ) : (
-    <SvgIcon src="assets/images/icons/iconSaveStroke.svg" width={wu(size)} color={ink(brightness)} />
+  const picture = (
+    <SvgIcon
+      src={saved ? 'assets/images/icons/iconSaveFill.svg' : 'assets/images/icons/iconSaveStroke.svg'}
+      width={wu(size)}
+      color={ink(brightness)}
+    />
   );
   return (
     <JIconButton
@@ -162,7 +164,7 @@ function VoteButton({
       label={label}
       toggle
       icon={<SvgIcon src={`assets/images/icons/${name}.svg`} width={wu(24)} color={color} />}
-      selectedIcon={<SvgIcon src={`assets/images/icons/${name}_fill.svg`} width={wu(24)} />}
+      selectedIcon={<SvgIcon src={`assets/images/icons/${name}_fill.svg`} width={wu(24)} color={color} />}
       size={24}
       selected={voted}
       text={TextUtils.numberFormat(count)}

@@ -157,7 +157,7 @@ export function CheckableArtistCircle({
           justifyContent: 'center',
         }}
       >
-        {checked && <JGlyph icon={checkmark} size="22px" color="#FFFFFF" />}
+        {checked && <JGlyph icon={checkmark} size={wu(22)} color="#FFFFFF" />}
       </div>
     </ThrottleGestureDetector>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { JLikeButton } from './action_buttons';
+import { JDownvoteButton, JLikeButton, JSaveButton, JUpvoteButton } from './action_buttons';
 import { JClapButton } from './clap_button';
 import { JIconButton } from './icon_button';
 
@@ -71,6 +71,23 @@ describe('count titles', () => {
   ])('a like button given %j reads %s, named %s', (props, title, name) => {
     render(<JLikeButton {...props} onTap={() => {}} />);
     expect(screen.getByRole('button', { name })).toHaveTextContent(title);
+  });
+});
+
+describe('picture colours', () => {
+  // Each picture is drawn as a mask over its colour; the like button's red heart is its own rule.
+  it.each([
+    ['a saved save button, light', <JSaveButton saved onTap={() => {}} />, 'iconSaveFill', '#000000'],
+    ['a saved save button, dark', <JSaveButton saved brightness="dark" onTap={() => {}} />, 'iconSaveFill', '#FFFFFF'],
+    ['an unsaved save button, light', <JSaveButton onTap={() => {}} />, 'iconSaveStroke', '#000000'],
+    ['an up-voted thumb, light', <JUpvoteButton voted count={2} />, 'thumb.up_fill', '#232C32'],
+    ['a down-voted thumb, dark', <JDownvoteButton voted brightness="dark" count={2} />, 'thumb.down_fill', '#FFFFFF'],
+    ['a thumb not voted, light', <JUpvoteButton count={2} />, 'thumb.up.svg', '#232C32'],
+  ])('%s is tinted by its brightness', (_name, button, picture, colour) => {
+    const { container } = render(button);
+    const mask = container.querySelector<HTMLElement>('.j-svg-mask')!;
+    expect(getComputedStyle(mask).maskImage || getComputedStyle(mask).webkitMaskImage).toContain(picture);
+    expect(getComputedStyle(mask).backgroundColor).toBe(colour);
   });
 });
 

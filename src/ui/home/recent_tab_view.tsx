@@ -199,6 +199,7 @@ export function RecentTabView() {
               onChange={(chip) => void model.changeRecentFilter(chip)}
               color="transparent"
               label="Sources"
+              storageKey="hometab-recent-filter"
             />
           </div>
           <div ref={listTop} data-testid="recent-list">

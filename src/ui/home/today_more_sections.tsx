@@ -202,8 +202,14 @@ function ChatCard({ model, chat, index }: { model: HomeModel; chat: Chat; index:
           >
             {shownText(chat.title, 1)}
           </div>
-          <div style={{ color: '#8F8F8F', fontSize: su(12), marginTop: wu(4), flex: 1, overflow: 'hidden' }}>
-            {tags.length ? shownText(`#${tags.join(' #')}`, 2) : ''}
+          <div style={{ marginTop: wu(4), flex: 1, minHeight: 0 }}>
+            <div
+              className="j-text j-text-clamp"
+              data-testid="group-chat-hashtags"
+              style={{ color: '#8F8F8F', fontSize: su(12), WebkitLineClamp: 2 }}
+            >
+              {tags.length ? shownText(`#${tags.join(' #')}`, 2) : ''}
+            </div>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: wu(8) }}>
             <MemberPictures members={chat.members ?? []} />

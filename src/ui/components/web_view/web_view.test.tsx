@@ -71,22 +71,26 @@ describe('WebView', () => {
       (v: ReturnType<typeof render>) => fireEvent.click(v.getByRole('button', { name: 'Confirm' })),
       1,
     ],
-  ])('a page that does not answer shows the failure popup: %s', async (_case, act, pops) => {
-    const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
-    const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
-    await settle();
-    expect(view.container.querySelector('iframe')).toBeNull();
-    expect(pushed).toHaveLength(1);
-    const popup = render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
-    expect(popup.getByText('Url load failed.')).toBeInTheDocument();
-    fireEvent.click(popup.getByText('Url load failed.'));
-    expect(navigation.pop).not.toHaveBeenCalled();
-    // The popup holds focus once its focus code is in; Escape acts from then on.
-    await vi.waitFor(() => expect(popup.getByRole('alertdialog').contains(document.activeElement)).toBe(true));
-    act(popup);
-    await settle();
-    expect(navigation.pop.mock.calls).toEqual(Array.from({ length: pops }, () => []));
-  });
+  ])(
+    'a page that does not answer and nothing outside can open shows the failure popup: %s',
+    async (_case, act, pops) => {
+      const { navigation, pushed } = setUp({ 'down.test': true }, ['down.test']);
+      setUrlLauncher(new MemoryUrlLauncher(() => false));
+      const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
+      await settle();
+      expect(view.container.querySelector('iframe')).toBeNull();
+      expect(pushed).toHaveLength(1);
+      const popup = render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
+      expect(popup.getByText('Url load failed.')).toBeInTheDocument();
+      fireEvent.click(popup.getByText('Url load failed.'));
+      expect(navigation.pop).not.toHaveBeenCalled();
+      // The popup holds focus once its focus code is in; Escape acts from then on.
+      await vi.waitFor(() => expect(popup.getByRole('alertdialog').contains(document.activeElement)).toBe(true));
+      act(popup);
+      await settle();
+      expect(navigation.pop.mock.calls).toEqual(Array.from({ length: pops }, () => []));
+    },
+  );
 
   it('frames a web page that may run scripts but never steers the app', async () => {
     setUp({ 'news.test': true });
@@ -107,13 +111,36 @@ describe('WebView', () => {
     expect(screen.queryByRole('button', { name: 'Open in browser' })).toBeNull();
   });
 
-  it('opens a page that refuses framing in the system browser and closes itself', async () => {
-    const { browser, navigation } = setUp({ 'bank.test': false });
+  it('hands a page that does not answer to the system when it can open it: no popup, the page stays', async () => {
+    const { navigation, pushed, launcher } = setUp({ 'down.test': true }, ['down.test']);
+    const view = render(<WebView url="https://down.test/terms" title="Terms" />, { wrapper });
+    await settle();
+    expect(launcher.opened).toEqual(['https://down.test/terms']);
+    expect(pushed).toEqual([]);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(view.getByText('Terms')).toBeInTheDocument();
+  });
+
+  it('shows the failure popup when the system cannot be reached to open a page that does not answer', async () => {
+    const { pushed, launcher } = setUp({ 'down.test': true }, ['down.test']);
+    launcher.open = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    render(<WebView url="https://down.test/terms" />, { wrapper });
+    await settle();
+    expect(pushed).toHaveLength(1);
+  });
+
+  it.each([
+    ['opens it there, and the page stays', true, 0],
+    ['shows the failure popup when it does not open', false, 1],
+  ])('a page that refuses framing goes to the system browser, which %s', async (_case, opens, popups) => {
+    const { browser, navigation, pushed } = setUp({ 'bank.test': false });
+    if (!opens) browser.open = async () => false;
     const view = render(<WebView url="https://bank.test/login" />, { wrapper });
     await settle();
     expect(view.container.querySelector('iframe')).toBeNull();
-    expect(browser.opened).toEqual(['https://bank.test/login']);
-    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    if (opens) expect(browser.opened).toEqual(['https://bank.test/login']);
+    expect(pushed).toHaveLength(popups);
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   it('frames a page whose framing is unknown, with nothing but the title in the app bar', async () => {

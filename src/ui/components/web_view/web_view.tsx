@@ -10,6 +10,8 @@ import { framePolicy } from '../../../platform/frame_policy';
 import { platformName } from '../../../platform/mode';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useScreenNameOnReturn } from '../photo/return_screen_name';
+import { useI18n } from '../../../core/i18n/use_i18n';
+import { useOffline } from '../../shared/use_offline';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseModel, type Brightness } from '../../shared/base_model';
 import { BaseView } from '../../shared/base_view';
@@ -56,13 +58,36 @@ function logChange(url: string, link: string) {
   }
 }
 
-/** The page-load failure popup over the page: only its confirm closes it, and the page stays. */
-export function showLoadFailed() {
+/** The system could not be reached to open a page: its code did not load (offline, web build). */
+const CODE_FAILED = 'codeFailed';
+
+const openFailed = (e: unknown): typeof CODE_FAILED => {
+  logger.error('open outside', e);
+  return CODE_FAILED;
+};
+
+function LoadFailedPopup({ close, codeFailed }: { close: () => void; codeFailed: boolean }) {
+  const offline = useOffline();
+  const i18n = useI18n();
+  return (
+    <UrlLoadFailView
+      close={close}
+      dismissible={false}
+      note={codeFailed && offline ? i18n.commonTextOffline : undefined}
+    />
+  );
+}
+
+/**
+ * The page-load failure popup over the page: only its confirm closes it, and the page stays. When the
+ * browser's code could not load, it says that the device is offline, while it is.
+ */
+export function showLoadFailed(codeFailed = false) {
   const navigation = locator.get(NavigationService);
   void navigation
     .push({
       opaque: false,
-      build: () => <UrlLoadFailView close={() => navigation.pop()} dismissible={false} />,
+      build: () => <LoadFailedPopup close={() => navigation.pop()} codeFailed={codeFailed} />,
     })
     .catch((e: unknown) => logger.error('page-load failure popup', e));
 }
@@ -103,15 +128,21 @@ export function WebView({
       if (gone) return;
       if (!reachable) {
         model.current?.pageLoadStopped();
+        // A page that does not load goes to the system when it can take it; the popup only otherwise.
+        const launcher = urlLauncher();
+        const outside = await launcher.canOpen(url);
+        if (gone) return;
         setMode({ kind: 'failed' });
-        showLoadFailed();
+        // Without this, a browser whose code could not load offline would leave the page blank, saying nothing.
+        const opened = outside && (await launcher.open(url).catch(openFailed));
+        if (opened !== true) showLoadFailed(opened === CODE_FAILED);
         return;
       }
       if (allowed !== false) return setMode({ kind: 'frame' });
       setMode({ kind: 'outside' });
       model.current?.pageLoadStopped();
-      if (await externalBrowser().open(url)) locator.get(NavigationService).pop();
-      else showLoadFailed();
+      const opened = await externalBrowser().open(url).catch(openFailed);
+      if (opened !== true) showLoadFailed(opened === CODE_FAILED);
     });
     return () => {
       gone = true;

@@ -63,6 +63,28 @@ describe('ZereduListView', () => {
     expect(pages).toEqual([1, 2]);
   });
 
+  it('a scroll that stops between cards slides to its card over 300 ms, slow at both ends', () => {
+    const { el } = flipList();
+    el.scrollTop = 130;
+    fireEvent.scroll(el);
+    act(() => {
+      vi.advanceTimersByTime(120);
+    });
+    const at = (ms: number) => {
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+      return el.scrollTop;
+    };
+    const early = 130 - at(48);
+    const middle = 130 - at(102);
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThan(5);
+    expect(middle).toBeGreaterThan(12);
+    expect(middle).toBeLessThan(18);
+    expect(at(200)).toBe(100);
+  });
+
   it('a slow drag held still before the release snaps back to the card it left, and reports no change', () => {
     const pages: number[] = [];
     const { el, swipeUp, rest } = flipList((p) => pages.push(p));

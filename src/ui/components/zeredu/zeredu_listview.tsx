@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject }
 import { screenH } from '../units';
 import { logger } from '../../../core/utils/logger';
 import { animationsDisabled } from '../../../ui_settings';
-import { currentPageOf, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
+import { currentPageOf, easeInOut, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
 import { followFinger } from './zeredu_drag';
 import { ZereduScrollbar } from './zeredu_scrollbar';
 import './zeredu.css';
@@ -31,6 +31,8 @@ export function flipCardStyle(page: number, index: number, count: number, itemDi
 }
 
 const END_QUIET_MS = 120;
+/** How long a list that stopped between cards takes to reach its card. */
+const SNAP_MS = 300;
 
 /**
  * A vertical list of cards that snaps to whole cards; a card scrolled past stays in place and
@@ -81,7 +83,7 @@ export function ZereduListView({
         if (drag.active) return;
         endTimer = setTimeout(() => {
           const current = Math.trunc(currentPageOf(el.scrollTop / itemDimension));
-          if (current > 0) el.scrollTo({ top: current * itemDimension, behavior: 'smooth' });
+          if (current > 0) slideTo(current * itemDimension);
           const report = pageChanged.current;
           if (startPage !== undefined && report && current !== startPage) report(current);
           startPage = undefined;
@@ -90,6 +92,25 @@ export function ZereduListView({
         logger.error('(TRACE) Scroll Notification or Dimensions got the some problem.', e);
         throw e;
       }
+    };
+
+    /** The scroll end's move to its card: 300 ms, ease-in-out; with animations off it lands at once. */
+    const slideTo = (target: number) => {
+      const run = ++spring;
+      const from = el.scrollTop;
+      if (from === target) return;
+      if (animationsDisabled()) {
+        el.scrollTop = target;
+        return;
+      }
+      const started = performance.now();
+      const step = () => {
+        if (run !== spring) return;
+        const t = Math.min(1, (performance.now() - started) / SNAP_MS);
+        el.scrollTop = from + (target - from) * easeInOut(t);
+        if (t < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
     };
 
     /** Runs the release's spring to its page boundary; with animations off it lands at once. */

@@ -1,5 +1,5 @@
 import { flipCardStyle } from './zeredu_listview';
-import { currentPageOf, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
+import { currentPageOf, easeInOut, ZereduScrollPhysics, ZereduSpring } from './zeredu_physics';
 
 const physics = new ZereduScrollPhysics(100);
 const release = (pixels: number, velocity: number) =>
@@ -57,5 +57,21 @@ describe('flipCardStyle', () => {
     expect(flipCardStyle(0.75, 0, 3, 100).opacity).toBe(0.5);
     expect(flipCardStyle(1.2, 0, 3, 100).opacity).toBe(0);
     expect(flipCardStyle(5, 2, 3, 100)).toEqual({ opacity: 1, transform: 'translate3d(0, 0px, 0) scale3d(1, 1, 1)' });
+  });
+});
+
+describe('easeInOut', () => {
+  it.each([
+    [0, 0],
+    [0.5, 0.5],
+    [1, 1],
+    [-1, 0],
+    [2, 1],
+  ])('at %d gives %d', (t, y) => expect(easeInOut(t)).toBeCloseTo(y, 6));
+
+  it('starts and ends slowly, the same at both ends', () => {
+    expect(easeInOut(0.1)).toBeLessThan(0.05);
+    expect(easeInOut(0.25) + easeInOut(0.75)).toBeCloseTo(1, 6);
+    expect(easeInOut(0.6)).toBeGreaterThan(easeInOut(0.4));
   });
 });

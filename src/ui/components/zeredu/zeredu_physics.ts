@@ -82,3 +82,19 @@ export function currentPageOf(page: number): number {
   if (page <= 0) return 0;
   return page - Math.trunc(page) >= 0.5 ? Math.trunc(page) + 1 : page;
 }
+
+/** The ease-in-out curve (cubic 0.42, 0, 0.58, 1) at `t` from 0 to 1. */
+export function easeInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bezier = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  // The curve's parameter whose x is t, by bisection: x grows with the parameter.
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0.42, 0.58) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
