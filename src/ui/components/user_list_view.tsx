@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
+import { Virtualizer } from 'virtua';
+import { RowList } from './row_list';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import type { User } from '../../core/models/impl/user';
@@ -14,7 +15,7 @@ import { useViewScrollable } from '../shared/view_scrollable';
 import { useScreenName } from '../shared/screen_name';
 import { UsersModel } from '../shared/users_model';
 import { CommunityUserProfile } from './community_user_profile';
-import { DirectionalScrollbar } from './scrollbar';
+import { PageListBox } from './page_list_box';
 import { Throttle } from './throttle';
 import { FontWeight, sp1, wu } from './units';
 
@@ -41,15 +42,6 @@ const KINDS: Record<UsersViewType, { prefix: string; screen: (artistId?: string)
   'like-users': { prefix: 'like_users', screen: () => '/like/users' },
 };
 
-/** The virtualised rows' list element, without the browser's list indent. */
-function RowList({ style, children, ref }: CustomContainerComponentProps) {
-  return (
-    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
-      {children}
-    </ul>
-  );
-}
-
 function select(contentType: string, user: User, variant?: string) {
   try {
     locator.get(FirebaseAnalyticsService).logSelectContent(contentType, user.userId ?? '', {
@@ -69,7 +61,7 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
   const kind = KINDS[type];
   const [screenName] = useState(() => kind.screen(artistId));
   useScreenName(screenName);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
   const ready = useRef(true);
 
   // A failed page leaves the list as it was and the model idle, so the user can try again.
@@ -121,49 +113,26 @@ export function UsersView({ type, artistId, reactionType, referId, referType, to
               />
             }
           >
-            {/* The page's whole scroll area, so the list's own box takes the height that is left. */}
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-                boxSizing: 'border-box',
-              }}
-            >
-              <DirectionalScrollbar controller={list}>
-                <div
-                  ref={(el) => {
-                    list.current = el;
-                    // The list scrolls itself, so the screen's controller drives it, not the page's.
-                    return el ? scrollController.attach(el) : undefined;
-                  }}
-                  onScroll={onScroll}
-                  // The pull-to-refresh reads this box's scroll: a pull starts only with the list at its top.
-                  className="ion-content-scroll-host"
-                  style={{ height: '100%', overflowY: 'auto' }}
-                  data-testid="user-list"
-                >
-                  <Virtualizer as={RowList} item="li" data={model.users} scrollRef={list} bufferSize={ROW_BUFFER}>
-                    {(user) => (
-                      <div key={model.rowKey(user)} style={{ padding: `${wu(10)} ${wu(15)}` }}>
-                        <CommunityUserProfile
-                          creator={user}
-                          size="large"
-                          showFollow
-                          onTap={() => {
-                            select(`${kind.prefix}_user_profile`, user);
-                            void model.showUserProfile(user.userId ?? '');
-                          }}
-                          onFollow={() => void follow(user, true)}
-                          onUnfollow={() => void follow(user, false)}
-                        />
-                      </div>
-                    )}
-                  </Virtualizer>
-                  {model.hasMore && model.users.length > 0 && <ForMoreIndicator />}
-                </div>
-              </DirectionalScrollbar>
-            </div>
+            <PageListBox listRef={list} scrollController={scrollController} onScroll={onScroll} testId="user-list">
+              <Virtualizer as={RowList} item="li" data={model.users} scrollRef={list} bufferSize={ROW_BUFFER}>
+                {(user) => (
+                  <div key={model.rowKey(user)} style={{ padding: `${wu(10)} ${wu(15)}` }}>
+                    <CommunityUserProfile
+                      creator={user}
+                      size="large"
+                      showFollow
+                      onTap={() => {
+                        select(`${kind.prefix}_user_profile`, user);
+                        void model.showUserProfile(user.userId ?? '');
+                      }}
+                      onFollow={() => void follow(user, true)}
+                      onUnfollow={() => void follow(user, false)}
+                    />
+                  </div>
+                )}
+              </Virtualizer>
+              {model.hasMore && model.users.length > 0 && <ForMoreIndicator />}
+            </PageListBox>
           </PageScaffold>
         );
       }}

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
+import { Virtualizer } from 'virtua';
+import { RowList } from '../components/row_list';
 import type { User } from '../../core/models/impl/user';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { JText } from '../components/j_text';
-import { DirectionalScrollbar } from '../components/scrollbar';
+import { PageListBox } from '../components/page_list_box';
 import { FontWeight, sp1, wu } from '../components/units';
 import { useScreenName } from '../shared/screen_name';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
@@ -13,14 +14,6 @@ import { useScreenSettings } from '../shared/screen_settings';
 import { useViewScrollable } from '../shared/view_scrollable';
 import { NotificationModel } from './notification_model';
 import { Avatar } from './notification_card';
-
-function RowList({ style, children, ref }: CustomContainerComponentProps) {
-  return (
-    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
-      {children}
-    </ul>
-  );
-}
 
 function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
   const name = CommonUtils.fullName(user.firstName, user.lastName);
@@ -63,39 +56,22 @@ function Screen({ model, users, title }: { model: NotificationModel; users: User
         />
       }
     >
-      {/* The page's whole scroll area, so the list's own box takes the height that is left. */}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: `0 ${wu(15)} var(--ion-safe-area-bottom, 0px)`,
-          boxSizing: 'border-box',
-        }}
+      <PageListBox
+        listRef={list}
+        scrollController={scrollController}
+        sidePadding={wu(15)}
+        testId="notification-user-list"
       >
-        <DirectionalScrollbar controller={list}>
-          <div
-            ref={(el) => {
-              list.current = el;
-              // The list scrolls itself, so the screen's controller drives it, not the page's.
-              return el ? scrollController.attach(el) : undefined;
-            }}
-            // The pull-to-refresh reads this box's scroll: a pull starts only with the list at its top.
-            className="ion-content-scroll-host"
-            style={{ height: '100%', overflowY: 'auto' }}
-            data-testid="notification-user-list"
-          >
-            <Virtualizer as={RowList} item="li" data={users} scrollRef={list}>
-              {(user, i) => (
-                <UserRow
-                  key={`${user.userId ?? ''}-${i}`}
-                  user={user}
-                  onTap={() => void model.viewOthersProfile(user.userId ?? '')}
-                />
-              )}
-            </Virtualizer>
-          </div>
-        </DirectionalScrollbar>
-      </div>
+        <Virtualizer as={RowList} item="li" data={users} scrollRef={list}>
+          {(user, i) => (
+            <UserRow
+              key={`${user.userId ?? ''}-${i}`}
+              user={user}
+              onTap={() => void model.viewOthersProfile(user.userId ?? '')}
+            />
+          )}
+        </Virtualizer>
+      </PageListBox>
     </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
+import { Virtualizer } from 'virtua';
+import { RowList } from '../components/row_list';
 import { commentType } from '../../core/enums/comment_type';
 import { NotificationType } from '../../core/enums/notification_type';
 import { useI18n } from '../../core/i18n/use_i18n';
@@ -87,14 +88,6 @@ export function notificationTaps(model: NotificationModel) {
     await model.handleDeepLink(link);
   };
   return { text, image, content };
-}
-
-function RowList({ style, children, ref }: CustomContainerComponentProps) {
-  return (
-    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
-      {children}
-    </ul>
-  );
 }
 
 function EmptyBody() {

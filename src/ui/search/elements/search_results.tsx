@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useLayoutEffect, useMemo } from 'react';
-import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
+import { Virtualizer } from 'virtua';
+import { RowList } from '../../components/row_list';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { su, wu } from '../../components/units';
 import type { SearchModel, SearchType } from '../search_model';
@@ -34,14 +35,6 @@ export function useVisibleHits<T>(
   });
   if (!query) return popular;
   return hits.filter(matches);
-}
-
-function RowList({ style, children, ref }: CustomContainerComponentProps) {
-  return (
-    <ul ref={ref} style={{ ...style, listStyle: 'none', margin: 0, padding: 0 }}>
-      {children}
-    </ul>
-  );
 }
 
 export function SearchEmptyBody() {
