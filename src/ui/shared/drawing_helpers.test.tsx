@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { birthdayRange } from './birthday_date_picker';
+import { w } from '../components/units';
 import { NetworkImage, numberFormat, pickerLocaleFor, RotatedThumbnails } from './drawing_helpers';
 
 describe('birthdayRange', () => {
@@ -71,6 +72,16 @@ describe('NetworkImage', () => {
     expect(container.querySelector('.j-network-image-error svg')).not.toBeNull();
     rerender(<NetworkImage url="https://img.test/other.jpg" />);
     expect(box(container).dataset.status).toBe('loading');
+  });
+
+  it.each([
+    ['no size: the toolkit\'s 24', undefined, '24'],
+    ['a size: scaled as a width', 35, String(w(35))],
+  ])('a failed picture with %s draws its error icon at that side', (_, indicatorSize, side) => {
+    const { container } = render(<NetworkImage url="https://img.test/broken.jpg" indicatorSize={indicatorSize} />);
+    fireEvent.error(container.querySelector('img')!);
+    const icon = container.querySelector('.j-network-image-error svg')!;
+    expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual([side, side]);
   });
 
   it.each([

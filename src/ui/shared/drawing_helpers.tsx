@@ -24,7 +24,7 @@ export interface NetworkImageProps {
   radius?: number;
   boxColor?: string;
   fit?: ImageFit;
-  /** Side of the area holding the error icon, in design units. */
+  /** Side of the area holding the error icon, in design units; the toolkit's icon size when absent. */
   indicatorSize?: number;
   /** Replaces the uniform corner radius. */
   borderRadius?: CSSProperties['borderRadius'];
@@ -33,14 +33,20 @@ export interface NetworkImageProps {
   alt?: string;
 }
 
+/** The toolkit's error icon: a filled disc with an exclamation mark, in the default icon colour. */
 function ErrorIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" strokeWidth="2" />
-      <path d="M12 7v6M12 16.5v.5" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      <path
+        fill="rgba(0, 0, 0, 0.87)"
+        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      />
     </svg>
   );
 }
+
+/** The toolkit's icon size where no size is given. */
+const DEFAULT_ICON_SIZE = 24;
 
 /** A network picture in a rounded box: the box colour while loading, an error icon on failure. */
 export function NetworkImage({
@@ -50,7 +56,7 @@ export function NetworkImage({
   radius = 0,
   boxColor = '#9E9E9E',
   fit = 'fill',
-  indicatorSize = 20,
+  indicatorSize,
   borderRadius,
   child,
   alt = '',
@@ -82,7 +88,7 @@ export function NetworkImage({
       )}
       {status === 'failed' && (
         <div className="j-network-image-error">
-          <ErrorIcon size={w(indicatorSize)} />
+          <ErrorIcon size={indicatorSize === undefined ? DEFAULT_ICON_SIZE : w(indicatorSize)} />
         </div>
       )}
       {status === 'loaded' && child !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{child}</div>}
