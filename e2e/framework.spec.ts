@@ -131,6 +131,23 @@ test('the photo sheet removes the photo, or hands over the one chosen from the a
   await expect(outcome(page)).toHaveText('Photo chosen: avatar.png');
 });
 
+test('on a wide window the photo sheet sizes its text as text, where the share sheet sizes it as a width', async ({
+  page,
+}) => {
+  // Twice as wide as the design: widths double, the text factor (the smaller one) stays 1.
+  await page.setViewportSize({ width: 750, height: 667 });
+  await openCheckPage(page);
+  await page.getByRole('button', { name: 'Profile Photo' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Take Photo' })).toHaveCSS('font-size', '16px');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Share to other apps' })).toHaveCSS(
+    'font-size',
+    '32px',
+  );
+});
+
 test('the media picker offers video and picture rows in their order', async ({ page }) => {
   await openCheckPage(page);
   await page.getByRole('button', { name: 'Pick media' }).click();
