@@ -5,7 +5,6 @@ const config: CapacitorConfig = {
   appName: 'TheJubos',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { iconColor: '#F04664' },
     // Provider sign-in only; the JS SDK keeps the session.
     FirebaseAuthentication: {
       skipNativeAuth: true,
