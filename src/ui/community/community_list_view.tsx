@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../core/enums/item_type';
 import type { ListItem } from '../../core/models/impl/community/list_item';
@@ -126,6 +126,27 @@ const Row = memo(
 
 const NO_ITEMS: readonly ListItem[] = [];
 
+/**
+ * The same element for a row while its inputs stay: the virtualiser's item then skips its draw
+ * altogether, where a new element draws the item and its wrapper again on every scroll frame.
+ */
+class RowElements {
+  private readonly made = new WeakMap<PlacedItem, { version: number; element: ReactElement }>();
+
+  constructor(
+    private readonly ctx: CellContext,
+    private readonly keys: WeakMap<ListItem, string>,
+  ) {}
+
+  of(placed: PlacedItem, version: number): ReactElement {
+    const kept = this.made.get(placed);
+    if (kept?.version === version) return kept.element;
+    const element = <Row key={this.keys.get(placed.item)} ctx={this.ctx} placed={placed} version={version} />;
+    this.made.set(placed, { version, element });
+    return element;
+  }
+}
+
 /** Remembers the first post of the list being shown, for the ranking board. */
 function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
   const first = placed.find((p) => p.item.itemType === ItemType.post && p.item.post);
@@ -187,6 +208,8 @@ export function CommunityListView({
   noteFirstPost(model, placed);
   const rows = useMemo(() => placed.filter((p) => !showsNothing(p.item)), [placed]);
   const keys = useMemo(() => repeatKeys(items, rowKeyOf), [items]);
+  const elements = useMemo(() => new RowElements(ctx, keys), [ctx, keys]);
+  const version = model.recordsVersion;
 
   // A post row costs more to build than a busy scroll frame leaves: rows ahead wait for idle time,
   // or a step after each frame would stretch it past the budget.
@@ -195,7 +218,7 @@ export function CommunityListView({
   else
     content = scroller && (
       <PrebuiltVirtualizer data={rows} scrollRef={scrollRef} onScroll={onScroll} handle={virtualizer} aheadInIdleOnly>
-        {(p) => <Row key={keys.get(p.item)} ctx={ctx} placed={p} version={model.recordsVersion} />}
+        {(p) => elements.of(p, version)}
       </PrebuiltVirtualizer>
     );
 
