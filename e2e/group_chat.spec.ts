@@ -221,6 +221,26 @@ test('a public group with its cover, limit, region, age group and hashtags', asy
   ).toBeVisible();
 });
 
+test('the group description starts one line high and grows with its text to three lines, then scrolls', async ({
+  page,
+}) => {
+  await compose(page, 'Public Group Chat');
+  const field = page.getByRole('textbox', { name: 'Group Description' });
+  await expect(field).toBeVisible();
+  const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
+  const one = await height();
+  await field.fill('first\nsecond');
+  await expect.poll(height).toBeGreaterThan(one * 1.5);
+  await field.fill('one\ntwo\nthree');
+  await expect.poll(height).toBeGreaterThan(one * 2.2);
+  const three = await height();
+  await field.fill('one\ntwo\nthree\nfour\nfive');
+  await expect.poll(height).toBe(three);
+  expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await field.fill('');
+  await expect.poll(height).toBe(one);
+});
+
 test('the public group form says a hashtag is needed, shows its whole title, keeps what was typed through a refused create and nothing across a reload', async ({
   page,
 }) => {

@@ -123,6 +123,18 @@ async function swipe(pager: Element, page: number) {
 }
 
 describe('the invite-friends screen', () => {
+  it('while the events load, the page holds only the spinner: no back arrow, no tabs', async () => {
+    let answer: (reply: DataWrapper) => void = () => undefined;
+    const events = locator.get(EventService);
+    Object.assign(events, { getEventList: () => new Promise<DataWrapper>((resolve) => (answer = resolve)) });
+    render(<ProfileInviteFriendView />, { wrapper });
+    await screen.findByRole('progressbar');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    act(() => answer(new DataWrapper({ data: [event(61)] })));
+    await screen.findByRole('tablist', { name: 'Invite Friends' });
+  });
+
   it('loads the first event’s ranking; a tab loads its list the first time only', async () => {
     await open();
     expect(t.analytics.screens).toEqual(['/profile/invite_friend/ranking']);

@@ -268,7 +268,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
   if (!model.isEventListLoaded)
     return (
       <PageScaffold {...scaffoldPropsOf(settings)} isPullToRefresh={false} isShowBusyOverlay={false}>
-        <LoadingWithBack />
+        <LoadingWithBack showBack={false} />
       </PageScaffold>
     );
 

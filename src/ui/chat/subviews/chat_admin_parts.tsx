@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type TextareaHTMLAttributes } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
@@ -64,6 +64,35 @@ export function GuideBand({ text, button }: { text: string; button?: { label: st
   );
 }
 
+/** How many lines a text box needs for its text: one at least, `maxRows` at most (then it scrolls). */
+export function neededRows(box: HTMLTextAreaElement, maxRows: number): number {
+  box.rows = 1;
+  const style = getComputedStyle(box);
+  const pad = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+  const line = box.clientHeight - pad;
+  if (!(line > 0)) return 1;
+  const lines = Math.round((box.scrollHeight - pad) / line);
+  return Math.min(maxRows, Math.max(1, lines));
+}
+
+/** A text box one line high that grows with its text up to `maxRows` lines. */
+function GrowingTextArea({
+  maxRows,
+  value,
+  ...rest
+}: TextareaHTMLAttributes<HTMLTextAreaElement> & { maxRows: number; value: string }) {
+  const box = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // Without this, measuring at one line would scroll a long text away from its caret.
+    const top = el.scrollTop;
+    el.rows = neededRows(el, maxRows);
+    el.scrollTop = top;
+  }, [value, maxRows]);
+  return <textarea ref={box} rows={1} value={value} {...rest} />;
+}
+
 /** A labelled text field with its limit note, its counter of the trimmed text and a clear button. */
 export function LimitedField({
   label,
@@ -110,11 +139,9 @@ export function LimitedField({
   };
   return (
     <div style={{ padding: `${wu(12)} ${wu(16)} 0` }}>
-      <label style={{ display: 'block', fontSize: su(13), color: '#6B6B6B' }}>
-        {label}
-      </label>
+      <label style={{ display: 'block', fontSize: su(13), color: '#6B6B6B' }}>{label}</label>
       <div style={{ position: 'relative', borderBottom: `1px solid ${invalid ? '#D32F2F' : '#E0E0E0'}` }}>
-        {multiline ? <textarea rows={3} {...common} /> : <input type="text" {...common} />}
+        {multiline ? <GrowingTextArea maxRows={3} {...common} /> : <input type="text" {...common} />}
         {value !== '' && (
           <span style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
             <ThrottleGestureDetector className="j-hit-24" label={`Clear ${label}`} onTap={onClear}>

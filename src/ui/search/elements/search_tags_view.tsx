@@ -25,7 +25,7 @@ export function HashtagRow({ tag, onTap }: { tag: Hashtag; onTap: () => void }) 
       }}
       style={{ paddingTop: wu(10) }}
     >
-      <div className="j-row" style={{ alignItems: 'center', gap: wu(10), padding: `0 ${wu(15)}` }}>
+      <div className="j-row" style={{ alignItems: 'center', gap: wu(10) }}>
         <div
           aria-hidden="true"
           style={{

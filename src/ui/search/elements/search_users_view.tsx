@@ -58,7 +58,7 @@ export function UserRow({ user, onTap, onArtist }: { user: SearchUser; onTap: ()
   const avatar = user.getProfileImage();
   return (
     <div style={{ paddingTop: wu(10) }}>
-      <div className="j-row" style={{ gap: wu(10), padding: `0 ${wu(15)}` }}>
+      <div className="j-row" style={{ gap: wu(10) }}>
         <button
           type="button"
           className="j-plain-button j-row"
