@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Artist } from '../../core/models/impl/artists/artist';
-import { CheckableArtistCircle } from './artist_circle';
+import { ArtistCircle, CheckableArtistCircle } from './artist_circle';
 
 function artistNamed(artistName: string | undefined): Artist {
   const a = new Artist();
@@ -46,5 +46,16 @@ describe('CheckableArtistCircle', () => {
       />,
     );
     expect(screen.getByRole('checkbox', { name: 'Aimer' }).querySelector('.j-glyph') !== null).toBe(marked);
+  });
+});
+
+describe('ArtistCircle name', () => {
+  it('keeps a long name whole in its 34-unit box, cut by the box and not by a line limit', () => {
+    const long = Array.from({ length: 60 }, (_, i) => `Word${i}`).join(' ');
+    render(<ArtistCircle artist={artistNamed(long)} radius={40} fontSize={13} />);
+    const name = screen.getByText(long);
+    expect(name.getAttribute('style')).not.toContain('line-clamp');
+    expect(name.className).not.toContain('j-text-clamp');
+    expect(name.style.overflow).toBe('hidden');
   });
 });

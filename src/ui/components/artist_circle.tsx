@@ -86,19 +86,19 @@ export function ArtistCircle({ artist, radius, fontSize, onTap }: ArtistCirclePr
       <div className="j-col" style={{ alignItems: 'center', width: d }}>
         {circle}
         <div
-          className="j-text j-text-clamp"
+          className="j-text"
           style={{
             width: d,
             height: wu(34),
+            overflow: 'hidden',
             marginTop: wu(6),
             textAlign: 'center',
             fontWeight: 700,
             color: '#363636',
             fontSize: `${fontSize}px`,
-            WebkitLineClamp: 2,
           }}
         >
-          {shownText(artist.artistName, 2)}
+          {shownText(artist.artistName)}
         </div>
       </div>
     </ThrottleGestureDetector>

@@ -1,4 +1,7 @@
 import { demoControl } from '../../../demo/control';
+import { API, envelope } from '../../../demo/envelope';
+import { server } from '../../../demo/node';
+import { http } from 'msw';
 import { starVoteArtists } from '../../../demo/fixtures/star_vote';
 import { locator } from '../../core/managers/service_locator';
 import { ChatInfo } from '../../core/models/impl/chats/chat_info';
@@ -141,6 +144,27 @@ describe('recent feed paging', () => {
     expect(new Set(ids(m)).size).toBe(ids(m).length);
     expect(m.recentItems).toHaveLength(40);
     expect(m.state).toBe(ViewState.Idle);
+  });
+
+  it.each([
+    ['a first page keeps an item it lists twice', [[1, 1, 2]], [1, 1, 2]],
+    ['a next page leaves out what was loaded and keeps its own repeats', [[1, 2], [2, 3, 3]], [1, 2, 3, 3]],
+    ['a next page that only repeats adds nothing', [[1, 2], [1, 2]], [1, 2]],
+  ])('recent pages: %s', async (_case, pages, shown) => {
+    server.use(
+      http.get(`${API}/home/list`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+        const moreUrl = page < pages.length ? `${API}/home/list?category=recent&page=${page + 1}` : '';
+        return envelope(
+          (pages[page - 1] ?? []).map((id) => ({ id, card_type: 'ARTICLE', title: `t${id}` })),
+          { moreUrl },
+        );
+      }),
+    );
+    const m = model();
+    await m.fetchRecentData(true);
+    for (let i = 1; i < pages.length; i++) await m.fetchRecentData(false);
+    expect(ids(m)).toEqual(shown);
   });
 
   it('lets a refresh supersede a page on its way: only the first page remains', async () => {

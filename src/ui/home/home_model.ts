@@ -85,7 +85,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   readonly recent = new PagedList<Feed>({
     fetch: (moreUrl) => this.fetchRecentPage(moreUrl),
     idOf: (f) => String(f.id),
-    keepOnce: true,
+    keepOnce: 'acrossPages',
     onChange: () => this.notifyListeners(),
   });
 

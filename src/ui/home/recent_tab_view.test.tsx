@@ -106,3 +106,20 @@ describe('the recent tab shows the reply the model holds', () => {
     expect(view.container.querySelector('ion-refresher') !== null).toBe(pullable);
   });
 });
+
+describe('the recent tab draws every item of a page', () => {
+  it('draws an item the page lists twice as two cards', async () => {
+    const twice = () => new Feed({ id: 7, cardType: 'ARTICLE', title: 'Seven' });
+    getFeeds.mockResolvedValue({
+      ok: true,
+      list: [twice(), new Feed({ id: 8, cardType: 'ARTICLE', title: 'Eight' }), twice()],
+      moreUrl: '',
+    });
+    const model = new HomeModel();
+    const view = showTab(model);
+    await act(() => model.fetchRecentData(true));
+
+    await waitFor(() => expect(view.getAllByTestId('recent-row')).toHaveLength(3));
+    expect(view.getAllByText('Seven')).toHaveLength(2);
+  });
+});

@@ -28,7 +28,7 @@ export const RECENT_TAB_SETTINGS = {
 /** One page request per window, for every recent tab there is. */
 const fetchThrottle = new Throttle(3000);
 
-type Row = { kind: 'card'; feed: Feed; index: number; count: number } | { kind: 'end'; more: boolean };
+type Row = { kind: 'card'; feed: Feed; index: number; count: number; key: string } | { kind: 'end'; more: boolean };
 
 /** A visitor still onboarding: a tap on a card finishes onboarding instead of opening it. */
 function OnboardingCover({ children }: { children: ReactNode }) {
@@ -81,21 +81,9 @@ const RecentRows = memo(function RecentRows({
 }) {
   const renderRow = (row: Row) => {
     if (row.kind === 'end') {
-      return (
-        <div key="end">
-          {row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}
-        </div>
-      );
+      return <div key="end">{row.more ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
     }
-    return (
-      <RecentRow
-        key={`${row.feed.cardType === 'PINNED' ? 'pinned' : 'feed'}-${feedCardKey(row.feed)}`}
-        feed={row.feed}
-        index={row.index}
-        count={row.count}
-        visitor={visitor}
-      />
-    );
+    return <RecentRow key={row.key} feed={row.feed} index={row.index} count={row.count} visitor={visitor} />;
   };
   return (
     // Cards are tall: one row built on each side is enough.
@@ -155,9 +143,17 @@ export function RecentTabView() {
   // Built once per page: a new row list per render would hand the rows new objects on each.
   const rows = useMemo(() => {
     const { pinned, others } = splitPinned(items, hidden ?? []);
+    // Without a number on a repeat, an item a page lists twice would give two rows one key, and a row could vanish.
+    const seen = new Map<string, number>();
+    const keyOf = (feed: Feed) => {
+      const key = `${feed.cardType === 'PINNED' ? 'pinned' : 'feed'}-${feedCardKey(feed)}`;
+      const n = (seen.get(key) ?? 0) + 1;
+      seen.set(key, n);
+      return n === 1 ? key : `${key}#${n}`;
+    };
     return [
-      ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length })),
-      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: others.length })),
+      ...pinned.map((feed, index): Row => ({ kind: 'card', feed, index, count: pinned.length, key: keyOf(feed) })),
+      ...others.map((feed, index): Row => ({ kind: 'card', feed, index, count: others.length, key: keyOf(feed) })),
       { kind: 'end', more: others.length > 0 && hasMore },
     ] satisfies Row[];
   }, [items, hidden, hasMore]);
@@ -203,9 +199,7 @@ export function RecentTabView() {
             />
           </div>
           <div ref={listTop} data-testid="recent-list">
-            {scroller && (
-              <RecentRows rows={rows} visitor={visitor} scrollRef={scrollRef} startMargin={startMargin} />
-            )}
+            {scroller && <RecentRows rows={rows} visitor={visitor} scrollRef={scrollRef} startMargin={startMargin} />}
           </div>
         </>
       )}

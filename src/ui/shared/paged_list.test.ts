@@ -84,12 +84,26 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['a page with ids already listed', rows('b', 'c', 'c'), false, ['a', 'b', 'b', 'c', 'c']],
-    ['a page with ids already listed, kept once', rows('b', 'c', 'c'), true, ['a', 'b', 'c']],
-    ['a page holding null rows', [null, { id: 'c' }] as unknown as Row[], false, ['a', 'b', 'c']],
-  ])('appends a page as delivered: %s', async (_name, second, keepOnce, expected) => {
+    ['a page with ids already listed', rows('a', 'b'), rows('b', 'c', 'c'), false, ['a', 'b', 'b', 'c', 'c']],
+    ['a page with ids already listed, kept once', rows('a', 'b'), rows('b', 'c', 'c'), true, ['a', 'b', 'c']],
+    [
+      'a page with ids already listed, earlier pages counted',
+      rows('a', 'b'),
+      rows('b', 'c', 'c'),
+      'acrossPages' as const,
+      ['a', 'b', 'c', 'c'],
+    ],
+    [
+      'a first page repeating a row, earlier pages counted',
+      rows('a', 'a', 'b'),
+      rows('a', 'c'),
+      'acrossPages' as const,
+      ['a', 'a', 'b', 'c'],
+    ],
+    ['a page holding null rows', rows('a', 'b'), [null, { id: 'c' }] as unknown as Row[], false, ['a', 'b', 'c']],
+  ])('appends a page as delivered: %s', async (_name, first, second, keepOnce, expected) => {
     const replies = [
-      { ok: true, list: rows('a', 'b'), moreUrl: '/2' },
+      { ok: true, list: first, moreUrl: '/2' },
       { ok: true, list: second, moreUrl: '' },
     ];
     const list = new PagedList<Row>({

@@ -34,8 +34,11 @@ export interface PagedListOptions<T, C = string> {
    * delivered, as always unless `keepOnce` is given.
    */
   asDelivered?: boolean;
-  /** A row whose id is listed already is left out of a later page: for lists that keep each item once. */
-  keepOnce?: boolean;
+  /**
+   * A row whose id is listed already is left out of a later page: for lists that keep each item once.
+   * `'acrossPages'`: only rows of earlier pages count; repeats inside one page all stay.
+   */
+  keepOnce?: boolean | 'acrossPages';
 }
 
 export interface RefreshOptions {
@@ -54,6 +57,12 @@ function once<T>(items: readonly T[], idOf: (item: T) => string): T[] {
     seen.add(id);
     return true;
   });
+}
+
+/** The rows of a page whose id the rows loaded before do not hold, repeats inside the page kept. */
+function notListed<T>(page: readonly T[], loaded: readonly T[], idOf: (item: T) => string): T[] {
+  const listed = new Set(loaded.map(idOf));
+  return page.filter((item) => !listed.has(idOf(item)));
 }
 
 const isAbort = (e: unknown) => (e as { name?: unknown } | null)?.name === 'AbortError';
@@ -239,6 +248,8 @@ export class PagedList<T, C = string> {
         this._hasMore = this._moreUrl !== '';
         this._loaded = true;
         if (this.options.onPage) this.options.onPage(list);
+        else if (this.options.keepOnce === 'acrossPages')
+          this._items = first ? list : [...this._items, ...notListed(list, this._items, this.options.idOf)];
         else if (this.options.keepOnce) this._items = once(first ? list : [...this._items, ...list], this.options.idOf);
         else this._items = first ? list : [...this._items, ...list];
       }
