@@ -12,6 +12,14 @@ import {
 } from './fixtures';
 import { tap } from './onboarding';
 
+/**
+ * Any scroll closes an open comment row: this waits until the scroll events of the search and of the
+ * focus have reached the list, two frames on, so they cannot close the row the keys open next.
+ */
+async function scrollsTold(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** Is the focused element inside `layer`? */
 const focusIn = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
 
@@ -413,6 +421,7 @@ test('a comment’s Report opens from the keyboard’s context-menu key, as a sw
   const reply = row.getByRole('button', { name: /^Reply/ });
   await scrollUntilVisible(post, reply);
   await reply.focus();
+  await scrollsTold(page);
   await page.keyboard.press('ContextMenu');
   await expect(row.getByRole('button', { name: 'Report' })).toBeFocused();
   const sent: string[] = [];
@@ -514,6 +523,7 @@ test.describe('the focus ring stands out, by 3:1 and 2 units all round, from wha
         const reply = row.getByRole('button', { name: /^Reply/ });
         await scrollUntilVisible(post, reply, { timeout: 20_000 });
         await reply.focus();
+        await scrollsTold(page);
         await page.keyboard.press('ContextMenu');
         const report = row.getByRole('button', { name: 'Report' });
         await expect(report).toBeFocused();
