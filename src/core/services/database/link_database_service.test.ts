@@ -22,12 +22,17 @@ describe('linkKey', () => {
 });
 
 describe('LinkDatabaseService', () => {
-  it.each([['https://x.test/plain'], ['https://x.test/a b'], ['https://x.test/한국'], ['https://x.test/100%']])(
-    'finds %s again, as the address asked for, and replaces it on a second store',
-    async (url) => {
+  it.each([
+    ['https://x.test/plain', 'https://x.test/plain'],
+    ['https://x.test/a b', 'https://x.test/a%20b'],
+    ['https://x.test/한국', 'https://x.test/%ED%95%9C%EA%B5%AD'],
+    ['https://x.test/100%', 'https://x.test/100%25'],
+  ])(
+    'finds %s again, under its stored key form, and replaces it on a second store',
+    async (url, stored) => {
       const { database, service } = setup();
       await service.setMetadata(preview, url);
-      expect(await service.getMetadata(url)).toEqual({ ...preview, url });
+      expect(await service.getMetadata(url)).toEqual({ ...preview, url: stored });
       await service.setMetadata({ ...preview, title: 'Second' }, url);
       expect((await service.getMetadata(url))?.title).toBe('Second');
       expect(await database.rows('links', '1 = 1', [])).toHaveLength(1);

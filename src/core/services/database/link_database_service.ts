@@ -61,8 +61,7 @@ export class LinkDatabaseService {
       title: String(row.title),
       description: row.subtitle == null ? '' : String(row.subtitle),
       image: String(row.image_url),
-      // The address as asked, not its key form: else one already holding "%25" would be encoded twice.
-      url,
+      url: row.url == null ? '' : String(row.url),
     };
   }
 }
