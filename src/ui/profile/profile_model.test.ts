@@ -358,15 +358,20 @@ describe('ProfileModel screens and callbacks', () => {
     expect(model.profile).toBe(saved);
   });
 
-  it('opens the chat room only with the id the backend gave', async () => {
+  it('opens the chat room only with the id the backend gave; a chat not made says the general error', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
     await model.init('U_JORDAN', { isMe: false });
     model.profile = new Profile({ user: new User({ userId: 'U_JORDAN', firstName: 'Jordan' }) });
     await model.createChat();
+    expect(toasts).toEqual([]);
     await model.createChat();
     expect(chatIds).toEqual(['U_JORDAN', 'U_JORDAN']);
     expect(pushed.filter((p) => p.name === '/chat/messages')).toEqual([
       { name: '/chat/messages', args: { chatId: 'CHAT_1' } },
     ]);
+    await vi.waitFor(() => expect(toasts).toEqual(['An error occurred, Please try again.']));
+    setToastPresenter(undefined);
   });
 
   it('reports a member with a reason, and the reasons load once', async () => {

@@ -272,11 +272,13 @@ export class ProfileModel extends ProfileListModel {
   async createChat(): Promise<void> {
     const id = this.userId;
     if (!id) return;
-    const chatId = await this.runOperation(() => this.chatService.createChat([id]), { busy: false, failure: 'told' });
-    if (!chatId) {
-      logger.info('chat not created: no chat id');
-      return;
-    }
+    // Without this, a chat the backend did not make would open as an empty room that reads as started.
+    const chatId = await this.runOperation(() => this.chatService.createChat([id]), {
+      busy: false,
+      failure: 'told',
+      refused: (made) => !made,
+    });
+    if (!chatId) return;
     this._moveToChat(chatId);
   }
 
