@@ -448,9 +448,24 @@ describe('ProfileModel social accounts', () => {
   });
 
   it.each([
-    ['a hostile name', [['twitter', 'a/../x?y']]],
-    ['a name with a scheme', [['twitter', 'javascript:alert(1)']]],
-    ['a name too long', [['twitter', 'x'.repeat(31)]]],
+    ['a name with a path and a query', 'a/../x?y', 'a%2F..%2Fx%3Fy'],
+    ['a name with a scheme', 'javascript:alert(1)', 'javascript%3Aalert(1)'],
+    ['a long name', 'x'.repeat(31), 'x'.repeat(31)],
+  ])('%s stays one part of the address on the service', async (_, account, part) => {
+    withSocials(['twitter', account]);
+    const withApp = new MemoryUrlLauncher();
+    setUrlLauncher(withApp);
+    await model.showTwitter();
+    const browserOnly = new MemoryUrlLauncher((url) => url.startsWith('https:'));
+    setUrlLauncher(browserOnly);
+    await model.showTwitter();
+    expect([...withApp.opened, ...browserOnly.opened]).toEqual([
+      `twitter://user?screen_name=${part}`,
+      `https://twitter.com/${part}`,
+    ]);
+  });
+
+  it.each([
     ['an empty name', [['twitter', '']]],
     ['no twitter entry', [['instagram', 'aiko.draws']]],
     ['no socials', []],

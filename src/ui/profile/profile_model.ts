@@ -31,9 +31,6 @@ import {
   type ArticleState,
 } from '../shared/article_state';
 
-/** A social account name the services accept: letters, digits, "." and "_", at most 30. */
-const SOCIAL_HANDLE = /^[A-Za-z0-9._]{1,30}$/;
-
 /** The featured viewers by category; any other category opens its list. */
 const FEATURED_ROUTES: Readonly<Record<string, RouteName>> = {
   F001: '/home/featured/story',
@@ -292,15 +289,11 @@ export class ProfileModel extends ProfileListModel {
     return (this.profile?.socials ?? []).find((s): s is Social => !!s && s.id === type.wire);
   }
 
-  /** The account name when it is one the service's pattern allows; nothing otherwise. */
+  /** The account name as one part of an address; nothing when the profile has none. */
   socialHandle(type: SocialType): string | undefined {
     const account = this._getSocial(type)?.account;
-    if (!account) return undefined;
-    if (!SOCIAL_HANDLE.test(account)) {
-      logger.info(`${type.wire}: account name refused`);
-      return undefined;
-    }
-    return encodeURIComponent(account);
+    // Without this, a name holding "/", "?" or ":" could lead the link to another page or scheme.
+    return account ? encodeURIComponent(account) : undefined;
   }
 
   showInstagram(): Promise<void> {
