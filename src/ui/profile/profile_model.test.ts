@@ -247,7 +247,10 @@ describe('ProfileModel following', () => {
     expect(shared.followingArtists).not.toBe(model.followingArtists);
     expect(model.isFollowingArtist(echo)).toBe(true);
     await model.unfollowArtist(nova);
-    expect([ids(model.followingArtists), ids(shared.followingArtists)]).toEqual([['ART_ECHO'], ['ART_NOVA', 'ART_ECHO']]);
+    expect([ids(model.followingArtists), ids(shared.followingArtists)]).toEqual([
+      ['ART_ECHO'],
+      ['ART_NOVA', 'ART_ECHO'],
+    ]);
     expect(model.isFollowingArtist(nova)).toBe(false);
   });
 
@@ -335,6 +338,34 @@ describe('ProfileModel screens and callbacks', () => {
     expect(locator.get(UserService).followingArtists.map((a) => a.artistId)).toEqual(changed ? ids : []);
     expect(notified).toBe(0);
   });
+
+  it.each([
+    [
+      'two artists',
+      [new Artist({ artistId: 'ART_NOVA' }), new Artist({ artistId: 'ART_ECHO' })],
+      ['ART_NOVA', 'ART_ECHO'],
+    ],
+    ['nothing', undefined, []],
+  ])(
+    'the artist picker closing with %s fills the shared list, the profile and the own list, and ends a Busy',
+    async (_, chosen, ids) => {
+      await model.init('', { isMe: true });
+      model.profile = new Profile({ user: new User(), artists: [new Artist({ artistId: 'ART_OLD' })] });
+      await model.showSearchArtists();
+      const callback = pushed.at(-1)!.args!.callback as (chosen: unknown) => void;
+      model.busy();
+      callback(chosen);
+      const shared = locator.get(UserService).followingArtists;
+      expect([shared, model.profile.artists, model.followingArtists].map((l) => l!.map((a) => a!.artistId))).toEqual([
+        ids,
+        ids,
+        ids,
+      ]);
+      // Copies: a change to one list is not a change to the others.
+      expect(model.followingArtists).not.toBe(model.profile.artists);
+      expect(model.isBusy).toBe(false);
+    },
+  );
 
   it('the count lists hand their counts into the own profile', async () => {
     await model.init('', { isMe: true });

@@ -77,6 +77,11 @@ export class ProfileModel extends ProfileListModel {
     return this.badges;
   }
 
+  /** Ends a Busy left by an operation that runs beside this one; otherwise nothing. */
+  private endBusyState(): void {
+    if (this.isBusy) this.idle();
+  }
+
   /** Redraws right after the current task, once the callback that asked for it has returned. */
   private redrawSoon(): void {
     queueMicrotask(() => this.notifyListeners());
@@ -123,6 +128,7 @@ export class ProfileModel extends ProfileListModel {
 
   applyMyProfile(): void {
     this.profile = this.userService.myProfile;
+    this.endBusyState();
   }
 
   // Artist groups
@@ -257,6 +263,7 @@ export class ProfileModel extends ProfileListModel {
     if (this.reportTerms) return;
     const terms = await this.runOperation(() => this.userService.getReportTerms(), { busy: false, failure: 'silent' });
     this.reportTerms = terms ?? [];
+    this.endBusyState();
   }
 
   reportUser(userId: string, termsId: string): Promise<boolean> {
@@ -333,6 +340,7 @@ export class ProfileModel extends ProfileListModel {
     const result = await this.push('/my/edit_profile', { profile: this.profile });
     if (result instanceof Profile) {
       this.profile = result;
+      this.endBusyState();
     }
   }
 
@@ -380,6 +388,7 @@ export class ProfileModel extends ProfileListModel {
       if (same) return;
       this.userService.followingArtists = artists;
       this.profile.artists = [...this.userService.followingArtists];
+      this.endBusyState();
     }
   }
 
@@ -390,9 +399,10 @@ export class ProfileModel extends ProfileListModel {
 
   onArtistsChosen(chosen: unknown): void {
     if (this.isMe !== true) return;
-    // The picker hands back the followed list, which its follows changed already.
-    const artists = Array.isArray(chosen) ? (chosen as Artist[]) : [];
-    if (this.profile) this.profile.artists = [...artists];
+    this.userService.followingArtists = Array.isArray(chosen) ? (chosen as Artist[]) : [];
+    if (this.profile) this.profile.artists = [...this.userService.followingArtists];
+    this.followingArtists = [...this.userService.followingArtists];
+    this.endBusyState();
   }
 
   async showUserProfile(user: User): Promise<void> {
