@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { close } from 'ionicons/icons';
 import { useI18n } from '../../core/i18n/use_i18n';
+import { IonIcon } from '../components/ion_icon';
 import { asset } from '../components/units';
 import { ServerImg } from '../components/server_img';
 
@@ -111,7 +113,7 @@ export function QuizCell({
             aria-label={`Delete the photo of ${answer}`}
             onClick={onDeletePhoto}
           >
-            ×
+            <IonIcon icon={close} aria-hidden="true" />
           </button>
         )}
       </div>
