@@ -177,6 +177,9 @@ test('a fan creates a quiz with a photo on one answer; that answer goes first', 
   // A typed line break stays in the answer.
   for (const [i, text] of ['Nova', 'Echo', 'Sora\nLee', 'June'].entries())
     await composer.getByRole('textbox', { name: `Answer ${i + 1}`, exact: true }).fill(text);
+  // Each field is as high as its text, so a one-line answer sits in the middle of its box.
+  await expect(composer.getByRole('textbox', { name: 'Answer 1', exact: true })).toHaveAttribute('rows', '1');
+  await expect(composer.getByRole('textbox', { name: 'Answer 3', exact: true })).toHaveAttribute('rows', '2');
   await composer.getByRole('radio', { name: /^Answer 2:/ }).click();
   await expect(composer.getByRole('radio', { name: /^Answer 2:/ })).toHaveAttribute('aria-checked', 'true');
 

@@ -173,7 +173,7 @@ test('a refused member report closes the sheet and shows nothing more; the block
   expect(blocks).toEqual([]);
 });
 
-test("a member's liked list changes its filter; the bio page's social icons open only a good account", async ({
+test("a member's liked list changes its filter; the bio page's social icons open each account on its service", async ({
   page,
   context,
 }) => {
@@ -194,14 +194,17 @@ test("a member's liked list changes its filter; the bio page's social icons open
   const inform = page.locator('[data-route="/profile/inform"]:not(.ion-page-hidden)');
   await expect(inform.getByText('Drawing the Lanterns one show at a time.')).toBeVisible();
   await checkA11y(page);
-  // The hostile Twitter name opens nothing; the Instagram one opens its web page.
+  // A Twitter name holding a path and a query stays one part of the address on the service.
   const asked: string[] = [];
   context.on('request', (r) => {
     if (/twitter|instagram/.test(new URL(r.url()).hostname)) asked.push(r.url());
   });
   await inform.getByRole('button', { name: 'Twitter' }).click();
+  await expect.poll(() => asked).toEqual(['https://twitter.com/a%2F..%2Fx%3Fy']);
   await tap(inform.getByRole('button', { name: 'Instagram' }));
-  await expect.poll(() => asked).toEqual(['https://www.instagram.com/aiko.draws']);
+  await expect
+    .poll(() => asked)
+    .toEqual(['https://twitter.com/a%2F..%2Fx%3Fy', 'https://www.instagram.com/aiko.draws']);
 });
 
 test('the following list pages by 50 until a short page', async ({ page }) => {

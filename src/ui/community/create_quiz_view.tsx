@@ -96,6 +96,7 @@ function Screen({
       screenName: 'quiz',
       pickableImage: true,
       pickableVideo: false,
+      selectedAssets: model.pickedAssets,
       onPicked: (file) => {
         if (file) void model.pickQuizPhoto(file, i);
       },

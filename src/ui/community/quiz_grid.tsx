@@ -1,5 +1,7 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { close } from 'ionicons/icons';
 import { useI18n } from '../../core/i18n/use_i18n';
+import { IonIcon } from '../components/ion_icon';
 import { asset } from '../components/units';
 import { ServerImg } from '../components/server_img';
 
@@ -10,6 +12,29 @@ function useBytesUrl(bytes: Uint8Array | undefined): string | undefined {
   return url;
 }
 
+/** The rows an answer takes: as many as its text wraps to, from one up to `max`. */
+export function answerRows(contentHeight: number, lineHeight: number, max: number): number {
+  if (!(lineHeight > 0)) return 1;
+  return Math.min(max, Math.max(1, Math.round(contentHeight / lineHeight)));
+}
+
+/** A field that grows with its text from one line to `max`, so a short answer sits in the box's middle. */
+function useAnswerRows(text: string, max: number) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const [rows, setRows] = useState(1);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.rows = 1;
+    const style = getComputedStyle(el);
+    const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+    const next = answerRows(el.scrollHeight - padding, parseFloat(style.lineHeight), max);
+    el.rows = next;
+    setRows(next);
+  }, [text, max]);
+  return [ref, rows] as const;
+}
+
 export interface QuizCellProps {
   index: number;
   color: string;
@@ -18,7 +43,7 @@ export interface QuizCellProps {
   photoBytes?: Uint8Array;
   photoUrl?: string;
   text: string;
-  /** The answer field's lines: three while it is typed, two when it is only shown. */
+  /** The answer field's most lines: three while it is typed, two when it is only shown. */
   lines?: number;
   /** Absent in the editor, where nothing of an answer changes. */
   onMark?: () => void;
@@ -43,6 +68,7 @@ export function QuizCell({
   const i18n = useI18n();
   const picked = useBytesUrl(photoBytes);
   const photo = picked ?? photoUrl;
+  const [fieldRef, rows] = useAnswerRows(text, lines);
   const label = i18n.communityPostQuizCorrectAnswer ?? '';
   const answer = `Answer ${index + 1}`;
   const mark = isCorrect ? (
@@ -87,13 +113,14 @@ export function QuizCell({
             aria-label={`Delete the photo of ${answer}`}
             onClick={onDeletePhoto}
           >
-            ×
+            <IonIcon icon={close} aria-hidden="true" />
           </button>
         )}
       </div>
       <div className="j-quiz-text">
         <textarea
-          rows={lines}
+          ref={fieldRef}
+          rows={rows}
           maxLength={100}
           aria-label={answer}
           readOnly={!onText}

@@ -166,6 +166,7 @@ export class UserPostModel extends PostMediaModel {
     } catch (e) {
       logger.error('quiz photo', e);
     }
+    // Without this, a photo the device could not read would vanish from the answer with no word.
     if (!data) {
       CommonUtils.toast(IMAGE_UPLOAD_FAILED);
       return;

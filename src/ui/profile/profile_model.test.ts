@@ -247,7 +247,10 @@ describe('ProfileModel following', () => {
     expect(shared.followingArtists).not.toBe(model.followingArtists);
     expect(model.isFollowingArtist(echo)).toBe(true);
     await model.unfollowArtist(nova);
-    expect([ids(model.followingArtists), ids(shared.followingArtists)]).toEqual([['ART_ECHO'], ['ART_NOVA', 'ART_ECHO']]);
+    expect([ids(model.followingArtists), ids(shared.followingArtists)]).toEqual([
+      ['ART_ECHO'],
+      ['ART_NOVA', 'ART_ECHO'],
+    ]);
     expect(model.isFollowingArtist(nova)).toBe(false);
   });
 
@@ -336,6 +339,34 @@ describe('ProfileModel screens and callbacks', () => {
     expect(notified).toBe(0);
   });
 
+  it.each([
+    [
+      'two artists',
+      [new Artist({ artistId: 'ART_NOVA' }), new Artist({ artistId: 'ART_ECHO' })],
+      ['ART_NOVA', 'ART_ECHO'],
+    ],
+    ['nothing', undefined, []],
+  ])(
+    'the artist picker closing with %s fills the shared list, the profile and the own list, and ends a Busy',
+    async (_, chosen, ids) => {
+      await model.init('', { isMe: true });
+      model.profile = new Profile({ user: new User(), artists: [new Artist({ artistId: 'ART_OLD' })] });
+      await model.showSearchArtists();
+      const callback = pushed.at(-1)!.args!.callback as (chosen: unknown) => void;
+      model.busy();
+      callback(chosen);
+      const shared = locator.get(UserService).followingArtists;
+      expect([shared, model.profile.artists, model.followingArtists].map((l) => l!.map((a) => a!.artistId))).toEqual([
+        ids,
+        ids,
+        ids,
+      ]);
+      // Copies: a change to one list is not a change to the others.
+      expect(model.followingArtists).not.toBe(model.profile.artists);
+      expect(model.isBusy).toBe(false);
+    },
+  );
+
   it('the count lists hand their counts into the own profile', async () => {
     await model.init('', { isMe: true });
     model.profile = new Profile({ user: new User({ followingCnt: 1, followerCnt: 1 }) });
@@ -358,15 +389,20 @@ describe('ProfileModel screens and callbacks', () => {
     expect(model.profile).toBe(saved);
   });
 
-  it('opens the chat room only with the id the backend gave', async () => {
+  it('opens the chat room only with the id the backend gave; a chat not made says the general error', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
     await model.init('U_JORDAN', { isMe: false });
     model.profile = new Profile({ user: new User({ userId: 'U_JORDAN', firstName: 'Jordan' }) });
     await model.createChat();
+    expect(toasts).toEqual([]);
     await model.createChat();
     expect(chatIds).toEqual(['U_JORDAN', 'U_JORDAN']);
     expect(pushed.filter((p) => p.name === '/chat/messages')).toEqual([
       { name: '/chat/messages', args: { chatId: 'CHAT_1' } },
     ]);
+    await vi.waitFor(() => expect(toasts).toEqual(['An error occurred, Please try again.']));
+    setToastPresenter(undefined);
   });
 
   it('reports a member with a reason, and the reasons load once', async () => {
@@ -443,9 +479,24 @@ describe('ProfileModel social accounts', () => {
   });
 
   it.each([
-    ['a hostile name', [['twitter', 'a/../x?y']]],
-    ['a name with a scheme', [['twitter', 'javascript:alert(1)']]],
-    ['a name too long', [['twitter', 'x'.repeat(31)]]],
+    ['a name with a path and a query', 'a/../x?y', 'a%2F..%2Fx%3Fy'],
+    ['a name with a scheme', 'javascript:alert(1)', 'javascript%3Aalert(1)'],
+    ['a long name', 'x'.repeat(31), 'x'.repeat(31)],
+  ])('%s stays one part of the address on the service', async (_, account, part) => {
+    withSocials(['twitter', account]);
+    const withApp = new MemoryUrlLauncher();
+    setUrlLauncher(withApp);
+    await model.showTwitter();
+    const browserOnly = new MemoryUrlLauncher((url) => url.startsWith('https:'));
+    setUrlLauncher(browserOnly);
+    await model.showTwitter();
+    expect([...withApp.opened, ...browserOnly.opened]).toEqual([
+      `twitter://user?screen_name=${part}`,
+      `https://twitter.com/${part}`,
+    ]);
+  });
+
+  it.each([
     ['an empty name', [['twitter', '']]],
     ['no twitter entry', [['instagram', 'aiko.draws']]],
     ['no socials', []],

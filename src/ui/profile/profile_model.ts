@@ -31,9 +31,6 @@ import {
   type ArticleState,
 } from '../shared/article_state';
 
-/** A social account name the services accept: letters, digits, "." and "_", at most 30. */
-const SOCIAL_HANDLE = /^[A-Za-z0-9._]{1,30}$/;
-
 /** The featured viewers by category; any other category opens its list. */
 const FEATURED_ROUTES: Readonly<Record<string, RouteName>> = {
   F001: '/home/featured/story',
@@ -78,6 +75,11 @@ export class ProfileModel extends ProfileListModel {
   /** Alias of `badges`, as the items list names that group. */
   get badgeArtists(): Artist[] {
     return this.badges;
+  }
+
+  /** Ends a Busy left by an operation that runs beside this one; otherwise nothing. */
+  private endBusyState(): void {
+    if (this.isBusy) this.idle();
   }
 
   /** Redraws right after the current task, once the callback that asked for it has returned. */
@@ -126,6 +128,7 @@ export class ProfileModel extends ProfileListModel {
 
   applyMyProfile(): void {
     this.profile = this.userService.myProfile;
+    this.endBusyState();
   }
 
   // Artist groups
@@ -260,6 +263,7 @@ export class ProfileModel extends ProfileListModel {
     if (this.reportTerms) return;
     const terms = await this.runOperation(() => this.userService.getReportTerms(), { busy: false, failure: 'silent' });
     this.reportTerms = terms ?? [];
+    this.endBusyState();
   }
 
   reportUser(userId: string, termsId: string): Promise<boolean> {
@@ -272,11 +276,13 @@ export class ProfileModel extends ProfileListModel {
   async createChat(): Promise<void> {
     const id = this.userId;
     if (!id) return;
-    const chatId = await this.runOperation(() => this.chatService.createChat([id]), { busy: false, failure: 'told' });
-    if (!chatId) {
-      logger.info('chat not created: no chat id');
-      return;
-    }
+    // Without this, a chat the backend did not make would open as an empty room that reads as started.
+    const chatId = await this.runOperation(() => this.chatService.createChat([id]), {
+      busy: false,
+      failure: 'told',
+      refused: (made) => !made,
+    });
+    if (!chatId) return;
     this._moveToChat(chatId);
   }
 
@@ -290,15 +296,11 @@ export class ProfileModel extends ProfileListModel {
     return (this.profile?.socials ?? []).find((s): s is Social => !!s && s.id === type.wire);
   }
 
-  /** The account name when it is one the service's pattern allows; nothing otherwise. */
+  /** The account name as one part of an address; nothing when the profile has none. */
   socialHandle(type: SocialType): string | undefined {
     const account = this._getSocial(type)?.account;
-    if (!account) return undefined;
-    if (!SOCIAL_HANDLE.test(account)) {
-      logger.info(`${type.wire}: account name refused`);
-      return undefined;
-    }
-    return encodeURIComponent(account);
+    // Without this, a name holding "/", "?" or ":" could lead the link to another page or scheme.
+    return account ? encodeURIComponent(account) : undefined;
   }
 
   showInstagram(): Promise<void> {
@@ -338,6 +340,7 @@ export class ProfileModel extends ProfileListModel {
     const result = await this.push('/my/edit_profile', { profile: this.profile });
     if (result instanceof Profile) {
       this.profile = result;
+      this.endBusyState();
     }
   }
 
@@ -385,6 +388,7 @@ export class ProfileModel extends ProfileListModel {
       if (same) return;
       this.userService.followingArtists = artists;
       this.profile.artists = [...this.userService.followingArtists];
+      this.endBusyState();
     }
   }
 
@@ -395,9 +399,10 @@ export class ProfileModel extends ProfileListModel {
 
   onArtistsChosen(chosen: unknown): void {
     if (this.isMe !== true) return;
-    // The picker hands back the followed list, which its follows changed already.
-    const artists = Array.isArray(chosen) ? (chosen as Artist[]) : [];
-    if (this.profile) this.profile.artists = [...artists];
+    this.userService.followingArtists = Array.isArray(chosen) ? (chosen as Artist[]) : [];
+    if (this.profile) this.profile.artists = [...this.userService.followingArtists];
+    this.followingArtists = [...this.userService.followingArtists];
+    this.endBusyState();
   }
 
   async showUserProfile(user: User): Promise<void> {
