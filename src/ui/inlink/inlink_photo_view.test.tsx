@@ -14,7 +14,7 @@ import { headerExtent } from './inlink_view';
 import { screenH } from '../../core/utils/screen_util';
 import { Comment } from '../../core/models/impl/comment';
 
-const doc = (id: number, main: string, imgs?: string[]) =>
+const doc = (id: number, main: string, imgs?: Array<string | null>) =>
   new Feed({ id, mainImage: new MainImage({ url: main }), imgs });
 
 let analytics: MemoryAnalytics;
@@ -52,6 +52,12 @@ describe('the photo pages', () => {
       [0, 0, 0, 1, 1],
     ],
     ['nothing for a missing article', [undefined, doc(2, 'n')], ['n'], [1]],
+    [
+      'a page for a picture with no address, which the pager marks as failed',
+      [doc(1, '', ['a', '', 'c'])],
+      ['', '', 'c'],
+      [0, 0, 0],
+    ],
   ])('%s', (_name, docs, urls, docOf) => {
     expect(photoPages(docs)).toEqual({ urls, docOf });
   });

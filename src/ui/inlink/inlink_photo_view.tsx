@@ -46,7 +46,8 @@ export function photoPages(docs: readonly (Feed | undefined)[]): PhotoPages {
   docs.forEach((doc) => {
     if (!doc) return;
     const at = docs.indexOf(doc);
-    const own = [doc.mainImage?.url, ...(doc.imgs ?? []).slice(1)].filter((u): u is string => !!u);
+    // A picture with no address keeps its page: the pager shows its error mark there.
+    const own = [doc.mainImage?.url, ...(doc.imgs ?? []).slice(1)].map((u) => u ?? '');
     for (const url of own) {
       urls.push(url);
       docOf.push(at);
