@@ -205,6 +205,7 @@ describe('the search screen', () => {
     type('abc');
     await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     expect(screen.getByText('New ABC single')).toBeInTheDocument();
+    expect(screen.getByLabelText('Article filter')).toBeInTheDocument();
     expect(screen.queryByText('Abba hits')).toBeNull();
     type('ab');
     await act(async () => undefined);
@@ -226,6 +227,8 @@ describe('the search screen before and after its answer', () => {
     await act(async () => void vi.advanceTimersByTime(1));
     vi.useRealTimers();
     expect(await screen.findByTestId('search-empty')).toHaveTextContent('No results found');
+    // The chips belong to the list the empty view stands in for.
+    expect(within(page).queryByLabelText('Article filter')).toBeNull();
   });
 
   it('Back pops the screen and hands the callback back twice: on the pop and when the screen goes', async () => {

@@ -210,8 +210,7 @@ function HitTab({ tab, scroller, callback }: SearchTabProps & { tab: Tab }) {
       testId={feeds ? 'search-result-feeds-tab' : 'search-result-posts-tab'}
       items={items}
       hits={hits}
-      header={model.query ? chips : undefined}
-      heading={model.query ? undefined : <Heading />}
+      heading={model.query ? chips : <Heading />}
       rowKey={(h, i) => `${h.type}-${h.id}-${i}`}
       row={(h) => (
         <SearchHitRow

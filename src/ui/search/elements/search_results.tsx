@@ -53,9 +53,9 @@ export function SearchEmptyBody() {
 }
 
 /**
- * One result tab's page: the chip row above, then the virtualised rows in the screen's scroller; the
- * general error when the search failed, and the empty-result view only once a search has answered
- * with nothing.
+ * One result tab's page: its heading (a query's chip row, or the popular list's title), then the
+ * virtualised rows in the screen's scroller; in their place the general error when the search failed,
+ * and the empty-result view only once a search has answered with nothing.
  */
 export function SearchResultPage<T>({
   model,
@@ -64,7 +64,6 @@ export function SearchResultPage<T>({
   testId,
   items,
   hits,
-  header,
   heading,
   row,
   rowKey,
@@ -77,7 +76,6 @@ export function SearchResultPage<T>({
   items: readonly T[];
   /** The model's search-result list of the tab's type. */
   hits: readonly T[];
-  header?: ReactNode;
   heading?: ReactNode;
   row: (item: T, index: number) => ReactElement;
   rowKey: (item: T, index: number) => string;
@@ -92,7 +90,6 @@ export function SearchResultPage<T>({
   else if (empty && answered) body = <SearchEmptyBody />;
   return (
     <div data-testid={testId}>
-      {header}
       {body ?? (
         <>
           {heading}
