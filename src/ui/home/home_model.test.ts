@@ -281,7 +281,7 @@ describe('overlapping featured fetches', () => {
     await m.fetchFeaturedItems();
     demoControl.refuse({ method: 'GET', path: '/featureds/F003', status: 500, times: 1 });
     await m.fetchFeaturedItems({ categoryId: 'F003' });
-    expect([m.featuredData?.list, m.featuredFailed, m.state]).toEqual([[], true, ViewState.Idle]);
+    expect([m.featuredData?.list, m.state]).toEqual([[], ViewState.Idle]);
     await m.fetchFeaturedItems({ categoryId: 'F003' });
     expect(categories(m)).toEqual(['F003']);
   });

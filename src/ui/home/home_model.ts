@@ -71,7 +71,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   recentFilter?: Filter;
   featuredData?: DataWrapper<FeaturedInfo>;
   featureFilter: Filter = FilterFactory.forFeatured()[0];
-  featuredFailed = false;
   trendingHighlights?: Feed[];
   selectedHomeCategory = HomeCategory.today;
   userInfoLoaded = false;
@@ -264,7 +263,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     const seq = ++this.featuredFetchSeq;
     const category = categoryId || undefined;
     const failed = () => {
-      this.featuredFailed = true;
       if (this.featuredData && this.featuredCategory !== category) {
         this.featuredData = this.featuredData.copyWith({ list: [] });
         this.featuredCategory = category;
@@ -276,7 +274,6 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
         const reply = await (await this.feedService()).getFeaturedItems(category);
         if (seq !== this.featuredFetchSeq) return;
         if (reply?.ok) {
-          this.featuredFailed = false;
           this.featuredData = reply.copyWith({ list: [...(reply.list ?? [])] });
           this.featuredCategory = category;
         } else failed();
