@@ -163,7 +163,7 @@ export class NotificationModel extends NotificationBaseModel {
       async () => {
         this.userCreatingRestrictions = undefined;
         this.userCreatingRestrictions = await this.notificationService.checkCreatingRestrictions();
-        logger.debug(`restrictions: ${String(this.userCreatingRestrictions?.length)}`);
+        logger.debug(`restrictions: ${JSON.stringify(this.userCreatingRestrictions)}`);
       },
       { failure: 'silent' },
     );
