@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
 import { TenorMedia } from '../../../core/models/impl/community/tenor/tenor_media';
@@ -11,7 +10,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
-import { installMeasuredLayout } from '../../../test_support/measured_layout';
+import { measureLayoutInEnglish } from '../../../test_support/measured_layout_in_english';
 import { wu } from '../../components/units';
 import { TenorGifModel } from './tenor_gif_model';
 import { CommunityTenorGifView } from './community_tenor_gif_view';
@@ -22,12 +21,8 @@ const gif = (id: string) =>
   new TenorGif({ id, title: id, media: [new TenorMedia({ tinygif: new TenorMediaContent({ url: `/g/${id}.gif` }) })] });
 
 let pops: unknown[];
-let restoreLayout: () => void;
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+
+measureLayoutInEnglish();
 beforeEach(() => {
   pops = [];
   locator.reset();
