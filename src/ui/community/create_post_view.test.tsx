@@ -2,12 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { locator } from '../../core/managers/service_locator';
 import { User } from '../../core/models/impl/user';
-import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
-import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { NavigationService } from '../../core/services/navigation_service';
-import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
-import { StatusBarService } from '../../core/services/status_bar_service';
+import { registerComposerPageServices } from '../../test_support/composer_page_services';
 import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { declaredSettings } from '../../test_support/declared_settings';
 import { UserPostModel } from '../post/user_post_model';
@@ -17,15 +13,7 @@ setupIonicReact({ mode: 'ios' });
 
 measureLayoutInEnglish();
 beforeEach(() => {
-  locator.reset();
-  locator.registerSingleton(StatusBarService, new StatusBarService());
-  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
-  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
-  locator.registerSingleton(FirebaseAnalyticsService, {
-    logSelectContent: vi.fn(),
-    setCurrentScreen: vi.fn(),
-  } as unknown as FirebaseAnalyticsService);
-  locator.registerSingleton(NavigationService, { pop: vi.fn(), canPop: () => true } as unknown as NavigationService);
+  registerComposerPageServices();
   locator.registerSingleton(UserService, {
     getUser: async () => new User({ userId: 'u1' }),
   } as unknown as UserService);
