@@ -12,8 +12,7 @@ import { RouletteService } from '../core/services/impl/roulette_service';
 import { ScrollToTopService } from '../core/services/scroll_to_top_service';
 import { StatusBarService } from '../core/services/status_bar_service';
 import { declaredSettings } from '../test_support/declared_settings';
-import { installEnglishTexts } from '../test_support/i18n_test_support';
-import { installMeasuredLayout } from '../test_support/measured_layout';
+import { measureLayoutInEnglish } from '../test_support/measured_layout_in_english';
 import { setUpTestServices } from '../test_support/test_doubles';
 import { HashtagView } from './hashtag/hashtag_view';
 import { HashtagModel } from './shared/hashtag_model';
@@ -24,12 +23,7 @@ import { RouletteView } from './roulette/roulette_view';
 
 setupIonicReact({ mode: 'ios' });
 
-let restoreLayout: () => void;
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+measureLayoutInEnglish();
 
 beforeEach(async () => {
   await setUpTestServices();

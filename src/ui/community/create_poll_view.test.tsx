@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { Post } from '../../core/models/impl/community/post';
 import { User } from '../../core/models/impl/user';
@@ -12,7 +11,7 @@ import { NavigationService } from '../../core/services/navigation_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { UserPostModel } from '../post/user_post_model';
 import { CreatePollView, PollRows } from './create_poll_view';
 import { CreateQuizView, firstCorrectAnswer } from './create_quiz_view';
@@ -68,13 +67,8 @@ let answer: () => Promise<Post | undefined>;
 let pops: unknown[];
 let events: { type: string; id: string; params: Record<string, unknown> }[];
 let toasts: string[];
-let restoreLayout: () => void;
 
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+measureLayoutInEnglish();
 beforeEach(() => {
   user = new User({ userId: 'u1' });
   sent = [];

@@ -1,37 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { User } from '../../core/models/impl/user';
-import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
-import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { UserService } from '../../core/services/impl/user_service';
-import { NavigationService } from '../../core/services/navigation_service';
-import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
-import { StatusBarService } from '../../core/services/status_bar_service';
-import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { registerComposerPageServices } from '../../test_support/composer_page_services';
+import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { declaredSettings } from '../../test_support/declared_settings';
 import { UserPostModel } from '../post/user_post_model';
 import { CreatePostView } from './create_post_view';
 
 setupIonicReact({ mode: 'ios' });
 
-let restoreLayout: () => void;
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+measureLayoutInEnglish();
 beforeEach(() => {
-  locator.reset();
-  locator.registerSingleton(StatusBarService, new StatusBarService());
-  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
-  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
-  locator.registerSingleton(FirebaseAnalyticsService, {
-    logSelectContent: vi.fn(),
-    setCurrentScreen: vi.fn(),
-  } as unknown as FirebaseAnalyticsService);
-  locator.registerSingleton(NavigationService, { pop: vi.fn(), canPop: () => true } as unknown as NavigationService);
+  registerComposerPageServices();
   locator.registerSingleton(UserService, {
     getUser: async () => new User({ userId: 'u1' }),
   } as unknown as UserService);

@@ -1,15 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { Artist } from '../../core/models/impl/artists/artist';
-import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
-import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { ArtistService } from '../../core/services/impl/artist_service';
-import { NavigationService } from '../../core/services/navigation_service';
-import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
-import { StatusBarService } from '../../core/services/status_bar_service';
-import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { registerComposerPageServices } from '../../test_support/composer_page_services';
+import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { ArtistListModel } from '../shared/artists/artist_list_model';
 import { PostAddArtistsView } from './post_add_artists_view';
 import { declaredSettings } from '../../test_support/declared_settings';
@@ -30,26 +25,10 @@ const DIRECTORY = [
 ];
 
 let pops: unknown[];
-let restoreLayout: () => void;
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+
+measureLayoutInEnglish();
 beforeEach(() => {
-  pops = [];
-  locator.reset();
-  locator.registerSingleton(StatusBarService, new StatusBarService());
-  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
-  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
-  locator.registerSingleton(FirebaseAnalyticsService, {
-    logSelectContent: vi.fn(),
-    setCurrentScreen: vi.fn(),
-  } as unknown as FirebaseAnalyticsService);
-  locator.registerSingleton(NavigationService, {
-    pop: (r: unknown) => void pops.push(r),
-    canPop: () => true,
-  } as unknown as NavigationService);
+  pops = registerComposerPageServices();
   locator.registerSingleton(ArtistService, { getArtists: async () => DIRECTORY } as unknown as ArtistService);
   locator.registerFactory(ArtistListModel, () => new ArtistListModel());
 });

@@ -1,15 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { Hashtag } from '../../core/models/impl/hashtag';
-import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
-import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { CommunityService } from '../../core/services/impl/community_service';
-import { NavigationService } from '../../core/services/navigation_service';
-import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
-import { StatusBarService } from '../../core/services/status_bar_service';
-import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { registerComposerPageServices } from '../../test_support/composer_page_services';
+import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { CommunityHashtagModel } from './community_hashtag_model';
 import { hashtagFieldText, PostAddHashtagsView, searchRows } from './post_add_hashtags_view';
 import { postCountText } from './hashtag_list_view';
@@ -25,27 +20,11 @@ const texts = (tags: Iterable<Hashtag>) => [...tags].map((t) => t.hashtag);
 
 let pops: unknown[];
 let found: Hashtag[];
-let restoreLayout: () => void;
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+
+measureLayoutInEnglish();
 beforeEach(() => {
-  pops = [];
   found = [];
-  locator.reset();
-  locator.registerSingleton(StatusBarService, new StatusBarService());
-  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
-  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
-  locator.registerSingleton(FirebaseAnalyticsService, {
-    logSelectContent: vi.fn(),
-    setCurrentScreen: vi.fn(),
-  } as unknown as FirebaseAnalyticsService);
-  locator.registerSingleton(NavigationService, {
-    pop: (r: unknown) => void pops.push(r),
-    canPop: () => true,
-  } as unknown as NavigationService);
+  pops = registerComposerPageServices();
   locator.registerSingleton(CommunityService, {
     getTrendingHashtags: async () => [tag('BloomTour', 11, 1290), tag('fanart', 14, 1)],
     searchHashtags: async () => found,

@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { User } from '../../core/models/impl/user';
@@ -9,7 +8,7 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
-import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { UsersModel } from '../shared/users_model';
 import { UsersView } from './user_list_view';
 import { declaredSettings } from '../../test_support/declared_settings';
@@ -26,12 +25,7 @@ let replies: DataWrapper<User>[];
 let asked = 0;
 let model: UsersModel;
 
-let restoreLayout: () => void;
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+measureLayoutInEnglish();
 beforeEach(() => {
   replies = [];
   asked = 0;

@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { EventInfo } from '../../core/models/impl/event/event_info';
@@ -11,7 +10,7 @@ import { EventService } from '../../core/services/impl/event_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
-import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { Throttle } from '../components/throttle';
 import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
 import { PAGER_SETTLE_MS } from '../shared/snap_pager';
@@ -55,13 +54,8 @@ let invitees: number;
 let inviteeTotal: number | undefined;
 let inviteeMore: string;
 let followAnswer: boolean;
-let restoreLayout: () => void;
 
-beforeAll(async () => {
-  await installEnglishTexts();
-  restoreLayout = installMeasuredLayout();
-});
-afterAll(() => restoreLayout());
+measureLayoutInEnglish();
 
 beforeEach(async () => {
   t = await setUpTestServices();

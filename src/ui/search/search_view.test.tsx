@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { locator } from '../../core/managers/service_locator';
 import { DataWrapper } from '../../core/models/data_wrapper';
 import { User } from '../../core/models/impl/user';
@@ -13,7 +12,7 @@ import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { SearchService, type SearchQuery } from '../../core/services/search_service';
 import { StatusBarService } from '../../core/services/status_bar_service';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
-import { installMeasuredLayout } from '../../test_support/measured_layout';
+import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { SearchModel } from './search_model';
 import { PAGER_SETTLE_MS } from '../shared/snap_pager';
 import { SEARCH_DEBOUNCE_MS, SearchView } from './search_view';
@@ -30,12 +29,7 @@ let screens: string[];
 let failing: number;
 const hit = (title: string, type = 'docs') => ({ id: title.length, title, type, post_type: 'post' });
 
-let restoreLayout: () => void;
-beforeAll(async () => {
-  await installEnglishTexts();
-  restoreLayout = installMeasuredLayout();
-});
-afterAll(() => restoreLayout());
+measureLayoutInEnglish();
 
 beforeEach(async () => {
   locator.reset();

@@ -1,17 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
 import { TenorMedia } from '../../../core/models/impl/community/tenor/tenor_media';
 import { TenorMediaContent } from '../../../core/models/impl/community/tenor/tenor_media_content';
-import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { TenorGifService } from '../../../core/services/impl/tenor_gif_service';
-import { NavigationService } from '../../../core/services/navigation_service';
-import { ScrollToTopService } from '../../../core/services/scroll_to_top_service';
-import { StatusBarService } from '../../../core/services/status_bar_service';
-import { BottomNaviBarService } from '../../../core/services/bottom_navi_bar_service';
-import { installMeasuredLayout } from '../../../test_support/measured_layout';
+import { registerComposerPageServices } from '../../../test_support/composer_page_services';
+import { measureLayoutInEnglish } from '../../../test_support/measured_layout_in_english';
 import { wu } from '../../components/units';
 import { TenorGifModel } from './tenor_gif_model';
 import { CommunityTenorGifView } from './community_tenor_gif_view';
@@ -22,26 +17,10 @@ const gif = (id: string) =>
   new TenorGif({ id, title: id, media: [new TenorMedia({ tinygif: new TenorMediaContent({ url: `/g/${id}.gif` }) })] });
 
 let pops: unknown[];
-let restoreLayout: () => void;
-beforeAll(async () => {
-  restoreLayout = installMeasuredLayout();
-  await installEnglishTexts();
-});
-afterAll(() => restoreLayout());
+
+measureLayoutInEnglish();
 beforeEach(() => {
-  pops = [];
-  locator.reset();
-  locator.registerSingleton(StatusBarService, new StatusBarService());
-  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
-  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
-  locator.registerSingleton(FirebaseAnalyticsService, {
-    logSelectContent: vi.fn(),
-    setCurrentScreen: vi.fn(),
-  } as unknown as FirebaseAnalyticsService);
-  locator.registerSingleton(NavigationService, {
-    pop: (r: unknown) => void pops.push(r),
-    canPop: () => true,
-  } as unknown as NavigationService);
+  pops = registerComposerPageServices();
   locator.registerSingleton(TenorGifService, {
     fetchTrendingTenorGif: async () => ({ next: '', items: [gif('a'), gif('b')] }),
     getTenorAutoComplete: async () => ({ next: '', items: [] }),
