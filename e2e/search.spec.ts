@@ -120,10 +120,19 @@ test('the result pages swipe between the tabs, each searched once for the query'
   expect(searched.toSorted()).toEqual(['docs', 'hashtag', 'posts']);
 });
 
-test('a query without hits shows the empty view', async ({ page }) => {
+test('a query without hits shows the empty view in a box as tall as the screen, on every tab', async ({ page }) => {
   await openSearch(page);
   await field(page).fill('zzzz');
-  await expect(host(page, '/search').getByTestId('search-empty')).toBeVisible();
+  const screenHeight = page.viewportSize()!.height;
+  for (const [name, id] of [
+    ['Feeds', 'search-result-feeds-tab'],
+    ['Tags', 'search-result-tags-tab'],
+  ]) {
+    await tab(page, name).click();
+    const empty = host(page, '/search').getByTestId(id).getByTestId('search-empty');
+    await expect(empty).toBeVisible();
+    await expect.poll(async () => (await empty.boundingBox())?.height).toBe(screenHeight);
+  }
   await checkA11y(page);
 });
 
