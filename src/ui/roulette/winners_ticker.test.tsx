@@ -93,6 +93,22 @@ describe('WinnersTicker motion', () => {
     expect(steps(names, shown.length)).toEqual(shown);
   });
 
+  it('asked for less motion, the lines step on without sliding', () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));
+    try {
+      const { container } = render(<WinnersTicker spins={[spin('Ari', 'point', 1), spin('Jo', 'point', 1)]} />);
+      act(() => {
+        vi.advanceTimersByTime(4000);
+      });
+      expect(slides).toEqual([]);
+      const track = container.querySelector<HTMLElement>('[aria-live="off"] > div')!;
+      // One line up: the second line in view.
+      expect(track.style.transform).toBe(`translateY(-${track.querySelector<HTMLElement>('div')!.style.height})`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('nothing moves before the first 4 seconds', () => {
     render(<WinnersTicker spins={[spin('Ari', 'point', 1), spin('Jo', 'point', 1)]} />);
     act(() => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { printf } from '../../core/models/dates';
 import type { RouletteActivity } from '../../core/models/impl/roulette/roulette_activity';
-import { animationsDisabled } from '../../ui_settings';
+import { animationsDisabled, prefersReducedMotion } from '../../ui_settings';
 import { asset, su, w } from '../components/units';
 import { shownText } from '../components/bounded_text';
 
@@ -32,7 +32,8 @@ export function WinnersTicker({ spins }: { spins: readonly RouletteActivity[] })
   }, [count]);
   const at = count === 0 ? 0 : tick % count;
   useEffect(() => {
-    if (tick === 0 || count === 0 || animationsDisabled()) return;
+    // Asked for less motion, the lines step on without sliding.
+    if (tick === 0 || count === 0 || animationsDisabled() || prefersReducedMotion()) return;
     const line = w(LINE);
     const from = (at + count - 1) % count;
     // The last line slides on to the copy of the first below it, so the wrap moves like every other step.
