@@ -3,7 +3,7 @@ import { signedInAs } from './devices';
 import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 /** A member on their fifth start, asked for the first time: the prompt comes over home. */
-async function feedbackFromPrompt(page: Page) {
+async function promptOverHome(page: Page) {
   await page.addInitScript(() => {
     if (window !== window.top || sessionStorage.getItem('test.reviewDue')) return;
     sessionStorage.setItem('test.reviewDue', '1');
@@ -12,11 +12,28 @@ async function feedbackFromPrompt(page: Page) {
   });
   await signedInAs(page, 'U_MINA', { signedUp: true });
   await page.goto('/');
-  await page.getByTestId('review-prompt').getByRole('button', { name: 'bad' }).click();
+  return page.getByTestId('review-prompt');
+}
+
+async function feedbackFromPrompt(page: Page) {
+  await (await promptOverHome(page)).getByRole('button', { name: 'bad' }).click();
   await page.getByRole('button', { name: 'Tell Us More' }).click();
   await expect(page).toHaveURL(/\/review\/feedback$/);
   await expect(page.getByRole('heading', { name: 'Send Feedback' })).toBeVisible();
 }
+
+test('the three faces span the card, the free space only between them', async ({ page }) => {
+  const prompt = await promptOverHome(page);
+  const faces = await Promise.all(
+    ['bad', 'so-so', 'good'].map(async (name) => (await prompt.getByRole('button', { name }).boundingBox())!),
+  );
+  // The question's block is as wide as the card.
+  const card = (await prompt.getByRole('heading').locator('..').boundingBox())!;
+  const [sad, neutral, smiling] = faces;
+  expect(sad.x).toBeCloseTo(card.x, 0);
+  expect(smiling.x + smiling.width).toBeCloseTo(card.x + card.width, 0);
+  expect(neutral.x - (sad.x + sad.width)).toBeCloseTo(smiling.x - (neutral.x + neutral.width), 0);
+});
 
 const message = (page: Page) => page.getByRole('textbox', { name: 'Write your message here' });
 

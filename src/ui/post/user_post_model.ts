@@ -54,11 +54,9 @@ export class UserPostModel extends PostMediaModel {
     if (this.post) this.post.commentCount = count;
   }
 
-  /**
-   * Saves an edited snap or fan Q&A clip as the kind it is: sent as "post" it would become a plain
-   * post and leave every snap list. Its cards go back as they were loaded.
-   */
+  /** Saves an edited snap or fan Q&A clip; its cards go back as they were loaded. */
   editSnap(): Promise<Post | undefined> {
+    // Sent as "post", the server stores the snap as a plain post: it leaves every snap list and the player.
     const type = PostType.fromString(this.post?.postType) ?? PostType.snap;
     return this.publish((d) => this.communityService.editPost(this.post?.postId ?? 0, d), 'snap', type);
   }

@@ -55,7 +55,7 @@ export function ReviewContentView({
         <h2 id={titleId} style={{ margin: 0, fontSize: su(20), fontWeight: FontWeight.bold, color: '#000000' }}>
           {i18n.reviewViewQuestionTitle ?? ''}
         </h2>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: wu(24) }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: wu(24) }}>
           {(
             [
               ['😢', 'bad', ReviewStatus.bad, 'review_bad'],

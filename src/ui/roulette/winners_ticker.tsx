@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { printf } from '../../core/models/dates';
 import type { RouletteActivity } from '../../core/models/impl/roulette/roulette_activity';
-import { animationsDisabled } from '../../ui_settings';
+import { animationsDisabled, prefersReducedMotion } from '../../ui_settings';
 import { asset, su, w } from '../components/units';
 import { shownText } from '../components/bounded_text';
 
@@ -20,15 +20,32 @@ function WinnerLine({ spin }: { spin: RouletteActivity }) {
   return <span>{printf(i18n.rouletteActivitiesPtsStars ?? '', [name, spin.rewardCnt ?? 0, spin.typeDisplay()])}</span>;
 }
 
-/** The latest winners, one line at a time, moving on every 4 seconds and starting again after the last. */
+/** The latest winners, one line at a time, sliding on every 4 seconds and starting again after the last. */
 export function WinnersTicker({ spins }: { spins: readonly RouletteActivity[] }) {
-  const [index, setIndex] = useState(0);
+  const count = spins.length;
+  const [tick, setTick] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (spins.length < 2) return undefined;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % spins.length), 4000);
+    if (count === 0) return undefined;
+    const timer = setInterval(() => setTick((t) => t + 1), 4000);
     return () => clearInterval(timer);
-  }, [spins.length]);
-  const at = spins.length === 0 ? 0 : index % spins.length;
+  }, [count]);
+  const at = count === 0 ? 0 : tick % count;
+  useEffect(() => {
+    // Asked for less motion, the lines step on without sliding.
+    if (tick === 0 || count === 0 || animationsDisabled() || prefersReducedMotion()) return;
+    const line = w(LINE);
+    const from = (at + count - 1) % count;
+    // The last line slides on to the copy of the first below it, so the wrap moves like every other step.
+    const to = at === 0 ? count : at;
+    track.current?.animate?.(
+      [{ transform: `translateY(${-from * line}px)` }, { transform: `translateY(${-to * line}px)` }],
+      {
+        duration: 800,
+        easing: 'ease',
+      },
+    );
+  }, [tick, at, count]);
   return (
     <div
       className="roulette-ticker"
@@ -49,14 +66,15 @@ export function WinnersTicker({ spins }: { spins: readonly RouletteActivity[] })
       {spins.length > 0 && (
         <div aria-live="off" style={{ flex: 1, height: w(LINE), overflow: 'hidden' }}>
           <div
+            ref={track}
             style={{
               transform: `translateY(${-at * w(LINE)}px)`,
-              transition: animationsDisabled() || at === 0 ? undefined : 'transform 800ms ease',
             }}
           >
-            {spins.map((spin, i) => (
+            {[...spins, spins[0]].map((spin, i) => (
               <div
                 key={`${spin.id ?? ''}-${i}`}
+                aria-hidden={i === count || undefined}
                 style={{
                   height: w(LINE),
                   lineHeight: `${w(LINE)}px`,

@@ -238,18 +238,41 @@ describe('the search screen before and after its answer', () => {
     expect(page).toContainElement(screen.getByRole('tablist'));
   });
 
-  it('Back pops the screen and hands the callback back twice: on the pop and when the screen goes', async () => {
-    const navigation = locator.get(NavigationService);
-    vi.spyOn(navigation, 'canPop').mockReturnValue(true);
-    const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => undefined);
-    const callback = vi.fn();
-    const { unmount } = render(<SearchView query="" initialIdx={0} callback={callback} />, { wrapper });
-    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledTimes(1);
-    unmount();
-    expect(callback).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ["the app bar's Back", true],
+    ['a system back', false],
+  ])(
+    'popped by %s, the keyboard goes and the callback runs twice: on the pop and when the screen goes',
+    async (_how, viaBar) => {
+      const navigation = locator.get(NavigationService);
+      let stack = [1, 7];
+      const listeners = new Set<() => void>();
+      const setStack = (ids: number[]) => {
+        stack = ids;
+        listeners.forEach((l) => l());
+      };
+      vi.spyOn(navigation, 'isOnStack').mockImplementation((id) => stack.includes(id));
+      vi.spyOn(navigation, 'subscribe').mockImplementation((l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      });
+      vi.spyOn(navigation, 'canPop').mockReturnValue(true);
+      const pop = vi.spyOn(navigation, 'pop').mockImplementation(() => setStack([1]));
+      const callback = vi.fn();
+      const { unmount } = render(<SearchView query="" initialIdx={0} callback={callback} entryId={7} />, {
+        wrapper,
+      });
+      const back = await screen.findByRole('button', { name: 'Back' });
+      field().focus();
+      if (viaBar) fireEvent.click(back);
+      else setStack([1]);
+      expect(pop).toHaveBeenCalledTimes(viaBar ? 1 : 0);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(document.activeElement).not.toBe(field());
+      unmount();
+      expect(callback).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a failed search says the general error where "no result" would be false, with no Retry of its own', async () => {
     failing = 1;

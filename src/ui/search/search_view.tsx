@@ -8,6 +8,7 @@ import { SearchClearButton } from '../components/searchable_appbar';
 import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { useScrollElement } from '../home/public';
 import { BackButton } from '../shared/app_bar';
+import { useDidPop } from '../shared/did_pop';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings, type ScreenSettings } from '../shared/screen_settings';
@@ -44,6 +45,7 @@ export interface SearchViewProps {
   query?: string;
   initialIdx?: number;
   callback?: () => void;
+  entryId?: number;
 }
 
 /**
@@ -87,7 +89,17 @@ function SearchTabPage({
   );
 }
 
-function Screen({ model, initialIdx, callback }: { model: SearchModel; initialIdx: number; callback?: () => void }) {
+function Screen({
+  model,
+  initialIdx,
+  callback,
+  entryId,
+}: {
+  model: SearchModel;
+  initialIdx: number;
+  callback?: () => void;
+  entryId?: number;
+}) {
   const settings = useScreenSettings();
   const i18n = useI18n();
   const { scrollController, scrollToTop } = useViewScrollable(settings);
@@ -148,11 +160,11 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
     void model.getSearchResult('');
   };
 
-  const back = () => {
+  // However the screen is popped: the app bar's back or the system's.
+  useDidPop(entryId, () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     callback?.();
-    return true;
-  };
+  });
 
   const field = (
     <div className="j-row" style={{ flex: 1, minWidth: 0, position: 'relative', height: wu(32) }}>
@@ -202,7 +214,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   const header = (
     <div className="search-bar">
       <div className="j-row" style={{ height: wu(44), paddingRight: wu(15) }}>
-        <BackButton onBack={back} />
+        <BackButton />
         {field}
       </div>
       <div role="tablist" className="j-row" style={{ borderBottom: '1px solid #EEEEEE', height: wu(40) }}>
@@ -271,7 +283,7 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
 }
 
 /** The full-page search: the field, four result tabs and, before anything is typed, the popular hits. */
-export function SearchView({ query, initialIdx, callback }: SearchViewProps) {
+export function SearchView({ query, initialIdx, callback, entryId }: SearchViewProps) {
   const [index] = useState(() => validIndex(initialIdx));
   if (query) logger.debug(`search opened with "${query}"`);
   return (
@@ -288,7 +300,7 @@ export function SearchView({ query, initialIdx, callback }: SearchViewProps) {
           .catch((e: unknown) => logger.error('search init', e));
       }}
     >
-      {(model) => <Screen model={model} initialIdx={index} callback={callback} />}
+      {(model) => <Screen model={model} initialIdx={index} callback={callback} entryId={entryId} />}
     </BaseView>
   );
 }

@@ -12,7 +12,8 @@ describe('the web page decides by the address', () => {
     ['market://details?id=com.fan.app', 'android', 'handOff'],
     [INTENT, 'android', 'intent'],
     [INTENT, 'ios', 'handOff'],
-    ['intent://x#Intent;scheme=fanapp;end', 'android', 'refuse'],
+    ['intent://x#Intent;scheme=fanapp;end', 'android', 'drop'],
+    ['intent://x#Intent;package=com.fan.app;end', 'android', 'drop'],
     ['javascript:alert(1)', 'android', 'refuse'],
     ['data:text/html,<b>x</b>', 'web', 'refuse'],
     ['file:///etc/passwd', 'android', 'refuse'],
@@ -109,6 +110,22 @@ describe("handing the page's own link to the system as it loads", () => {
       'back',
     ],
     ['an intent link on iOS, which nothing takes: back', INTENT, 'ios', apps, [], 'back'],
+    [
+      'an intent without its package: stopped, the page stays',
+      'intent://x#Intent;scheme=fanapp;end',
+      'android',
+      apps,
+      [],
+      'stay',
+    ],
+    [
+      'an intent without its app scheme: stopped, the page stays',
+      'intent://x#Intent;package=com.fan.app;end',
+      'android',
+      apps,
+      [],
+      'stay',
+    ],
     ['a refused scheme: never handed on, back', 'javascript:alert(1)', 'android', apps, [], 'back'],
   ])('%s', async (_name, link, platform, openable, opened, next) => {
     const launcher = new MemoryUrlLauncher(openable);

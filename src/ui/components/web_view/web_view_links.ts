@@ -6,6 +6,8 @@ export type LinkDecision =
   | { kind: 'load'; url: string }
   | { kind: 'intent'; appLink: string; packageName: string; fallback: string }
   | { kind: 'handOff'; url: string }
+  /** An Android intent link without its package or app scheme: stopped, nothing more. */
+  | { kind: 'drop' }
   | { kind: 'refuse' };
 
 const PACKAGE = /package=([A-Za-z0-9_.]+);/;
@@ -55,7 +57,7 @@ export function decideLink(link: string, platform: string): LinkDecision {
   if (isWebScheme(u.protocol)) return { kind: 'load', url: u.href };
   if (u.protocol === 'intent:' && platform === 'android') {
     const intent = parseIntentLink(link);
-    return intent ? { kind: 'intent', ...intent } : { kind: 'refuse' };
+    return intent ? { kind: 'intent', ...intent } : { kind: 'drop' };
   }
   return { kind: 'handOff', url: link };
 }
@@ -83,6 +85,7 @@ export async function openOutside(link: string, platform: string, launcher: UrlL
     case 'handOff':
     case 'load':
       return (await launcher.canOpen(d.url)) ? launcher.open(d.url) : false;
+    case 'drop':
     case 'refuse':
       return false;
   }
@@ -91,7 +94,8 @@ export async function openOutside(link: string, platform: string, launcher: UrlL
 /**
  * A link the page loads that is not a web address, handed to the system as it comes: an intent to
  * its app, else to its fallback; anything else when the system can open it. Resolves whether the
- * page goes back afterwards: after a fallback, and when nothing took the link.
+ * page goes back afterwards: after a fallback, and when nothing took the link; an intent link
+ * without its package or app scheme is only stopped.
  */
 export async function handOffLink(link: string, platform: string, launcher: UrlLauncher): Promise<'stay' | 'back'> {
   const d = decideLink(link, platform);
@@ -108,6 +112,7 @@ export async function handOffLink(link: string, platform: string, launcher: UrlL
       // Nothing opened after all counts as nothing taking it.
       return (await launcher.open(d.url)) ? 'stay' : 'back';
     case 'load':
+    case 'drop':
       return 'stay';
     case 'refuse':
       return 'back';

@@ -41,9 +41,10 @@ async function showLoadFailed(): Promise<void> {
   });
 }
 
-/** A failed address of another scheme goes to the system when it takes it; a refused scheme goes nowhere. */
+/** A failed address of another scheme goes to the system when it takes it; a refused or dropped one goes nowhere. */
 async function launchIfOpenable(url: string): Promise<void> {
-  if (decideLink(url, platformName()).kind === 'refuse') return;
+  const kind = decideLink(url, platformName()).kind;
+  if (kind === 'refuse' || kind === 'drop') return;
   const launcher = urlLauncher();
   if (await launcher.canOpen(url)) await launcher.open(url);
 }

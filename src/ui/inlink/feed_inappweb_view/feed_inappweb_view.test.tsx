@@ -139,6 +139,17 @@ describe('the article page and its loads', () => {
     events.onExternalLink?.(link);
     await vi.waitFor(() => expect([launcher.opened, backs]).toEqual([opened, back]));
   });
+
+  it('an intent link without its package or app scheme is only stopped: the page stays', async () => {
+    launcher = new MemoryUrlLauncher(() => true);
+    const { events } = page('android');
+    events.onExternalLink?.('intent://x#Intent;scheme=shop;end');
+    events.onExternalLink?.('intent://x#Intent;package=com.shop;end');
+    // A link handed on after them marks that both were handled.
+    events.onExternalLink?.('tel:+15550100');
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['tel:+15550100']));
+    expect(backs).toBe(0);
+  });
 });
 
 describe('opening the page', () => {
