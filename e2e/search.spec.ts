@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, pullDown, refuseNow, test } from './fixtures';
+import { checkA11y, expect, pullDown, pullUntil, refuseNow, test } from './fixtures';
 
 const host = (page: Page, route: string) => page.locator(`.route-host[data-route="${route}"]`);
 const field = (page: Page) => page.getByTestId('search-field');
@@ -120,10 +120,43 @@ test('the result pages swipe between the tabs, each searched once for the query'
   expect(searched.toSorted()).toEqual(['docs', 'hashtag', 'posts']);
 });
 
-test('a query without hits shows the empty view', async ({ page }) => {
+test('a pull on a result page searches its query once; the page’s spinner layer covers the field', async ({ page }) => {
+  const searched: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/search') && url.searchParams.get('q') === 'nova')
+      searched.push(url.searchParams.get('search_type') ?? '');
+  });
+  await openSearch(page);
+  await field(page).fill('nova');
+  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
+  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+  expect(searched).toEqual(['docs']);
+  const tabPage = host(page, '/search').locator('[role="tabpanel"]:not([inert]) ion-content.j-scaffold-content');
+  await pullUntil(page, tabPage, () => searched.length > 1);
+  await expect(tabPage.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  expect(searched).toEqual(['docs', 'docs']);
+  // The page's own spinner layer, not one of a tab page, stands over the field too.
+  const overlay = host(page, '/search').locator('.j-busy-overlay:not([role="tabpanel"] *)');
+  const [layer, bar] = [await overlay.boundingBox(), await field(page).boundingBox()];
+  expect(layer!.y).toBeLessThanOrEqual(bar!.y);
+  expect(layer!.y + layer!.height).toBe(page.viewportSize()!.height);
+  await expect(host(page, '/search').locator('[role="tabpanel"] .j-busy-overlay[data-busy]')).toHaveCount(0);
+});
+
+test('a query without hits shows the empty view in a box as tall as the screen, on every tab', async ({ page }) => {
   await openSearch(page);
   await field(page).fill('zzzz');
-  await expect(host(page, '/search').getByTestId('search-empty')).toBeVisible();
+  const screenHeight = page.viewportSize()!.height;
+  for (const [name, id] of [
+    ['Feeds', 'search-result-feeds-tab'],
+    ['Tags', 'search-result-tags-tab'],
+  ]) {
+    await tab(page, name).click();
+    const empty = host(page, '/search').getByTestId(id).getByTestId('search-empty');
+    await expect(empty).toBeVisible();
+    await expect.poll(async () => (await empty.boundingBox())?.height).toBe(screenHeight);
+  }
   await checkA11y(page);
 });
 

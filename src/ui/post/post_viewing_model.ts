@@ -16,7 +16,6 @@ import { CommonUtils } from '../../core/utils/common_utils';
 import { BaseModel } from '../shared/base_model';
 import { PostClaps } from '../shared/optimistic_counter';
 import { OptimisticToggle } from '../shared/optimistic_toggle';
-import { FollowOperation } from '../shared/follow_operation';
 import type { UserPostCardModel } from '../shared/user_post_card_model';
 import { copyArticleState } from '../shared/article_state';
 
@@ -39,7 +38,6 @@ export abstract class PostViewingModel extends BaseModel {
 
   private readonly toggles = new OptimisticToggle<string>();
   private readonly claps = new PostClaps();
-  private readonly follows = new FollowOperation(this);
 
   get communityService(): CommunityService {
     return locator.get(CommunityService);
@@ -180,11 +178,21 @@ export abstract class PostViewingModel extends BaseModel {
     await this.setFollowing(user, false);
   }
 
-  private setFollowing(user: User, on: boolean): Promise<boolean> {
-    return this.follows.set(user.userId, on, {
-      show: (state) => {
-        user.isFollowing = state;
-        this.notifyListeners();
+  /**
+   * Shows the state at once and asks the server. A second tap while the first is unanswered sends
+   * its own request, and each refusal puts back the state from before its own tap.
+   */
+  private async setFollowing(user: User, on: boolean): Promise<void> {
+    if (this.isAnonymousUser()) return;
+    const id = user.userId ?? '';
+    user.isFollowing = on;
+    this.notifyListeners();
+    await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
+      busy: false,
+      failure: 'undone',
+      refused: (r) => r !== true,
+      undo: () => {
+        user.isFollowing = !on;
       },
     });
   }

@@ -10,8 +10,9 @@ import { CommunityService } from '../../core/services/impl/community_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { NavigationService } from '../../core/services/navigation_service';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
-import { KeyStorageService } from '../../core/services/key_storage_service';
+import { KeyStorageService, type PrefValue } from '../../core/services/key_storage_service';
 import { NetworkException } from '../../core/exceptions/network_exception';
+import { OnboardingService } from '../../core/services/onboarding_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { ViewState } from '../../core/enums/view_state';
 import { UserPostModel } from './user_post_model';
@@ -141,6 +142,70 @@ describe('likes and saves show at once and the server decides', () => {
     community.savePost.mockResolvedValue(false);
     expect(await m.savePost(7)).toBe(false);
     expect([m.post!.isBookmark, m.post!.saveCount]).toEqual([true, 5]);
+  });
+});
+
+describe('following the author shows at once and a refusal puts back the state before the tap', () => {
+  it.each<['follow' | 'unfollow', string, () => Promise<boolean>, boolean]>([
+    ['follow', 'accepted', async () => true, true],
+    ['follow', 'refused', async () => false, false],
+    ['follow', 'raised', async () => Promise.reject(refused()), false],
+    ['unfollow', 'accepted', async () => true, false],
+    ['unfollow', 'refused', async () => false, true],
+    ['unfollow', 'raised', async () => Promise.reject(refused()), true],
+  ])('a %s the server %s', async (act, _, answer, following) => {
+    const m = modelWith();
+    const author = new User({ userId: 'u9', isFollowing: act === 'unfollow' });
+    users[`${act}User`].mockImplementation(answer);
+    const done = act === 'follow' ? m.followUser(author) : m.unfollowUser(author);
+    expect(author.isFollowing).toBe(act === 'follow');
+    await done;
+    expect(users[`${act}User`]).toHaveBeenCalledWith('u9');
+    expect(author.isFollowing).toBe(following);
+    expect(m.state).not.toBe(ViewState.Busy);
+    expect(toasts).toEqual([]);
+  });
+
+  // A follow tapped, then an unfollow before the follow is answered; the answers come in the given order.
+  it.each([
+    ['both accepted', [true, true], 'follow', false],
+    ['the follow refused, the unfollow accepted', [false, true], 'follow', false],
+    ['the follow accepted, the unfollow refused', [true, false], 'follow', true],
+    ['both refused, the follow answered first', [false, false], 'follow', true],
+    ['both refused, the unfollow answered first', [false, false], 'unfollow', false],
+  ] as const)(
+    'a second tap while the first is unanswered is sent too: %s',
+    async (_, [followOk, unfollowOk], firstAnswered, following) => {
+      const m = modelWith();
+      const author = new User({ userId: 'u9', isFollowing: false });
+      const follow = deferred<boolean>();
+      const unfollow = deferred<boolean>();
+      users.followUser.mockReturnValue(follow.promise);
+      users.unfollowUser.mockReturnValue(unfollow.promise);
+      const a = m.followUser(author);
+      const b = m.unfollowUser(author);
+      expect(author.isFollowing).toBe(false);
+      expect([users.followUser.mock.calls.length, users.unfollowUser.mock.calls.length]).toEqual([1, 1]);
+      const answers = [() => follow.resolve(followOk), () => unfollow.resolve(unfollowOk)];
+      for (const answer of firstAnswered === 'follow' ? answers : answers.toReversed()) {
+        answer();
+        await Promise.resolve();
+      }
+      await Promise.all([a, b]);
+      expect(author.isFollowing).toBe(following);
+    },
+  );
+
+  it('an anonymous member gets the sign-up sheet and nothing is sent', async () => {
+    const disk: Record<string, PrefValue> = { isAnonymousSignedUpKey: true, loginUserId: 'anon' };
+    vi.spyOn(locator.get(KeyStorageService), '_getFromDisk').mockImplementation((k: string) => disk[k]);
+    const sheet = vi.fn();
+    locator.registerSingleton(OnboardingService, { setAnonymousTransfer: sheet } as unknown as OnboardingService);
+    const author = new User({ userId: 'u9', isFollowing: false });
+    await modelWith().followUser(author);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(users.followUser).not.toHaveBeenCalled();
+    expect(author.isFollowing).toBe(false);
   });
 });
 

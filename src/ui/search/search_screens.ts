@@ -8,9 +8,9 @@ export const searchScreens = [
     key: 'search-view-key',
     map: 'needed',
     args: [text('query'), int('initialIdx'), callback()],
-    // The screen draws its own bar; each tab page is the scaffold's layers, swiped sideways between.
+    // The screen draws its own bar in the page; the tab pages are swiped sideways inside it.
     settings: {
-      scaffold: { isPage: false, refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
       scrollToTop: 'scrollToTopOnly',
     },
     load: () => loadCode(() => import('./search_view')),

@@ -57,6 +57,7 @@ beforeEach(async () => {
         return undefined;
       }
       if (q.query === 'nothing') return new DataWrapper({ data: [], moreUrl: '' });
+      if (q.query === 'pending') return new Promise(() => undefined);
       if (q.query === 'abc') return new DataWrapper({ data: [hit('New ABC single'), hit('Abba hits')], moreUrl: '' });
       const title = `${q.query ?? ''} ${q.type ?? ''}`.trim();
       return new DataWrapper({ data: [hit(`found ${title}`, q.type === 'posts' ? 'posts' : 'docs')], moreUrl: '' });
@@ -223,6 +224,18 @@ describe('the search screen before and after its answer', () => {
     expect(await screen.findByTestId('search-empty')).toHaveTextContent('No results found');
     // The chips belong to the list the empty view stands in for.
     expect(within(page).queryByLabelText('Article filter')).toBeNull();
+  });
+
+  it('while a search is out, one spinner covers the whole page, field and tab bar included, and none a tab page', async () => {
+    await open();
+    type('pending');
+    await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    const busy = document.querySelectorAll('.j-busy-overlay[data-busy="true"]');
+    expect(busy).toHaveLength(1);
+    expect(busy[0].closest('[role="tabpanel"]')).toBeNull();
+    const page = busy[0].parentElement!;
+    expect(page).toContainElement(field());
+    expect(page).toContainElement(screen.getByRole('tablist'));
   });
 
   it('Back pops the screen and hands the callback back twice: on the pop and when the screen goes', async () => {

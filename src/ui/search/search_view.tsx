@@ -1,5 +1,4 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { locator } from '../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
@@ -11,7 +10,7 @@ import { useScrollElement } from '../home/public';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import { useScreenSettings } from '../shared/screen_settings';
+import { useScreenSettings, type ScreenSettings } from '../shared/screen_settings';
 import { useSnapPager } from '../shared/snap_pager';
 import { useViewScrollable, type ScrollController } from '../shared/view_scrollable';
 import { SearchModel } from './search_model';
@@ -32,6 +31,11 @@ const TABS: { page: (p: SearchTabProps) => ReactElement; label: 'feeds' | 'posts
   { page: (p) => <SearchTagsView {...p} />, label: 'tags' },
   { page: (p) => <SearchUsersView {...p} />, label: 'users' },
 ];
+
+/** A result tab is a plain page in the search page's frame: its own pull, no inset, no spinner. */
+const TAB_PAGE_SETTINGS: ScreenSettings = {
+  scaffold: { isPage: false, refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
+};
 
 const screenNameOf = (index: number) => `/search/${TAB_NAMES[index] ?? TAB_NAMES[0]}`;
 const validIndex = (i: number | undefined) => (i !== undefined && i >= 0 && i < TABS.length ? i : 0);
@@ -59,7 +63,6 @@ function SearchTabPage({
   label: string;
   scrollController: ScrollController;
 }) {
-  const settings = useScreenSettings();
   const [marker, scroller] = useScrollElement();
   const onScroll = useEffectEvent(() => {
     if (!scroller) return;
@@ -74,8 +77,7 @@ function SearchTabPage({
   return (
     <section className="j-snap-page search-page" role="tabpanel" aria-label={label} aria-hidden={!shown} inert={!shown}>
       <PageScaffold
-        {...scaffoldPropsOf(settings)}
-        model={model}
+        {...scaffoldPropsOf(TAB_PAGE_SETTINGS)}
         scrollController={shown ? scrollController : undefined}
         onRefresh={() => model.getSearchResult(model.query)}
       >
@@ -198,67 +200,73 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
     i18n.searchViewTextUsers,
   ];
   const header = (
-    <IonHeader className="ion-no-border" style={{ background: '#FFFFFF' }}>
-      <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': wu(44) } as CSSProperties}>
-        <div className="j-row" style={{ height: wu(44), paddingRight: wu(15) }}>
-          <BackButton onBack={back} />
-          {field}
-        </div>
-        <div role="tablist" className="j-row" style={{ borderBottom: '1px solid #EEEEEE', height: wu(40) }}>
-          {labels.map((label, i) => (
-            <button
-              key={TABS[i].label}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              className="j-plain-button search-tab"
-              onClick={() => tapTab(i)}
-              style={{
-                width: '25%',
-                height: '100%',
-                fontWeight: 700,
-                fontSize: su(14),
-                color: i === current ? '#000000' : 'rgba(0, 0, 0, 0.3)',
-                borderBottom: i === current ? '2px solid #000000' : '2px solid transparent',
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </IonToolbar>
-    </IonHeader>
+    <div className="search-bar">
+      <div className="j-row" style={{ height: wu(44), paddingRight: wu(15) }}>
+        <BackButton onBack={back} />
+        {field}
+      </div>
+      <div role="tablist" className="j-row" style={{ borderBottom: '1px solid #EEEEEE', height: wu(40) }}>
+        {labels.map((label, i) => (
+          <button
+            key={TABS[i].label}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className="j-plain-button search-tab"
+            onClick={() => tapTab(i)}
+            style={{
+              width: '25%',
+              height: '100%',
+              fontWeight: 700,
+              fontSize: su(14),
+              color: i === current ? '#000000' : 'rgba(0, 0, 0, 0.3)',
+              borderBottom: i === current ? '2px solid #000000' : '2px solid transparent',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
   );
 
   return (
-    <div className="ion-page search-view">
-      <h1 className="j-page-heading">{i18n.commonTextSearch ?? 'Search'}</h1>
-      {header}
-      {/* Swiped sideways between the tabs; focusable, as every scrolling region is. */}
-      <div
-        ref={pager}
-        className="j-snap-pager search-pager"
-        role="region"
-        aria-label="Search results"
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
-        tabIndex={0}
-      >
-        {TABS.map((tab, i) =>
-          built.has(i) ? (
-            <SearchTabPage
-              key={tab.label}
-              model={model}
-              index={i}
-              shown={i === current}
-              label={labels[i] ?? ''}
-              scrollController={scrollController}
-            />
-          ) : (
-            <section key={tab.label} className="j-snap-page search-page" aria-hidden="true" inert />
-          ),
-        )}
+    <PageScaffold
+      {...scaffoldPropsOf(settings)}
+      model={model}
+      onRefresh={() => model.getSearchResult(model.query)}
+      // Only the tab pages' lists answer a pull; without this a pull on the bar would search again.
+      isPullBlocked
+    >
+      <div className="search-view">
+        <h1 className="j-page-heading">{i18n.commonTextSearch ?? 'Search'}</h1>
+        {header}
+        {/* Swiped sideways between the tabs; focusable, as every scrolling region is. */}
+        <div
+          ref={pager}
+          className="j-snap-pager search-pager"
+          role="region"
+          aria-label="Search results"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
+          tabIndex={0}
+        >
+          {TABS.map((tab, i) =>
+            built.has(i) ? (
+              <SearchTabPage
+                key={tab.label}
+                model={model}
+                index={i}
+                shown={i === current}
+                label={labels[i] ?? ''}
+                scrollController={scrollController}
+              />
+            ) : (
+              <section key={tab.label} className="j-snap-page search-page" aria-hidden="true" inert />
+            ),
+          )}
+        </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

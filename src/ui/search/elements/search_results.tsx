@@ -37,13 +37,15 @@ export function useVisibleHits<T>(
   return hits.filter(matches);
 }
 
-export function SearchEmptyBody() {
+/** The two grey "no result" lines, centred; `fillScreen` makes their box as tall as the screen. */
+export function SearchEmptyBody({ fillScreen = false }: { fillScreen?: boolean }) {
   const i18n = useI18n();
   const line = { color: '#CFCFCF', textAlign: 'center' as const, margin: 0 };
+  const height = fillScreen ? { height: '100dvh' } : { minHeight: '60vh' };
   return (
     <div
       className="j-col j-empty-result"
-      style={{ alignItems: 'center', justifyContent: 'center', minHeight: '60vh', gap: wu(6) }}
+      style={{ alignItems: 'center', justifyContent: 'center', ...height, gap: wu(6) }}
       data-testid="search-empty"
     >
       <p style={{ ...line, fontSize: su(22), fontWeight: 700 }}>{i18n.searchViewTextNoResultTitle}</p>
@@ -87,7 +89,7 @@ export function SearchResultPage<T>({
   let body: ReactNode = null;
   // "No result" over a refused search would tell of nothing found.
   if (empty && answered && model.isSearchFailed(type)) body = <LoadFailedText />;
-  else if (empty && answered) body = <SearchEmptyBody />;
+  else if (empty && answered) body = <SearchEmptyBody fillScreen />;
   return (
     <div data-testid={testId}>
       {body ?? (
