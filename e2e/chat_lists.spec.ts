@@ -213,6 +213,34 @@ test('Jubos shows the counts; a refused unfollow is rolled back, a friend’s pr
   await expect(page).toHaveURL(/\/profile/);
 });
 
+test('Jubos with a text that finds nobody: the empty view fills the tab’s page under the counts’ place', async ({
+  page,
+}) => {
+  await openSubTab(page, 'U_MINA', 'Jubos');
+  const jubos = panel(page, 'Jubos');
+  await expect(jubos.getByTestId('friends-counts')).toBeVisible();
+  await page.getByPlaceholder('Search chats').fill('zzz');
+  const empty = jubos.getByTestId('search-empty');
+  await expect(empty).toContainText('No results found');
+  await expect(jubos.getByTestId('friends-counts')).toHaveCount(0);
+  // From 100 px under the tab's top to the tab page's bottom (not the screen's), the lines in its middle.
+  await expect(async () => {
+    const [top, bottomGap, off] = await empty.evaluate((el) => {
+      const tab = el.closest('[role="tabpanel"]')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const lines = Array.from(el.children, (c) => c.getBoundingClientRect());
+      const middle = (lines[0].top + lines[lines.length - 1].bottom) / 2;
+      return [box.top - tab.top, tab.bottom - box.bottom, middle - (box.top + box.bottom) / 2];
+    });
+    expect(Math.abs(top - 100)).toBeLessThanOrEqual(1);
+    expect(Math.abs(bottomGap)).toBeLessThanOrEqual(1);
+    expect(Math.abs(off)).toBeLessThanOrEqual(1);
+  }).toPass();
+  await page.getByPlaceholder('Search chats').fill('');
+  await expect(jubos.getByTestId('friends-counts')).toBeVisible();
+  await expect(jubos.getByTestId('friends-row').first()).toBeVisible();
+});
+
 test('Jubos pages a long friends list near its end', async ({ page }) => {
   await openSubTab(page, 'U_JORDAN', 'Jubos');
   const jubos = panel(page, 'Jubos');

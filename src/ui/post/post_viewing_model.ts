@@ -15,7 +15,6 @@ import { UserService } from '../../core/services/impl/user_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { BaseModel } from '../shared/base_model';
 import { PostClaps } from '../shared/optimistic_counter';
-import { OptimisticToggle } from '../shared/optimistic_toggle';
 import type { UserPostCardModel } from '../shared/user_post_card_model';
 import { copyArticleState } from '../shared/article_state';
 
@@ -36,7 +35,6 @@ export abstract class PostViewingModel extends BaseModel {
   isVideoVisible = true;
   loginUser?: User;
 
-  private readonly toggles = new OptimisticToggle<string>();
   private readonly claps = new PostClaps();
 
   get communityService(): CommunityService {
@@ -104,45 +102,40 @@ export abstract class PostViewingModel extends BaseModel {
 
   // Reactions and author.
 
-  /** Shows the like at once; a refusal or a failure shows the server's state again. */
+  /** Shows the like at once; a refusal or a failure flips it back. */
   likePost(postId: number): Promise<boolean> {
-    const post = this.post;
-    if (!post) return Promise.resolve(false);
-    return this.toggles.toggle(`like:${postId}`, post.isLike !== true, {
-      apply: (on) => {
-        if ((post.isLike === true) !== on) {
-          post.isLike = on;
-          post.likeCount = (post.likeCount ?? 0) + (on ? 1 : -1);
-        }
-        this.notifyListeners();
-      },
-      send: async (on, restore) =>
-        (await this.runOperation(() => this.communityService.likePost(postId, on), {
-          busy: false,
-          failure: 'undone',
-          undo: restore,
-        })) === true,
-    });
+    return this.toggleMark('isLike', 'likeCount', (on) => this.communityService.likePost(postId, on));
   }
 
   savePost(postId: number): Promise<boolean> {
+    return this.toggleMark('isBookmark', 'saveCount', (on) => this.communityService.savePost(postId, on));
+  }
+
+  /**
+   * Flips the mark and moves its count by one, then asks the server. A second tap while the first is
+   * unanswered flips again and sends its own request; each refusal flips the record as it stands then.
+   */
+  private async toggleMark(
+    mark: 'isLike' | 'isBookmark',
+    count: 'likeCount' | 'saveCount',
+    send: (on: boolean) => Promise<boolean>,
+  ): Promise<boolean> {
     const post = this.post;
-    if (!post) return Promise.resolve(false);
-    return this.toggles.toggle(`save:${postId}`, post.isBookmark !== true, {
-      apply: (on) => {
-        if ((post.isBookmark === true) !== on) {
-          post.isBookmark = on;
-          post.saveCount = (post.saveCount ?? 0) + (on ? 1 : -1);
-        }
-        this.notifyListeners();
-      },
-      send: async (on, restore) =>
-        (await this.runOperation(() => this.communityService.savePost(postId, on), {
-          busy: false,
-          failure: 'undone',
-          undo: restore,
-        })) === true,
+    if (!post) return false;
+    const flip = () => {
+      post[mark] = post[mark] !== true;
+      post[count] = (post[count] ?? 0) + (post[mark] ? 1 : -1);
+    };
+    flip();
+    this.notifyListeners();
+    const on = post[mark] === true;
+    const ok = await this.runOperation(() => send(on), {
+      busy: false,
+      failure: 'undone',
+      refused: (r) => r !== true,
+      undo: flip,
     });
+    return ok === true;
   }
 
   /** The author claps their own post at most once; anyone else as often as they like. */

@@ -122,20 +122,46 @@ describe('likes and saves show at once and the server decides', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('two quick taps: the later answer decides, an early refusal does not undo the second tap', async () => {
-    const m = modelWith();
-    const first = deferred<boolean>();
-    const second = deferred<boolean>();
-    community.likePost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const a = m.likePost(7);
-    const b = m.likePost(7);
-    expect(m.post!.isLike).toBe(false);
-    second.resolve(true);
-    first.resolve(false);
-    await Promise.all([a, b]);
-    expect(m.post!.isLike).toBe(false);
-    expect(m.post!.likeCount).toBe(10);
-  });
+  // A like (or save) tapped twice before the first answer: on, then off; the answers come in the given order.
+  it.each([
+    ['both accepted', [true, true], 'first', [false, 10]],
+    ['both accepted, the second answered first', [true, true], 'second', [false, 10]],
+    ['the first refused, the second accepted', [false, true], 'first', [true, 11]],
+    ['the first accepted, the second refused', [true, false], 'second', [true, 11]],
+    ['both refused, the first answered first', [false, false], 'first', [false, 10]],
+    ['both refused, the second answered first', [false, false], 'second', [false, 10]],
+    ['the first raised, the second accepted', ['raise', true], 'second', [true, 11]],
+  ] as const)(
+    'a second tap while the first is unanswered is sent too, each refusal flips the record: %s',
+    async (_, [firstOk, secondOk], firstAnswered, [marked, count]) => {
+      for (const [act, call, mark, counter] of [
+        ['likePost', 'likePost', 'isLike', 'likeCount'],
+        ['savePost', 'savePost', 'isBookmark', 'saveCount'],
+      ] as const) {
+        const m = modelWith({ isLike: false, likeCount: 10, isBookmark: false, saveCount: 10 });
+        const first = deferred<boolean>();
+        const second = deferred<boolean>();
+        community[call].mockReset().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+        const a = m[act](7);
+        const b = m[act](7);
+        expect([m.post![mark], m.post![counter]]).toEqual([false, 10]);
+        expect(community[call].mock.calls).toEqual([
+          [7, true],
+          [7, false],
+        ]);
+        const settle = (d: typeof first, ok: boolean | 'raise') =>
+          ok === 'raise' ? d.reject(refused()) : d.resolve(ok);
+        const answers = [() => settle(first, firstOk), () => settle(second, secondOk)];
+        for (const answer of firstAnswered === 'first' ? answers : answers.toReversed()) {
+          answer();
+          await Promise.resolve();
+        }
+        expect(await Promise.all([a, b])).toEqual([firstOk === true, secondOk === true]);
+        expect([m.post![mark], m.post![counter]], act).toEqual([marked, count]);
+        expect(toasts).toEqual([]);
+      }
+    },
+  );
 
   it('a refused save restores the mark and the count', async () => {
     const m = modelWith({ isBookmark: true, saveCount: 5 });

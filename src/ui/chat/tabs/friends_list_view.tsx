@@ -179,6 +179,7 @@ export function FriendsListView({ query = '', active = true }: { query?: string;
     query !== '' ? model?.getSearchResult(query, SearchType.user) : model?.getMyFriendsResult({ isRefresh: true });
 
   let body: ReactNode;
+  let empty = false;
   const sides = { padding: `0 ${wu(15)}` };
   if (!model || (query === '' && model.friends === undefined))
     body = (
@@ -190,17 +191,18 @@ export function FriendsListView({ query = '', active = true }: { query?: string;
     const searching = query !== '';
     const rows: readonly (User | SearchUser)[] = searching ? model.searchUsers : (model.friends ?? []);
     const emptySearch = searching && rows.length === 0;
+    empty = rows.length === 0;
     body = (
       <>
         {rows.length > 0 && <ScrollViewScrollbar scroller={scroller} />}
         {/* The rows take the side padding, the scrollbar stands at the edge of the screen. */}
-        <div style={sides}>
+        <div className="friends-column" style={sides}>
           <div className="friends-counts-slot" style={{ paddingTop: hu(100) }}>
             {model.searchUserInfo && !emptySearch && <CountsBox model={model} />}
           </div>
           <div ref={top} />
           {rows.length === 0 ? (
-            <SearchEmptyBody />
+            <SearchEmptyBody fill="column" />
           ) : (
             scroller && (
               <div data-testid={searching ? 'chats-friends-search-list' : 'chats-friends-popular-list'}>
@@ -228,6 +230,7 @@ export function FriendsListView({ query = '', active = true }: { query?: string;
       controller={controller}
       onRefresh={refresh}
       testId="friends-list"
+      className={empty ? 'friends-page friends-page--empty' : 'friends-page'}
     >
       {body}
     </SubTabPage>

@@ -30,6 +30,7 @@ export function SubTabPage({
   controller,
   onRefresh,
   testId,
+  className,
   style,
   children,
 }: {
@@ -38,6 +39,7 @@ export function SubTabPage({
   controller: ScrollController;
   onRefresh: RefreshAction;
   testId: string;
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
@@ -53,6 +55,7 @@ export function SubTabPage({
     >
       <div
         data-testid={testId}
+        className={className}
         // At least one pixel taller than the page, so that a short list can still be pulled and paged.
         style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box', ...style }}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}

@@ -37,11 +37,15 @@ export function useVisibleHits<T>(
   return hits.filter(matches);
 }
 
-/** The two grey "no result" lines, centred; `fillScreen` makes their box as tall as the screen. */
-export function SearchEmptyBody({ fillScreen = false }: { fillScreen?: boolean }) {
+/**
+ * The two grey "no result" lines, centred; `fill` makes their box as tall as the screen, or as the
+ * rest of the flex column it stands in.
+ */
+export function SearchEmptyBody({ fill }: { fill?: 'screen' | 'column' }) {
   const i18n = useI18n();
   const line = { color: '#CFCFCF', textAlign: 'center' as const, margin: 0 };
-  const height = fillScreen ? { height: '100dvh' } : { minHeight: '60vh' };
+  const height =
+    fill === 'screen' ? { height: '100dvh' } : fill === 'column' ? { flex: '1 0 auto' } : { minHeight: '60vh' };
   return (
     <div
       className="j-col j-empty-result"
@@ -89,7 +93,7 @@ export function SearchResultPage<T>({
   let body: ReactNode = null;
   // "No result" over a refused search would tell of nothing found.
   if (empty && answered && model.isSearchFailed(type)) body = <LoadFailedText />;
-  else if (empty && answered) body = <SearchEmptyBody fillScreen />;
+  else if (empty && answered) body = <SearchEmptyBody fill="screen" />;
   return (
     <div data-testid={testId}>
       {body ?? (
