@@ -88,7 +88,7 @@ function SearchTabPage({
 function Screen({ model, initialIdx, callback }: { model: SearchModel; initialIdx: number; callback?: () => void }) {
   const settings = useScreenSettings();
   const i18n = useI18n();
-  const { scrollController, scrollToTop } = useViewScrollable(settings);
+  const { scrollController } = useViewScrollable(settings);
   const [text, setText] = useState('');
   const [current, setCurrent] = useState(initialIdx);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -117,10 +117,8 @@ function Screen({ model, initialIdx, callback }: { model: SearchModel; initialId
   };
 
   const onTabChange = (index: number) => {
-    if (index === currentRef.current) {
-      void scrollToTop();
-      return;
-    }
+    // A tap on the tab in view is no scroll-to-top request: the list stays where it is.
+    if (index === currentRef.current) return;
     model.selectTab(index);
     if (model.query && !model.isSearchedTabs[index]) {
       model.markTabSearched(index);
