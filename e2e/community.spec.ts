@@ -147,21 +147,25 @@ test('a list pages at its end until the server has no more', async ({ page }) =>
   await expect(list(page, 1).getByTestId('community-post').last()).toBeVisible();
 });
 
-test('each sub-tab keeps its offset; a tap on the label in view scrolls it to the top', async ({ page }) => {
+test('each sub-tab keeps its offset; a tap on the label in view scrolls every sub-tab to the top', async ({ page }) => {
   await openCommunity(page);
   const forYou = listContent(page, 0);
+  const latest = listContent(page, 1);
   await scrollTo(forYou, 900);
   await subTab(page, 'Latest').click();
   await expect(list(page, 1).getByTestId('community-post').first()).toBeVisible();
+  await scrollTo(latest, 600);
   await subTab(page, 'For You').click();
   await expect(subTab(page, 'For You')).toHaveAttribute('aria-selected', 'true');
-  expect(await scrollOf(forYou)).toBe(900);
+  expect([await scrollOf(forYou), await scrollOf(latest)]).toEqual([900, 600]);
 
   // The app's tap window drops a second tap of one label within 300 ms: tap until the list is up.
   await expect(async () => {
     await subTab(page, 'For You').click();
     await expect.poll(() => scrollOf(forYou), { timeout: 1_000 }).toBeLessThan(1);
   }).toPass();
+  // The sub-tab out of view goes back to its top as well.
+  await expect.poll(() => scrollOf(latest)).toBeLessThan(1);
 });
 
 async function openLatest(page: Page) {

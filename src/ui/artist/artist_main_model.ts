@@ -433,7 +433,7 @@ export class ArtistMainModel extends BaseModel {
 
   /**
    * The header's follow button: the follow shows once the server took it, with the follower count
-   * and sample; a refusal changes nothing and says nothing. A tap while one is unanswered is dropped.
+   * and sample; a refusal changes nothing and says nothing. A tap while one is unanswered is sent too.
    */
   async followArtistHandler(): Promise<void> {
     const artist = this.artist;
@@ -454,6 +454,7 @@ export class ArtistMainModel extends BaseModel {
 
   /** The follower count and sample of the page's record, moved once per change of the state shown. */
   private countFollow(artist: Artist, on: boolean): void {
+    // Without this, two follows sent before the first answer would count the fan twice.
     if (this.countedFollows.get(artist) === on) return;
     this.countedFollows.set(artist, on);
     const me = this.myUser;

@@ -3,7 +3,7 @@ import type { VirtualizerHandle } from 'virtua';
 import { ItemType } from '../../core/enums/item_type';
 import type { ListItem } from '../../core/models/impl/community/list_item';
 import { locator } from '../../core/managers/service_locator';
-import { BottomNaviBarService, TabView } from '../../core/services/bottom_navi_bar_service';
+import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { logger } from '../../core/utils/logger';
 import { animationsDisabled } from '../../ui_settings';
@@ -157,35 +157,26 @@ function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
 
 /**
  * One sub-tab: its rows from the shared model, virtualised; the next page at the end of the
- * scroll, the first page again on a pull, the top again on a re-tap of its label or bottom tab.
+ * scroll, the first page again on a pull, the top again on every scroll-to-top request, in view or not.
  */
 export function CommunityListView({
   index,
   from,
   model,
-  active,
 }: {
   index: number;
   from: string;
   model: CommunityModel;
-  /** The sub-tab in view: only it answers scroll-to-top requests. */
-  active: boolean;
 }) {
   const supporter = useViewSupporter();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
   const controller = useMemo(() => new ListScrollController(setScroller), []);
-  const activeRef = useRef(active);
-  useEffect(() => {
-    activeRef.current = active;
-  }, [active]);
-
   useEffect(() => {
     const bar = locator.get(BottomNaviBarService);
     const top = locator.get(ScrollToTopService);
     const listener = () => {
-      const asked = bar.scrollToTopChanging > 0 || top.scrollToTopChanging > 0;
-      if (asked && activeRef.current && bar.currentTab === TabView.community)
+      if (bar.scrollToTopChanging > 0 || top.scrollToTopChanging > 0)
         void scrollToTop(controller, { animated: !animationsDisabled() });
     };
     const off = [bar.addListener(listener), top.addListener(listener)];

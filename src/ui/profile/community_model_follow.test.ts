@@ -66,16 +66,21 @@ describe('CommunityModel follow', () => {
     },
   );
 
-  it('an unfollow before the follow is answered is dropped: one request, and the follow stands', async () => {
+  it.each([
+    ['both accepted: the unfollow stands', false, false],
+    ['the unfollow refused: its tap is put back, the follow stands', true, true],
+  ])('an unfollow before the follow is answered is sent too; %s', async (_, refuseUnfollow, after) => {
+    if (refuseUnfollow) demoControl.refuse({ method: 'DELETE', path: '/community/followings', status: 500 });
     const service = locator.get(UserService);
     const follow = vi.spyOn(service, 'followUser');
     const unfollow = vi.spyOn(service, 'unfollowUser');
     const first = model.followUser(other);
     const second = model.unfollowUser(other);
+    expect(other.isFollowing).toBe(false);
     await Promise.all([first, second]);
-    expect(follow).toHaveBeenCalledTimes(1);
-    expect(unfollow).not.toHaveBeenCalled();
-    expect(other.isFollowing).toBe(true);
+    expect([follow.mock.calls.length, unfollow.mock.calls.length]).toEqual([1, 1]);
+    expect(other.isFollowing).toBe(after);
+    expect(toasts).toEqual([]);
   });
 
   it('an anonymous member changes nothing and sends nothing', async () => {

@@ -16,6 +16,7 @@ import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_en
 import { SearchModel } from './search_model';
 import { PAGER_SETTLE_MS } from '../shared/snap_pager';
 import { SEARCH_DEBOUNCE_MS, SearchView } from './search_view';
+import { ScrollController } from '../shared/view_scrollable';
 import { declaredSettings } from '../../test_support/declared_settings';
 
 // Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
@@ -175,6 +176,17 @@ describe('the search screen', () => {
     await act(async () => undefined);
     expect(searches).toEqual([]);
     expect(screens).toEqual(['/search/hashtags', '/search/user']);
+  });
+
+  it('a tap on the tab in view leaves its list where it is; a scroll-to-top request brings it up', async () => {
+    const moves = vi.spyOn(ScrollController.prototype, 'animateTo');
+    await open();
+    fireEvent.click(tab('Feeds'));
+    await act(async () => undefined);
+    expect(moves).not.toHaveBeenCalled();
+    act(() => locator.get(ScrollToTopService).notifyScrollToTop());
+    expect(moves).toHaveBeenCalledTimes(1);
+    moves.mockRestore();
   });
 
   it('opened on the posts tab searches posts', async () => {

@@ -102,7 +102,7 @@ function Screen({
 }) {
   const settings = useScreenSettings();
   const i18n = useI18n();
-  const { scrollController, scrollToTop } = useViewScrollable(settings);
+  const { scrollController } = useViewScrollable(settings);
   const [text, setText] = useState('');
   const [current, setCurrent] = useState(initialIdx);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -131,10 +131,8 @@ function Screen({
   };
 
   const onTabChange = (index: number) => {
-    if (index === currentRef.current) {
-      void scrollToTop();
-      return;
-    }
+    // A tap on the tab in view is no scroll-to-top request: the list stays where it is.
+    if (index === currentRef.current) return;
     model.selectTab(index);
     if (model.query && !model.isSearchedTabs[index]) {
       model.markTabSearched(index);

@@ -76,7 +76,6 @@ describe('ArtistFollowOperation', () => {
         ownList,
       });
       expect(f.list()).toEqual(['ART_ECHO']);
-      expect(new ArtistFollowOperation().isPending(artist.artistId!)).toBe(true);
       await f.answer(a);
       await expect(done).resolves.toBe(result);
       expect(f.list()).toEqual(after);
@@ -86,19 +85,23 @@ describe('ArtistFollowOperation', () => {
     },
   );
 
-  it('a tap while the answer is out sends nothing; one after it asks again', async () => {
+  // Nothing shows before an answer, so a second tap while the first is out asks the same again.
+  it.each<[Answer, Answer, string[]]>([
+    ['accept', 'accept', ['ART_NOVA']],
+    ['refuse', 'accept', ['ART_NOVA']],
+    ['accept', 'throw', ['ART_NOVA']],
+    ['refuse', 'refuse', []],
+  ])('two follow taps answered %s and %s: both sent, the list %j, the artist once', async (a1, a2, after) => {
     const f = fixture();
     const op = new ArtistFollowOperation();
-    const first = op.set(nova(), true);
-    await expect(op.set(nova(), false)).resolves.toBe(false);
-    await f.answer('accept');
-    await expect(first).resolves.toBe(true);
-    expect([f.list(), op.isPending('ART_NOVA')]).toEqual([['ART_NOVA'], false]);
-    const again = op.set(nova(), false);
-    await f.answer('accept');
-    await expect(again).resolves.toBe(true);
-    expect(f.sent).toEqual(['follow ART_NOVA', 'unfollow ART_NOVA']);
-    expect(f.list()).toEqual([]);
+    const shown: boolean[] = [];
+    const taps = [0, 1].map(() => op.set(nova(), true, { show: (v) => void shown.push(v) }));
+    await f.answer(a1);
+    await f.answer(a2);
+    await expect(Promise.all(taps)).resolves.toEqual([a1 === 'accept', a2 === 'accept']);
+    expect(f.sent).toEqual(['follow ART_NOVA', 'follow ART_NOVA']);
+    expect(f.list()).toEqual(after);
+    expect(shown).toEqual([a1, a2].filter((a) => a === 'accept').map(() => true));
   });
 
   it('a list loaded while a follow is unanswered stands; the answer then goes on it', async () => {

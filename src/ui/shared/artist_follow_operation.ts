@@ -35,15 +35,12 @@ export interface ArtistFollowActions {
   ownList?: boolean;
 }
 
-/** The artists of one user service whose follow or unfollow waits for the server's answer. */
-const waitingOf = new WeakMap<UserService, Set<string>>();
-
 /**
  * Following and unfollowing an artist, the same on every screen (the Today card, the artist page,
  * the directory, a schedule entry's comments, a profile's artist list). Nothing shows before the
  * answer: an accepted state is put on the followed-artists list of the user service, which the
  * screens read when they draw (unless the screen keeps its own list), and on the screen's own marks; a refusal (false or a throw) changes
- * nothing, by default with no toast. A tap while the request is unanswered is dropped.
+ * nothing, by default with no toast. A tap while the request is unanswered is sent as well.
  * A guest follows artists as a member does: no sign-up sheet, as the trial account itself is made
  * with the artists picked at sign-up.
  */
@@ -52,21 +49,9 @@ export class ArtistFollowOperation {
     return locator.get(UserService);
   }
 
-  private get waiting(): Set<string> {
-    const users = this.users;
-    let waiting = waitingOf.get(users);
-    if (!waiting) waitingOf.set(users, (waiting = new Set()));
-    return waiting;
-  }
-
   /** Whether the followed list holds the artist. */
   isFollowing(artistId: string | undefined | null): boolean {
     return this.users.isFollowing(artistId);
-  }
-
-  /** True while a follow or unfollow of the artist is unanswered. */
-  isPending(artistId: string): boolean {
-    return this.waiting.has(artistId);
   }
 
   /** Resolves true when the server accepted this request; an artist without an id is not asked for. */
@@ -76,17 +61,13 @@ export class ArtistFollowOperation {
     { show, run, failure = 'undone', ownList = false }: ArtistFollowActions = {},
   ): Promise<boolean> {
     const id = artist.artistId ?? '';
-    if (!id || this.isPending(id)) return false;
-    const waiting = this.waiting;
+    if (!id) return false;
     const mark = failureMark();
     let accepted = false;
-    waiting.add(id);
     try {
       accepted = await this.accepted(id, on, run);
     } catch (e) {
       logger.error('artist follow', e);
-    } finally {
-      waiting.delete(id);
     }
     if (accepted) {
       if (!ownList) this.users.setFollowing(this.recordOf(artist), on);

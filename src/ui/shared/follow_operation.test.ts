@@ -25,12 +25,15 @@ function fixture({ anonymous = false } = {}) {
   const op = new FollowOperation({ isAnonymousUser: () => (signUpOffered.push(anonymous), anonymous) });
   const shown: boolean[] = [];
   const show = (on: boolean) => void shown.push(on);
+  let next = 0;
   const answer = async (a: Answer) => {
     // The request is sent once the caller's promise chain reaches it.
-    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
-    answers.shift()!(a);
+    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(next));
+    answers[next++]!(a);
   };
-  return { op, sent, shown, show, answer, signUpOffered };
+  /** Answers the request sent in the given place. */
+  const answerAt = (i: number, a: Answer) => answers[i]!(a);
+  return { op, sent, shown, show, answer, answerAt, signUpOffered };
 }
 
 let toasts: string[];
@@ -82,25 +85,48 @@ describe('FollowOperation', () => {
     },
   );
 
-  it.each([false, true])(
-    'a second tap before the answer sends nothing; one after it toggles (waiting for the server: %s)',
-    async (waitForServer) => {
-      const f = fixture();
-      const first = f.op.set('U1', true, { show: f.show, waitForServer });
-      await expect(f.op.set('U1', false, { show: f.show, waitForServer })).resolves.toBe(false);
-      expect(f.op.isPending('U1')).toBe(true);
-      await f.answer('accept');
-      await expect(first).resolves.toBe(true);
-      expect(f.sent).toEqual(['follow U1']);
-      expect(f.shown.at(-1)).toBe(true);
-      expect(f.op.isPending('U1')).toBe(false);
-      const again = f.op.set('U1', false, { show: f.show, waitForServer });
-      await f.answer('accept');
-      await expect(again).resolves.toBe(true);
-      expect(f.sent).toEqual(['follow U1', 'unfollow U1']);
-      expect(f.shown.at(-1)).toBe(false);
-    },
-  );
+  // A follow, then an unfollow before the first answer, from a member not followed: both are sent;
+  // a refusal puts back what its own tap replaced, and once both are answered the server's state shows.
+  it.each<[string, [number, Answer], [number, Answer], boolean, boolean]>([
+    ['both accepted, in order', [0, 'accept'], [1, 'accept'], false, false],
+    ['both accepted, the unfollow first', [1, 'accept'], [0, 'accept'], false, false],
+    ['the unfollow refused after the follow was accepted', [0, 'accept'], [1, 'refuse'], false, true],
+    ['the unfollow refused first, then the follow accepted', [1, 'refuse'], [0, 'accept'], true, true],
+    ['the follow refused, then the unfollow accepted', [0, 'refuse'], [1, 'accept'], false, false],
+    ['the unfollow accepted, then the follow refused', [1, 'accept'], [0, 'refuse'], false, false],
+    ['both refused, the unfollow first', [1, 'refuse'], [0, 'refuse'], true, false],
+    ['both refused, in order', [0, 'refuse'], [1, 'throw'], false, false],
+  ])('at once, two taps: %s', async (_, first, second, afterFirst, afterBoth) => {
+    const f = fixture();
+    const taps = [f.op.set('U1', true, { show: f.show }), f.op.set('U1', false, { show: f.show })];
+    expect(f.shown).toEqual([true, false]);
+    await vi.waitFor(() => expect(f.sent).toEqual(['follow U1', 'unfollow U1']));
+    for (const [[i, a], after] of [
+      [first, afterFirst],
+      [second, afterBoth],
+    ] as const) {
+      f.answerAt(i, a);
+      await taps[i];
+      expect(f.shown.at(-1)).toBe(after);
+    }
+    expect(toasts).toEqual([]);
+  });
+
+  // Waiting for the server the button stays as it was, so a second tap asks the same again.
+  it.each<[Answer, Answer, boolean[]]>([
+    ['accept', 'accept', [true, true]],
+    ['refuse', 'accept', [true]],
+    ['accept', 'throw', [true]],
+    ['refuse', 'refuse', []],
+  ])('waiting for the server, two taps answered %s and %s: both sent, shows %j', async (a1, a2, marks) => {
+    const f = fixture();
+    const taps = [0, 1].map(() => f.op.set('U1', true, { show: f.show, waitForServer: true }));
+    await vi.waitFor(() => expect(f.sent).toEqual(['follow U1', 'follow U1']));
+    f.answerAt(1, a2);
+    f.answerAt(0, a1);
+    await expect(Promise.all(taps)).resolves.toEqual([a1 === 'accept', a2 === 'accept']);
+    expect(f.shown).toEqual(marks);
+  });
 
   it('the runner wraps the request (a model goes Busy meanwhile); its undefined is a refusal', async () => {
     const f = fixture();

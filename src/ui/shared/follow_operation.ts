@@ -33,13 +33,12 @@ export interface FollowingMember {
 
 /**
  * Following and unfollowing a member, the same on every screen, each on its own records of the
- * member; a second request while one is unanswered is dropped, and a refusal (false or a throw) puts the server's state back, by
- * default with no toast. An anonymous member gets the sign-up sheet and nothing is sent.
+ * member. Every tap is sent, also while an earlier one is unanswered; a refusal (false or a throw)
+ * puts back what its tap replaced (the server's state once all are answered), by default with no
+ * toast. An anonymous member gets the sign-up sheet and nothing is sent.
  */
 export class FollowOperation {
   private readonly toggle = new OptimisticToggle<string>();
-  /** Members whose follow waits for the server's answer before it shows. */
-  private readonly waiting = new Set<string>();
 
   constructor(private readonly member: FollowingMember) {}
 
@@ -53,8 +52,6 @@ export class FollowOperation {
     const id = userId ?? '';
     // No member to follow: the request could only be refused.
     if (!id) return false;
-    // One tap, one write: a tap while the last one is unanswered is dropped; after the answer it toggles.
-    if (this.isPending(id)) return false;
     const request = () => {
       const service = locator.get(UserService);
       return on ? service.followUser(id) : service.unfollowUser(id);
@@ -64,21 +61,13 @@ export class FollowOperation {
 
     let accepted = false;
     const mark = failureMark();
-    this.waiting.add(id);
     try {
       accepted = await send();
     } catch (e) {
       logger.error('follow failed', e);
-    } finally {
-      this.waiting.delete(id);
     }
     if (accepted) show(on);
     else showFailure(failure, mark);
     return accepted;
-  }
-
-  /** True while a follow or unfollow of the member is unanswered. */
-  isPending(userId: string): boolean {
-    return this.toggle.isPending(userId) || this.waiting.has(userId);
   }
 }

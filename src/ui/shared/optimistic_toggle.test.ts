@@ -97,6 +97,18 @@ describe('OptimisticToggle', () => {
     expect(f.toggle.isPending('u1')).toBe(true);
   });
 
+  it('a latest press refused while the first is unanswered puts back the state it replaced', async () => {
+    const f = fixture(false);
+    const p1 = f.press(true);
+    const p2 = f.press(false);
+    settle(f.pending[1]!, 'refuse');
+    await p2;
+    expect([f.item.on, f.toggle.isPending('u1')]).toEqual([true, true]);
+    settle(f.pending[0]!, 'refuse');
+    await p1;
+    expect(f.item.on).toBe(false);
+  });
+
   // Only a toggle declared `told` toasts, and only for a latest request that was not accepted;
   // by default a refusal shows the undo alone.
   it.each<[string, 'told' | 'undone' | undefined, Answer[], boolean, number]>([

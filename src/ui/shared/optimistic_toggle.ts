@@ -35,14 +35,17 @@ interface KeyState {
   confirmed: boolean;
   confirmedSeq: number;
   latestSettled: boolean;
+  /** The state shown last. */
+  shown: boolean;
   apply: (on: boolean) => void;
 }
 
 /**
- * A like, save or follow shown before the server answers. Each key counts its requests: once the
- * latest one has been answered, the item shows what the server last accepted, so answers arriving
- * out of order, a refusal (false) or a throw end in the server's state. A latest request that was
- * not accepted shows what its `failure` declares: by default the undo alone, with no toast.
+ * A like, save or follow shown before the server answers; every press is sent. A refused latest
+ * press puts back the state it replaced while earlier presses are unanswered; once all are answered
+ * the item shows what the server last accepted, so answers arriving out of order, a refusal (false)
+ * or a throw end in the server's state. A latest request that was not accepted shows what its
+ * `failure` declares: by default the undo alone, with no toast.
  */
 export class OptimisticToggle<K> {
   private keys = new Map<K, KeyState>();
@@ -52,14 +55,15 @@ export class OptimisticToggle<K> {
     let state = this.keys.get(key);
     if (!state) {
       // Nothing pending: the state shown now is the server's.
-      state = { seq: 0, pending: 0, confirmed: !on, confirmedSeq: 0, latestSettled: true, apply };
+      state = { seq: 0, pending: 0, confirmed: !on, confirmedSeq: 0, latestSettled: true, shown: !on, apply };
       this.keys.set(key, state);
     }
     const seq = ++state.seq;
+    const before = state.shown;
     state.pending++;
     state.latestSettled = false;
     state.apply = apply;
-    apply(on);
+    this.show(state, on);
 
     let accepted = false;
     const mark = failureMark();
@@ -75,10 +79,17 @@ export class OptimisticToggle<K> {
     }
     if (seq === state.seq) state.latestSettled = true;
     state.pending--;
-    if (state.latestSettled) state.apply(state.confirmed);
+    // Without the server's state once all are answered, two refused presses answered in order would end on the first one's.
+    const back = !accepted && seq === state.seq && state.pending > 0;
+    if (state.latestSettled) this.show(state, back ? before : state.confirmed);
     if (!accepted && seq === state.seq) showFailure(failure, mark);
     if (state.pending === 0) this.keys.delete(key);
     return accepted;
+  }
+
+  private show(state: KeyState, on: boolean): void {
+    state.shown = on;
+    state.apply(on);
   }
 
   /** True while a request for the key is unanswered. */
