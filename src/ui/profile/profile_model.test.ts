@@ -680,18 +680,18 @@ describe('ProfileModel commented rows and their article', () => {
     expect(r.profileFeedDocs).toMatchObject({ replCnt: 2, likeCnt: 8, saveCnt: 1 });
   });
 
-  it('an unchanged count only copies the flags and counts', async () => {
+  it.each([
+    ['kept', 5],
+    ['gained', 6],
+  ])('an article that %s its comments only copies its state: the rows stay, no request', async (_, replCnt) => {
     const r = model.commentData!.list![1]!;
-    await model.onArticleClosed(r, { replCnt: 5, isRead: true });
-    expect(model.commentData!.list).toHaveLength(3);
+    const rows = [...model.commentData!.list!];
+    await model.onArticleClosed(r, { replCnt, isRead: true });
+    expect(model.commentData!.list).toEqual(rows);
     expect(model.commentTotal).toBe(40);
     expect(r.profileFeedReaction?.isRead).toBe(true);
-  });
-
-  it('a rise reloads the commented list from its first page', async () => {
-    model.userId = 'U_AIKO';
-    await model.onArticleClosed(model.commentData!.list![1]!, { replCnt: 6 });
-    expect(asked).toEqual(['GET /profiles/U_AIKO/comments/docs']);
+    expect(r.profileFeedDocs?.replCnt).toBe(replCnt);
+    expect(asked).toEqual([]);
   });
 
   it("an activity card whose article lost comments lowers the profile's comment count by the rows removed", async () => {

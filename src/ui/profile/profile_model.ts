@@ -455,8 +455,6 @@ export class ProfileModel extends ProfileListModel {
     if (docs) copyArticleState(docs, feed, ARTICLE_COUNTS);
     if (after < before) this.removeCommentedRows(docs?.docsId);
     this.redrawSoon();
-    // Without the server's total here, the count would fall to the rows of the first page reloaded.
-    if (after > before) await this.fetchCommentData(true);
   }
 
   async showFeaturedView(row: ProfileFeed, index?: number): Promise<void> {
