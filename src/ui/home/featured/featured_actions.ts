@@ -54,7 +54,7 @@ async function shareFeaturedToCommunity(info: FeaturedInfo): Promise<void> {
   const navigation = locator.get(NavigationService);
   try {
     const post = await navigation.pushNamed('/community/create_post', { shared_content: card });
-    if (post instanceof Post) await navigation.pushNamed('/community/post', { postId: post.postId, from: 'featured' });
+    if (post instanceof Post) await navigation.pushNamed('/community/post', { postId: post.postId });
   } catch (e) {
     logger.error('share to community', e);
   }
