@@ -285,6 +285,13 @@ test('on the commented list, a tap on a row’s top line opens its post; on an a
   await expect(list.getByRole('button', { name: 'Filter: Community' })).toBeVisible();
   const topLine = list.locator('.profile-commented-row').first().getByText('Post', { exact: true });
   await expect(topLine).toBeVisible();
+  // The rows keep 15 units below the last one.
+  const belowLast = () =>
+    list.locator('.profile-commented-rows').evaluate((box) => {
+      const rows = box.firstElementChild!.getBoundingClientRect();
+      return Math.round(box.getBoundingClientRect().bottom - rows.bottom);
+    });
+  await expect.poll(belowLast).toBe(15);
   await checkA11y(page);
   await topLine.click();
   await expect(postPage(page).getByRole('heading', { name: /Front row at the Bloom Tour opener/ })).toBeVisible({

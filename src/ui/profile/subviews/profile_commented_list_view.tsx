@@ -295,7 +295,11 @@ function CommentedList({ model, active, onRefresher }: ActivityTabProps & { mode
           text={i18n.profileViewTextNoCommented ?? ''}
         />
       )}
-      <div ref={box}>
+      <div
+        ref={box}
+        className="profile-commented-rows"
+        style={shown.length > 0 && !model.isBusy ? { paddingBottom: wu(15) } : undefined}
+      >
         {element && shown.length > 0 && !model.isBusy && (
           <Virtualizer
             data={shown}
