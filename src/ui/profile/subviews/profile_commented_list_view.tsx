@@ -34,7 +34,8 @@ const GIF_HOST = 'media.tenor.com';
 
 /**
  * The GIF of a comment: only an https address on the GIF service's host is loaded; any other text
- * naming a GIF shows the placeholder.
+ * naming a GIF shows the placeholder. Without this, a comment's text could make the app fetch from
+ * any host it names.
  */
 export function commentGifOf(text: string | undefined): string | undefined {
   if (!text || !CommonUtils.isGIFURL(text)) return undefined;
