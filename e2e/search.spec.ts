@@ -15,6 +15,21 @@ async function openSearch(page: Page) {
 }
 
 /** The shown result page's scrolling element, scrolled fully to its end; its height before. */
+/** Searches "nova" and waits for its first feed; the array gathers the result types asked for it. */
+async function searchNova(page: Page): Promise<string[]> {
+  const searched: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/search') && url.searchParams.get('q') === 'nova')
+      searched.push(url.searchParams.get('search_type') ?? '');
+  });
+  await openSearch(page);
+  await field(page).fill('nova');
+  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
+  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+  return searched;
+}
+
 async function scrollToEnd(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
@@ -90,16 +105,7 @@ test('search from the home app bar: hits of the typed text, other tabs, paging, 
 });
 
 test('the result pages swipe between the tabs, each searched once for the query', async ({ page }) => {
-  const searched: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/search') && url.searchParams.get('q') === 'nova')
-      searched.push(url.searchParams.get('search_type') ?? '');
-  });
-  await openSearch(page);
-  await field(page).fill('nova');
-  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
-  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+  const searched = await searchNova(page);
 
   const pager = host(page, '/search').getByRole('region', { name: 'Search results' });
   const swipeTo = (index: number) =>
@@ -121,16 +127,7 @@ test('the result pages swipe between the tabs, each searched once for the query'
 });
 
 test('a pull on a result page searches its query once; the page’s spinner layer covers the field', async ({ page }) => {
-  const searched: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/search') && url.searchParams.get('q') === 'nova')
-      searched.push(url.searchParams.get('search_type') ?? '');
-  });
-  await openSearch(page);
-  await field(page).fill('nova');
-  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
-  await expect(feeds.getByRole('button', { name: 'Nova Bloom announces Bloom Tour dates' })).toBeVisible();
+  const searched = await searchNova(page);
   expect(searched).toEqual(['docs']);
   const tabPage = host(page, '/search').locator('[role="tabpanel"]:not([inert]) ion-content.j-scaffold-content');
   await pullUntil(page, tabPage, () => searched.length > 1);
