@@ -252,7 +252,7 @@ export function CommentCalendarView({
                   aria-label="Back"
                   onClick={() => popFromAppBar(undefined, undefined)}
                 >
-                  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+                  <svg style={{ width: wu(18), height: wu(18) }} viewBox="0 0 24 24" aria-hidden="true">
                     <path
                       d="M16 3 L7 12 L16 21"
                       fill="none"
