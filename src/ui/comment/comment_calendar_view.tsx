@@ -161,7 +161,7 @@ export function CommentCalendarView({
         const item = entry;
         const colour = argb(CommonUtils.getColorByString(item?.artist?.color));
         const following = m.isFollowArtist();
-        // Without its entry (its request failed) the screen has no action bar: the input bar stays.
+        // Without this, an entry that failed to load leaves no way to comment: the action bar reads the entry.
         const inputShown = m.isInputFieldShown || !item;
         const header =
           hideHeader || !item ? (
