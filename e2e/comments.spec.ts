@@ -169,6 +169,25 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
   await expect(screen.getByText('This comment has been deleted.').first()).toBeVisible();
 });
 
+test("a schedule entry's bars grow with a wider screen, as its card does", async ({ page }) => {
+  await page.setViewportSize({ width: 450, height: 800 });
+  await signedInAs(page, 'fan-calendar');
+  await page.goto('/calendar/ART_NOVA/3101');
+  const screen = shownRoute(page, '/artists/calendar/comments');
+  await expect(screen.getByRole('heading', { name: 'Bloom Tour: Los Angeles' })).toBeVisible({ timeout: 20_000 });
+  // 450 wide is 1.2 times the 375-unit design.
+  const sizes = await screen.evaluate((el) => {
+    const box = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
+    return {
+      // Layout rounds to sixty-fourths of a pixel.
+      bar: Math.round(box('.comment-calendar-bar').height * 10) / 10,
+      follow: Math.round(box('.comment-calendar-bar__follow').width * 10) / 10,
+      actionsPadding: getComputedStyle(el.querySelector('.comment-calendar-actions')!).paddingLeft,
+    };
+  });
+  expect(sizes).toEqual({ bar: 67.2, follow: 84, actionsPadding: '12px' });
+});
+
 test('a featured giveaway opens its comments under its header; the sort sheet orders them', async ({ page }) => {
   await signedInAs(page, 'fan-featured');
   await page.goto('/featured/F002/710');

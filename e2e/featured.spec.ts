@@ -165,6 +165,23 @@ test('the chips switch between the flip list and the grid, and a comeback opens 
   await expect(panel(page).getByRole('alert')).toHaveCount(0);
 });
 
+test('back on "All" from a category, the flip list rests on the card it was on', async ({ page }) => {
+  await withAccount(page);
+  await openFeaturedTab(page);
+  const list = panel(page).getByRole('list', { name: 'Featured' });
+  const restingCard = () =>
+    list.evaluate((el) => el.scrollTop / (el.querySelector<HTMLElement>('.j-zeredu-slot')?.offsetHeight ?? 1));
+  await flipTo(page, 5);
+  await expect.poll(restingCard).toBe(5);
+  // Focus holds two items: the list shows them until the reply of every category lands.
+  await chip(page, 'Focus').click();
+  await expect(panel(page).getByTestId('featured-category-card-704')).toBeVisible();
+  await chip(page, 'All').click();
+  await expect(panel(page).getByTestId('featured-main-card-708')).toBeAttached();
+  await expect.poll(restingCard).toBe(5);
+  await expect(panel(page).getByTestId('featured-main-card-706')).toBeInViewport();
+});
+
 test("the Original page's category element opens the category list", async ({ page }) => {
   await withAccount(page);
   await openFeaturedTab(page);

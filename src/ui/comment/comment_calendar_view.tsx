@@ -161,7 +161,7 @@ export function CommentCalendarView({
         const item = entry;
         const colour = argb(CommonUtils.getColorByString(item?.artist?.color));
         const following = m.isFollowArtist();
-        // Without its entry (its request failed) the screen has no action bar: the input bar stays.
+        // Without this, an entry that failed to load leaves no way to comment: the action bar reads the entry.
         const inputShown = m.isInputFieldShown || !item;
         const header =
           hideHeader || !item ? (
@@ -252,7 +252,7 @@ export function CommentCalendarView({
                   aria-label="Back"
                   onClick={() => popFromAppBar(undefined, undefined)}
                 >
-                  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+                  <svg style={{ width: wu(18), height: wu(18) }} viewBox="0 0 24 24" aria-hidden="true">
                     <path
                       d="M16 3 L7 12 L16 21"
                       fill="none"

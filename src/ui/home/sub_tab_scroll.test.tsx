@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { Throttle } from '../components/throttle';
+import { locator } from '../../core/managers/service_locator';
+import { OnboardingService } from '../../core/services/onboarding_service';
 import { w } from '../../core/utils/screen_util';
 import { LIST_END_UNITS, useListEnd, useSubTabListEnd } from './sub_tab_scroll';
 
@@ -17,9 +19,17 @@ class FakeObserver {
   }
 }
 
-function List({ throttle, fetchMore }: { throttle: Throttle; fetchMore: () => void }) {
+function List({
+  throttle,
+  fetchMore,
+  visitor = false,
+}: {
+  throttle: Throttle;
+  fetchMore: () => void;
+  visitor?: boolean;
+}) {
   const [scroller, setScroller] = useState<HTMLElement>();
-  useSubTabListEnd(scroller, { ready: () => true, visitor: false, throttle, fetchMore });
+  useSubTabListEnd(scroller, { ready: () => true, visitor, throttle, fetchMore });
   return <div ref={(el) => setScroller(el ?? undefined)} data-testid="scroller" />;
 }
 
@@ -28,9 +38,9 @@ describe('a sub-tab list at its end', () => {
   afterEach(() => vi.useRealTimers());
 
   /** A list of 2,000 pixels in a view of 500: its extent is 1,500. */
-  const setUp = () => {
+  const setUp = ({ visitor = false } = {}) => {
     const fetchMore = vi.fn();
-    const view = render(<List throttle={new Throttle(3000)} fetchMore={fetchMore} />);
+    const view = render(<List throttle={new Throttle(3000)} fetchMore={fetchMore} visitor={visitor} />);
     const scroller = view.getByTestId('scroller');
     let top = 0;
     Object.defineProperties(scroller, {
@@ -66,6 +76,19 @@ describe('a sub-tab list at its end', () => {
     const { fetchMore, scrollTo } = setUp();
     scrollTo(1500);
     expect(fetchMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a visitor to onboarding once, 800 ms after the first end-scroll, and asks no page', async () => {
+    const next = vi.fn(() => Promise.resolve());
+    locator.registerSingleton(OnboardingService, { next } as unknown as OnboardingService);
+    const { fetchMore, scrollTo } = setUp({ visitor: true });
+    for (const top of [1500, 1490, 1500, 1495]) scrollTo(top);
+    act(() => void vi.advanceTimersByTime(799));
+    expect(next).not.toHaveBeenCalled();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    // One sign-up, however many end-scrolls waited for it.
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(fetchMore).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -73,6 +73,7 @@ let handingOver = false;
 
 /** Finishes a visitor's onboarding once, however many list ends arrive meanwhile. */
 export function handOverToOnboarding(): void {
+  // Without this, each end-scroll of the 800 ms would sign the visitor up anonymously once more.
   if (handingOver) return;
   handingOver = true;
   setTimeout(() => {

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { FilterFactory } from '../../components/filter';
 import { HorizontalScrlFilterView } from '../../components/horizontal_scrl_filter';
+import { usePageStorageBucket, type PageStorageBucket } from '../../components/page_storage';
 import { ScrollViewScrollbar } from '../../components/scrollbar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { screenW, w, wu } from '../../components/units';
@@ -69,6 +70,48 @@ export function FeaturedGrid({ items, padding }: { items: readonly FeaturedInfo[
   );
 }
 
+/** The storage keys of the flip list's and the grid's offsets. */
+export const FEATURED_LIST_KEY = 'featured-tab-scroll';
+export const FEATURED_GRID_KEY = 'featured-category-tab-scroll';
+
+/**
+ * Keeps `el`'s vertical offset under `key` as it scrolls, and puts it back when the list shows again.
+ * The list shows the earlier category's items until the new reply lands, and its rows may still be
+ * measured: the stored offset is put back as the content grows until it is reached or the fan
+ * scrolls, and no offset is stored meanwhile.
+ */
+function useStoredOffset(el: HTMLElement | null | undefined, key: string, bucket: PageStorageBucket, itemCount: number) {
+  const pending = useRef<number | undefined>(undefined);
+  const apply = (node: HTMLElement) => {
+    const target = pending.current;
+    if (target === undefined) return;
+    node.scrollTop = target;
+    if (Math.abs(node.scrollTop - target) < 1) pending.current = undefined;
+  };
+  useLayoutEffect(() => {
+    if (!el) return;
+    pending.current = bucket.read(key);
+    apply(el);
+    const onScroll = () => {
+      if (pending.current === undefined) bucket.write(key, el.scrollTop);
+    };
+    const byFan = () => (pending.current = undefined);
+    const fanEvents = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    el.addEventListener('scroll', onScroll, { passive: true });
+    for (const type of fanEvents) el.addEventListener(type, byFan, { passive: true });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => apply(el)) : undefined;
+    for (const child of Array.from(el.children)) observer?.observe(child);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      for (const type of fanEvents) el.removeEventListener(type, byFan);
+      observer?.disconnect();
+    };
+  }, [el, key, bucket]);
+  useLayoutEffect(() => {
+    if (el) apply(el);
+  }, [el, itemCount]);
+}
+
 /**
  * The featured sub-tab of home: with "All" a flip list of large cards with their voices, with a
  * category a grid of small cards, under the category chips. Opening an item switches the tab to
@@ -85,6 +128,13 @@ export function FeaturedTabView() {
   const filter = model.featureFilter;
   const showAll = !filter.query;
   const [page, pageScroller] = useScrollElement();
+  const bucket = usePageStorageBucket();
+  const [flipElement, setFlipElement] = useState<HTMLDivElement | null>(null);
+  // The flip list comes and goes with the chips and the items: its element, once drawn.
+  const flipShown = showAll && items.length > 0;
+  useLayoutEffect(() => setFlipElement(flipShown ? flipList.current : null), [flipShown]);
+  useStoredOffset(showAll ? flipElement : undefined, FEATURED_LIST_KEY, bucket, items.length);
+  useStoredOffset(showAll ? undefined : pageScroller, FEATURED_GRID_KEY, bucket, items.length);
 
   // The flip list scrolls itself: scroll-to-top drives it while it shows.
   useEffect(() => {
