@@ -1,4 +1,5 @@
 import { HardwareService } from './core/services/hardware_service';
+import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { CommonService } from './core/services/impl/common_service';
 import { KeyStorageService } from './core/services/key_storage_service';
 import { locator } from './locator';
@@ -30,8 +31,12 @@ afterEach(() => {
 
 describe('initMain', () => {
   it('runs the start-up bookkeeping once the registry is filled', async () => {
+    const marks = vi.spyOn(ArtistDatabaseService.prototype, 'initUpdatedInfo').mockResolvedValue();
     await initMain(platform());
     expect(locator.get(KeyStorageService).runningCount).toBe(1);
+    // The artist marks are checked in the background; left running, the check would meet the next
+    // test's emptied registry and fail outside any test.
+    await vi.waitFor(() => expect(marks).toHaveBeenCalledOnce());
   });
 
   it.each([
