@@ -147,7 +147,7 @@ test('a list pages at its end until the server has no more', async ({ page }) =>
   await expect(list(page, 1).getByTestId('community-post').last()).toBeVisible();
 });
 
-test('each sub-tab keeps its offset; a tap on the label in view scrolls every sub-tab to the top', async ({ page }) => {
+test('each sub-tab keeps its offset; a tap on the label in view scrolls that sub-tab alone to the top', async ({ page }) => {
   await openCommunity(page);
   const forYou = listContent(page, 0);
   const latest = listContent(page, 1);
@@ -164,8 +164,21 @@ test('each sub-tab keeps its offset; a tap on the label in view scrolls every su
     await subTab(page, 'For You').click();
     await expect.poll(() => scrollOf(forYou), { timeout: 1_000 }).toBeLessThan(1);
   }).toPass();
-  // The sub-tab out of view goes back to its top as well.
-  await expect.poll(() => scrollOf(latest)).toBeLessThan(1);
+  // Both lists would have started together, so the one out of view has had its time to move.
+  await subTab(page, 'Latest').click();
+  await expect(subTab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
+  expect(await scrollOf(latest)).toBe(600);
+});
+
+test('a sub-tab shows the app’s thumb while it scrolls, and it fades after', async ({ page }) => {
+  await openCommunity(page);
+  const thumb = list(page, 0).locator('.j-scroll-view-scrollbar .j-scrollbar-thumb');
+  const opacity = () => thumb.evaluate((t) => (t as HTMLElement).style.opacity);
+  await expect(async () => {
+    await scrollTo(listContent(page, 0), (await scrollOf(listContent(page, 0))) > 0 ? 0 : 300);
+    expect(await opacity()).toBe('1');
+  }).toPass();
+  await expect.poll(opacity).toBe('0');
 });
 
 async function openLatest(page: Page) {

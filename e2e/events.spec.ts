@@ -225,7 +225,9 @@ test('the recommended-chats switch follows the server', async ({ page }) => {
   await expect(allow).toHaveAttribute('aria-checked', 'false');
 });
 
-test('a pull on the settings and on the recommended-chats switch reads the member again', async ({ page }) => {
+test('the settings cannot be pulled; a pull on the recommended-chats switch reads the member again', async ({
+  page,
+}) => {
   await memberAs(page, 'fan-recommend');
   let reads = 0;
   page.on('request', (r) => {
@@ -234,17 +236,12 @@ test('a pull on the settings and on the recommended-chats switch reads the membe
   await page.goto('/settings');
   const settings = shown(page, '/settings');
   await expect(settings.getByRole('button', { name: 'Recommended Chats' })).toBeVisible({ timeout: 20_000 });
-  for (const [route, content] of [
-    ['/settings', settings],
-    ['/code/recommended_chats', shown(page, '/code/recommended_chats')],
-  ] as const) {
-    if (route !== '/settings') {
-      await settings.getByRole('button', { name: 'Recommended Chats' }).click();
-      await expect(content.getByRole('switch')).toBeVisible();
-    }
-    const before = reads;
-    await pullUntil(page, content.locator('ion-content.j-scaffold-content'), () => reads > before);
-  }
+  await expect(settings.locator('ion-refresher')).toHaveCount(0);
+  const content = shown(page, '/code/recommended_chats');
+  await settings.getByRole('button', { name: 'Recommended Chats' }).click();
+  await expect(content.getByRole('switch')).toBeVisible();
+  const before = reads;
+  await pullUntil(page, content.locator('ion-content.j-scaffold-content'), () => reads > before);
 });
 
 for (const [who, uid, shownThere, pullable] of [
@@ -256,7 +253,9 @@ for (const [who, uid, shownThere, pullable] of [
     await page.goto('/blocklist');
     const screen = shown(page, '/blocklist');
     const body =
-      shownThere === 'list' ? screen.getByTestId('chat-message-list-key') : screen.getByText("You haven't blocked anyone.");
+      shownThere === 'list'
+        ? screen.getByTestId('chat-message-list-key')
+        : screen.getByText("You haven't blocked anyone.");
     await expect(body).toBeVisible({ timeout: 20_000 });
     if (shownThere === 'empty') await expect(body).toHaveCSS('color', 'rgb(196, 196, 196)');
     await checkA11y(page);

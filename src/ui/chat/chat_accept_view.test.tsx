@@ -100,6 +100,13 @@ describe('labels', () => {
     expect(screen.getByRole('button', { name: right })).toBeInTheDocument();
   });
 
+  it('stands in a white safe area, so the close control clears a notch or status bar', () => {
+    show();
+    const area = screen.getByRole('dialog').parentElement!;
+    expect(area).toHaveClass('j-safe-area');
+    expect(area.style.background).toBe('#fff');
+  });
+
   it('has no answers in information mode, and shows the title', () => {
     show({ invitation: invite('Come', false) });
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();

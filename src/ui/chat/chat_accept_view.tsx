@@ -10,6 +10,7 @@ import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../components/units';
 import { logSelect } from '../community/public';
+import { DefaultSafeArea } from '../shared/drawing_helpers';
 import { MultiProfileImageView, profilePicture } from './elements/multi_profile_image_view';
 import './chat_accept_view.css';
 
@@ -165,90 +166,92 @@ export function ChatAcceptView(props: ChatAcceptViewProps) {
     );
 
   return (
-    <div className="chat-accept" role="dialog" aria-modal="true" aria-label={chatTitle || invitation?.firstName}>
-      <ThrottleGestureDetector
-        behavior="opaque"
-        className="chat-accept__close"
-        label="Close"
-        onTap={answer('Cancel', props.closeAction)}
-      >
-        <span aria-hidden="true">✕</span>
-      </ThrottleGestureDetector>
-      <div className="chat-accept__top">
-        <div style={{ height: wu(73.5) }} />
-        {picture}
-        {!invitationMode && (
-          <h1 className="chat-accept__title" style={{ margin: 0 }}>
-            {chatTitle}
-          </h1>
-        )}
-        <div style={{ height: wu(6) }} />
-        {/* An invitation's cover shows no chat title: the name is its heading, which names the page. */}
-        {invitationMode ? (
-          <h1 className="chat-accept__name" style={{ margin: 0 }}>
-            {invitation?.firstName ?? ''}
-          </h1>
-        ) : (
-          <div className="chat-accept__name">{invitation?.firstName ?? ''}</div>
-        )}
-        {invitationMode && message !== '' && <div className="chat-accept__message">{message}</div>}
-        {roomType === 'public' && hashtags && hashtags.length > 0 && (
-          <div className="chat-accept__topics">
-            {hashtags.map((h, i) => (
-              <span key={i} className="chat-accept__topic">
-                #{h}
-              </span>
-            ))}
-          </div>
-        )}
-        {roomType !== '' && roomType !== 'direct' && chatDescription !== '' && (
-          <div className="chat-accept__description">{chatDescription}</div>
-        )}
-      </div>
-      <div className="chat-accept__bottom" style={{ bottom: wu(118) }}>
-        {caption && <div className="chat-accept__caption">{caption}</div>}
-        <div style={{ height: wu(10) }} />
-        <KeywordChips {...props} />
-        <div style={{ height: wu(10) }} />
-        {chatTitle !== '' && (
-          <div
-            className="chat-accept__strip"
-            data-testid="member-strip"
-            style={{ width: wu(stripWidth(strip.length)), height: wu(44) }}
-          >
-            {strip.map((e, i) => (
-              <span key={i} className="chat-accept__strip-entry" style={{ left: wu(35 * i) }}>
-                {e.label ? (
-                  <span className="chat-accept__more" style={{ width: wu(40), height: wu(40), fontSize: su(20) }}>
-                    {e.label}
-                  </span>
-                ) : (
-                  <Avatar url={e.profileImage} id={e.userId} size={40} ring={2} />
-                )}
-              </span>
-            ))}
-          </div>
-        )}
-      </div>
-      {invitationMode && (
-        <div className="chat-accept__buttons">
-          <ThrottleGestureDetector
-            behavior="opaque"
-            className="chat-accept__deny"
-            onTap={answer('Cancel', props.denyAction)}
-          >
-            {message !== '' ? 'Deny' : i18n.buttonTextCancel}
-          </ThrottleGestureDetector>
-          <ThrottleGestureDetector
-            behavior="opaque"
-            className="chat-accept__accept"
-            onTap={answer('Join', props.acceptAction)}
-          >
-            {roomType === 'public' ? 'Join' : 'Accept'}
-          </ThrottleGestureDetector>
+    <DefaultSafeArea color="#fff">
+      <div className="chat-accept" role="dialog" aria-modal="true" aria-label={chatTitle || invitation?.firstName}>
+        <ThrottleGestureDetector
+          behavior="opaque"
+          className="chat-accept__close"
+          label="Close"
+          onTap={answer('Cancel', props.closeAction)}
+        >
+          <span aria-hidden="true">✕</span>
+        </ThrottleGestureDetector>
+        <div className="chat-accept__top">
+          <div style={{ height: wu(73.5) }} />
+          {picture}
+          {!invitationMode && (
+            <h1 className="chat-accept__title" style={{ margin: 0 }}>
+              {chatTitle}
+            </h1>
+          )}
+          <div style={{ height: wu(6) }} />
+          {/* An invitation's cover shows no chat title: the name is its heading, which names the page. */}
+          {invitationMode ? (
+            <h1 className="chat-accept__name" style={{ margin: 0 }}>
+              {invitation?.firstName ?? ''}
+            </h1>
+          ) : (
+            <div className="chat-accept__name">{invitation?.firstName ?? ''}</div>
+          )}
+          {invitationMode && message !== '' && <div className="chat-accept__message">{message}</div>}
+          {roomType === 'public' && hashtags && hashtags.length > 0 && (
+            <div className="chat-accept__topics">
+              {hashtags.map((h, i) => (
+                <span key={i} className="chat-accept__topic">
+                  #{h}
+                </span>
+              ))}
+            </div>
+          )}
+          {roomType !== '' && roomType !== 'direct' && chatDescription !== '' && (
+            <div className="chat-accept__description">{chatDescription}</div>
+          )}
         </div>
-      )}
-    </div>
+        <div className="chat-accept__bottom" style={{ bottom: wu(118) }}>
+          {caption && <div className="chat-accept__caption">{caption}</div>}
+          <div style={{ height: wu(10) }} />
+          <KeywordChips {...props} />
+          <div style={{ height: wu(10) }} />
+          {chatTitle !== '' && (
+            <div
+              className="chat-accept__strip"
+              data-testid="member-strip"
+              style={{ width: wu(stripWidth(strip.length)), height: wu(44) }}
+            >
+              {strip.map((e, i) => (
+                <span key={i} className="chat-accept__strip-entry" style={{ left: wu(35 * i) }}>
+                  {e.label ? (
+                    <span className="chat-accept__more" style={{ width: wu(40), height: wu(40), fontSize: su(20) }}>
+                      {e.label}
+                    </span>
+                  ) : (
+                    <Avatar url={e.profileImage} id={e.userId} size={40} ring={2} />
+                  )}
+                </span>
+              ))}
+            </div>
+          )}
+        </div>
+        {invitationMode && (
+          <div className="chat-accept__buttons">
+            <ThrottleGestureDetector
+              behavior="opaque"
+              className="chat-accept__deny"
+              onTap={answer('Cancel', props.denyAction)}
+            >
+              {message !== '' ? 'Deny' : i18n.buttonTextCancel}
+            </ThrottleGestureDetector>
+            <ThrottleGestureDetector
+              behavior="opaque"
+              className="chat-accept__accept"
+              onTap={answer('Join', props.acceptAction)}
+            >
+              {roomType === 'public' ? 'Join' : 'Accept'}
+            </ThrottleGestureDetector>
+          </div>
+        )}
+      </div>
+    </DefaultSafeArea>
   );
 }
 

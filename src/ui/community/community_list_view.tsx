@@ -8,6 +8,7 @@ import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
 import { logger } from '../../core/utils/logger';
 import { animationsDisabled } from '../../ui_settings';
 import { JLiveBanner } from '../components/live_banner';
+import { ScrollViewScrollbar } from '../components/scrollbar';
 import { wu } from '../components/units';
 import { ForMoreIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -157,27 +158,34 @@ function noteFirstPost(model: CommunityModel, placed: readonly PlacedItem[]) {
 
 /**
  * One sub-tab: its rows from the shared model, virtualised; the next page at the end of the
- * scroll, the first page again on a pull, the top again on every scroll-to-top request, in view or not.
+ * scroll, the first page again on a pull, the top again on a scroll-to-top request while it is in view.
  */
 export function CommunityListView({
   index,
   from,
   model,
+  active,
 }: {
   index: number;
   from: string;
   model: CommunityModel;
+  /** The sub-tab in view: the others stand for pages that are gone and come back at their kept offset. */
+  active: boolean;
 }) {
   const supporter = useViewSupporter();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
   const controller = useMemo(() => new ListScrollController(setScroller), []);
+  const activeRef = useRef(active);
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
   useEffect(() => {
     const bar = locator.get(BottomNaviBarService);
     const top = locator.get(ScrollToTopService);
     const listener = () => {
-      if (bar.scrollToTopChanging > 0 || top.scrollToTopChanging > 0)
-        void scrollToTop(controller, { animated: !animationsDisabled() });
+      const asked = bar.scrollToTopChanging > 0 || top.scrollToTopChanging > 0;
+      if (asked && activeRef.current) void scrollToTop(controller, { animated: !animationsDisabled() });
     };
     const off = [bar.addListener(listener), top.addListener(listener)];
     return () => off.forEach((remove) => remove());
@@ -222,6 +230,7 @@ export function CommunityListView({
       onRefresh={() => model.fetchList(index, true)}
     >
       <div data-testid={`community-list-${index}`}>
+        <ScrollViewScrollbar scroller={scroller} />
         {content}
         {/* Without a next address, an indicator would say that more is coming when nothing can. */}
         {items.length > 0 && model.tabHasMore(index) && <ForMoreIndicator />}

@@ -257,7 +257,7 @@ function CommunityScreen({ model }: { model: CommunityModel }) {
             inert={i !== current}
           >
             {built.has(i) && (
-              <CommunityListView index={i} from={tab.title ?? ''} model={model} />
+              <CommunityListView index={i} from={tab.title ?? ''} model={model} active={i === current} />
             )}
           </div>
         ))}

@@ -81,6 +81,19 @@ describe('PostAddArtistsView', () => {
     expect(rows[0].querySelector('mark')?.textContent).toBe(marked);
   });
 
+  it('keeps the keyboard up for a tap a button takes, and takes it down for a tap on the bare page', async () => {
+    render(<PostAddArtistsView />, { wrapper });
+    await screen.findByText('Flint');
+    const field = screen.getByRole('searchbox', { name: 'Artist Name' });
+    field.focus();
+    fireEvent.change(field, { target: { value: 'da' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(field).toHaveValue('');
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(document.querySelector('.post-add-artists')!);
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('Close hands back nothing', async () => {
     render(<PostAddArtistsView selected_artists={new Set([artist('A')])} />, { wrapper });
     await waitFor(() => expect(chips()).toEqual(['Aurora']));

@@ -83,11 +83,12 @@ function Screen({ model }: { model: ArtistListModel }) {
   const artists = model.artists;
   return (
     // A tap or a drag on the bare page closes the keyboard; keyboard users leave the field themselves.
+    // A tap that a button takes (the field's clear, a chip's delete) leaves it open.
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/click-events-have-key-events
     <div
       className="post-add-artists"
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) UiUtils.closeKeyboardLayer();
+        if (!(e.target instanceof Element && e.target.closest('input, button'))) UiUtils.closeKeyboardLayer();
       }}
       onTouchMove={(e) => {
         if (!(e.target instanceof HTMLInputElement)) UiUtils.closeKeyboardLayer();

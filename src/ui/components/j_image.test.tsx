@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { fireEvent, render } from '@testing-library/react';
-import { JImage } from './j_image';
+import { JImage, JThumbnail } from './j_image';
 
 const picture = (container: HTMLElement) => container.querySelector('img.j-img') as HTMLImageElement;
 const state = (container: HTMLElement) => container.querySelector('.j-image')?.getAttribute('data-state');
@@ -54,5 +54,24 @@ describe('JImage', () => {
     first.unmount();
     const again = render(<JImage url="https://cdn.test/broken.jpg" width={20} height={20} />);
     expect(state(again.container)).toBe('loading');
+  });
+});
+
+describe('JThumbnail', () => {
+  const noImage = (container: HTMLElement) => container.querySelector('img:not(.j-img)');
+
+  it.each([
+    [true, 'fades in over the no-image picture, which stays under it', true],
+    [false, 'shows the picture in place of the no-image picture', false],
+  ])('fadeIn %s: %s', (fadeIn, _, keptUnder) => {
+    const { container } = render(
+      <JThumbnail url={`https://cdn.test/thumb-${String(fadeIn)}.jpg`} size={90} fadeIn={fadeIn} />,
+    );
+    expect(noImage(container)).not.toBeNull();
+    expect(picture(container)).toHaveStyle({ opacity: '0' });
+    expect(picture(container).classList.contains('j-img--fade')).toBe(fadeIn);
+    fireEvent.load(picture(container));
+    expect(picture(container)).toHaveStyle({ opacity: '1' });
+    expect(noImage(container) !== null).toBe(keptUnder);
   });
 });

@@ -135,13 +135,7 @@ export function JImage({
           {...shared({ ...imageFit(fit), objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0 }, 'j-img')}
         />
       )}
-      {state === 'failed' && (
-        <img
-          src={asset(NO_IMAGE)}
-          alt={alt}
-          style={NO_IMAGE_STYLE}
-        />
-      )}
+      {state === 'failed' && <img src={asset(NO_IMAGE)} alt={alt} style={NO_IMAGE_STYLE} />}
       {children && <div style={{ position: 'absolute', inset: 0 }}>{children}</div>}
     </>
   );
@@ -176,10 +170,21 @@ export interface JThumbnailProps {
   logoRadius?: number;
   onTap?: () => void;
   label?: string;
+  /** The picture fades in over the no-image picture, which stays under it. */
+  fadeIn?: boolean;
 }
 
 /** The small square of article lists and previews, with the provider's logo in its corner. */
-export function JThumbnail({ url: given, size, radius = 0, logoUrl, logoRadius = 0, onTap, label }: JThumbnailProps) {
+export function JThumbnail({
+  url: given,
+  size,
+  radius = 0,
+  logoUrl,
+  logoRadius = 0,
+  onTap,
+  label,
+  fadeIn = false,
+}: JThumbnailProps) {
   const url = imageAddress(given);
   const logo = imageAddress(logoUrl);
   const [state, loaded, failed] = useLoad(url);
@@ -187,16 +192,10 @@ export function JThumbnail({ url: given, size, radius = 0, logoUrl, logoRadius =
   const thumb = (
     <div className="j-box" style={{ width: side, height: side, flex: 'none' }} data-state={state}>
       <div className="j-box" style={{ width: side, height: side, borderRadius: wu(radius) }}>
-        {state !== 'loaded' && (
-          <img
-            src={asset(NO_IMAGE)}
-            alt=""
-            style={NO_IMAGE_STYLE}
-          />
-        )}
+        {(fadeIn || state !== 'loaded') && <img src={asset(NO_IMAGE)} alt="" style={NO_IMAGE_STYLE} />}
         {url && state !== 'failed' && (
           <img
-            className="j-img"
+            className={fadeIn ? 'j-img j-img--fade' : 'j-img'}
             // eslint-disable-next-line no-restricted-syntax -- checked by imageAddress above
             src={url}
             alt=""
@@ -204,7 +203,12 @@ export function JThumbnail({ url: given, size, radius = 0, logoUrl, logoRadius =
             decoding="async"
             onLoad={loaded}
             onError={failed}
-            style={{ objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
+            // Positioned, so that it lies over the no-image picture it fades in over.
+            style={{
+              objectFit: 'cover',
+              opacity: state === 'loaded' ? 1 : 0,
+              position: fadeIn ? 'relative' : undefined,
+            }}
           />
         )}
       </div>

@@ -503,7 +503,7 @@ describe('star vote', () => {
     for (const [id, data] of Object.entries(docs)) store.backend.set(`star-vote/current/artists/${id}`, data);
   };
 
-  it('publishes the ranking best first to the subscribers of then, and nothing for an unreadable artist', async () => {
+  it('publishes the ranking best first to the subscribers of then', async () => {
     seed({
       a: { ...starVoteArtists[1], order: 2 },
       b: { ...starVoteArtists[0], order: 3.5 },
@@ -529,11 +529,24 @@ describe('star vote', () => {
     expect(published.at(-1)).toEqual(['ART_LANTERN', 'ART_NOVA', 'ART_ECHO']);
     expect(late).toEqual([3]);
 
-    // An unreadable document stops its snapshot: nothing is published for it.
+  });
+
+  it.each([
+    ['a text for its order', { artist_id: 'ART_BAD', order: 'high', stars: 1.5 }],
+    ['no order', { artist_id: 'ART_BAD', stars: 3 }],
+  ])('publishes nothing for a snapshot with an artist of %s', async (_, bad) => {
+    seed({ a: { ...starVoteArtists[0] } });
+    const m = model();
+    const published: string[][] = [];
+    m.voteArtistsController.listen((list) => published.push(list.map((a) => a.artistId ?? '')));
+    await m.initStarVote();
+    await store.settle();
+    expect(published.at(-1)).toEqual(['ART_NOVA']);
     const before = published.length;
-    store.backend.set('star-vote/current/artists/bad', { artist_id: 'ART_BAD', order: 'high', stars: 1.5 });
+    store.backend.set('star-vote/current/artists/bad', bad);
     await store.settle();
     expect(published).toHaveLength(before);
+    expect(m.voteArtists.map((a) => a.artistId)).not.toContain('ART_BAD');
   });
 
   it('replaces its listeners on a repeated start and closes them with the model', async () => {
@@ -582,7 +595,7 @@ describe('star vote', () => {
     });
   });
 
-  it('redraws once the vote popup has closed, and leaves a Busy it did not set to its owner', async () => {
+  it('goes idle once the vote popup has closed, over a load still running too', async () => {
     const m = model();
     const nav = locator.get(NavigationService) as unknown as FakeNavigation;
     // Stands for a load still running when the popup closes.
@@ -597,7 +610,7 @@ describe('star vote', () => {
     m.addListener(() => redraws++);
     nav.sheets[0].close();
     await vi.waitFor(() => expect(redraws).toBeGreaterThan(0));
-    expect(m.state).toBe(ViewState.Busy);
+    expect(m.state).toBe(ViewState.Idle);
   });
 });
 

@@ -78,7 +78,7 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
   isAnonymous = false;
   followingArtistsChanging = 0;
 
-  readonly starVote = new StarVoteRanking(() => this.notifyListeners());
+  readonly starVote = new StarVoteRanking(() => this.idle());
   private readonly toggles = new OptimisticToggle<string>();
   /** The recent feed, page by page under the current source filter. */
   readonly recent = new PagedList<Feed>({
@@ -582,16 +582,16 @@ export class HomeModel extends BaseModel implements nav.HomeNavigationHost {
     if (this.disposed) return;
     const opened = this.starVote.open(gate);
     this.starVote.publish();
-    this.notifyListeners();
+    this.idle();
     if (!gate) await opened;
   }
 
-  /** The vote popup for one artist; the model redraws once the popup has closed. */
+  /** The vote popup for one artist; the model goes idle once the popup has closed, before the vote answers. */
   voteStarToArtist(artist: StarVoteArtist): Promise<void> {
     void this.discoverService
       .voteStar(artist)
       .catch((e: unknown) => logger.error('star vote', e))
-      .finally(() => this.notifyListeners());
+      .finally(() => this.idle());
     return Promise.resolve();
   }
 

@@ -118,6 +118,10 @@ export class StarVoteRanking {
         logger.error(`star vote: unreadable artist ${d.id}`, e);
         return;
       }
+      if (artist.order === undefined) {
+        logger.error(`star vote: artist ${d.id} has no "order"`);
+        return;
+      }
       for (let i = this.voteArtists.length - 1; i >= 0; i--) {
         if (this.voteArtists[i].artistId === artist.artistId) this.voteArtists.splice(i, 1);
       }

@@ -8,7 +8,7 @@ export const settingScreens = [
     key: 'setting-view-key',
     map: 'none',
     settings: {
-      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
       appBar: { titleKey: 'setting-view-title' },
       scrollToTop: 'never',
     },

@@ -140,11 +140,6 @@ export function SettingView() {
           color={model.user ? SIGN_OUT_AREA : '#FFFFFF'}
           supporter={supporter}
           model={model}
-          // The reload runs on by itself; the pull's spinner does not wait for it.
-          onRefresh={() => {
-            void model.fetchUserData();
-            return Promise.resolve();
-          }}
           appBar={<AppBar {...appBarPropsOf(settings)} />}
         >
           {model.user && <SettingMenu model={model} />}

@@ -133,6 +133,7 @@ export async function openAndCopyBack(
 ): Promise<void> {
   try {
     const back = await model.showArticle(feed);
+    // Without the redraw, the row would show the like and save of before the article until it is built again.
     if (copyArticleState(feed, back, keys)) redraw();
   } catch (e) {
     logger.error('article', e);
@@ -200,6 +201,7 @@ export function NewsCard({ feed, index }: { feed: Feed; index: number }) {
             radius={6}
             logoUrl={feed.cp?.hasImage() ? feed.cp.image : undefined}
             logoRadius={6}
+            fadeIn
           />
         </div>
       </div>
