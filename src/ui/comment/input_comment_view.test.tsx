@@ -25,13 +25,15 @@ const parent = new Comment({
 function setUp(props: Partial<InputCommentViewProps> = {}) {
   const onSubmitted = vi.fn<InputCommentViewProps['onSubmitted']>(async () => true);
   const removeParent = vi.fn();
+  const onDismiss = vi.fn();
+  const onFocus = vi.fn();
   render(
     <InputCommentView
       isBlocked={false}
       isAnonymous={false}
       onSubmitted={onSubmitted}
-      onFocus={() => undefined}
-      onDismiss={() => undefined}
+      onFocus={onFocus}
+      onDismiss={onDismiss}
       removeParent={removeParent}
       {...props}
     />,
@@ -39,7 +41,14 @@ function setUp(props: Partial<InputCommentViewProps> = {}) {
   const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
   const type = (value: string) =>
     fireEvent.change(field(), { target: { value, selectionStart: value.length, selectionEnd: value.length } });
-  return { onSubmitted: props.onSubmitted ? vi.mocked(props.onSubmitted) : onSubmitted, removeParent, field, type };
+  return {
+    onSubmitted: props.onSubmitted ? vi.mocked(props.onSubmitted) : onSubmitted,
+    removeParent,
+    onDismiss,
+    onFocus,
+    field,
+    type,
+  };
 }
 
 describe('the post screen’s comment bar', () => {
@@ -89,7 +98,7 @@ describe('the post screen’s comment bar', () => {
   });
 
   it('while replying the chip shows without the GIF button; a backspace right after it ends the reply', async () => {
-    const { field, type, removeParent, onSubmitted } = setUp({ parent });
+    const { field, type, removeParent, onSubmitted } = setUp({ parent, onSubmitted: vi.fn(async () => false) });
     expect(screen.getByRole('button', { name: /Replying to Mina Park/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'GIF' })).toBeNull();
     type('yes');
@@ -98,5 +107,26 @@ describe('the post screen’s comment bar', () => {
     field().setSelectionRange(0, 0);
     fireEvent.keyDown(field(), { key: 'Backspace' });
     expect(removeParent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['posted', true],
+    ['refused', false],
+  ])('a reply that is %s: the field empties with its chip on a yes only', async (_, posted) => {
+    const { field, type, removeParent } = setUp({ parent, onSubmitted: async () => posted });
+    type('thanks');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
+    expect(field().value).toBe(posted ? '' : 'thanks');
+    expect(removeParent).toHaveBeenCalledTimes(posted ? 1 : 0);
+  });
+
+  it('an anonymous member touching the field while replying empties it, chip and all, and is offered the sign-up', () => {
+    const { field, removeParent, onFocus, onSubmitted } = setUp({ parent, isAnonymous: true, text: 'kept' });
+    expect(field().value).toBe('kept');
+    fireEvent.pointerDown(field());
+    expect(field().value).toBe('');
+    expect(removeParent).toHaveBeenCalled();
+    expect(onFocus).toHaveBeenCalled();
+    expect(onSubmitted).not.toHaveBeenCalled();
   });
 });

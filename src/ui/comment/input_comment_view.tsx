@@ -74,7 +74,7 @@ export function InputCommentView(props: InputCommentViewProps) {
     }
     try {
       if ((await props.onSubmitted(text, props.parent)) === true) {
-        setWhole(replying ? REPLY_MARKER : '');
+        clear();
         field.current?.blur();
       }
     } catch (e) {
@@ -82,8 +82,14 @@ export function InputCommentView(props: InputCommentViewProps) {
     }
   };
 
+  // Emptying the field takes the chip with it, which ends reply mode as deleting the chip does.
+  const clear = () => {
+    setWhole('');
+    if (replying) props.removeParent();
+  };
+
   const anonymousTouch = () => {
-    setWhole(replying ? REPLY_MARKER : '');
+    clear();
     field.current?.blur();
     props.onFocus();
   };
