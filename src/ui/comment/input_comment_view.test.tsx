@@ -2,15 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { Comment } from '../../core/models/impl/comment';
 import { User } from '../../core/models/impl/user';
-import { setUpTestServices } from '../../test_support/test_doubles';
+import { TenorGif } from '../../core/models/impl/community/tenor/tenor_gif';
+import { TenorMedia } from '../../core/models/impl/community/tenor/tenor_media';
+import { TenorMediaContent } from '../../core/models/impl/community/tenor/tenor_media_content';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
 import { Throttle } from '../components/throttle';
 import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
 import { InputCommentView, type InputCommentViewProps } from './input_comment_view';
 
+let services: TestServices;
 beforeAll(() => installEnglishTexts());
 beforeEach(async () => {
-  await setUpTestServices();
+  services = await setUpTestServices();
   vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -128,5 +132,70 @@ describe('the post screen’s comment bar', () => {
     expect(removeParent).toHaveBeenCalled();
     expect(onFocus).toHaveBeenCalled();
     expect(onSubmitted).not.toHaveBeenCalled();
+  });
+});
+
+describe('a GIF chosen in the post screen’s comment bar', () => {
+  const address = 'https://gifs.example.com/dance.gif';
+  const gif = new TenorGif({
+    id: 'g1',
+    title: 'dance',
+    media: [new TenorMedia({ tinygif: new TenorMediaContent({ url: address }) })],
+  });
+
+  /** The bar with typed text and a GIF chosen from the picker's route; the host's answer is the test's to give. */
+  async function chooseWhileTyped() {
+    let answer!: (posted: boolean) => void;
+    const onSubmitted = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    vi.spyOn(services.navigation, 'pushNamed').mockImplementation(async (name) => {
+      services.log.push(`push ${name}`);
+      return gif as never;
+    });
+    const bar = setUp({ onSubmitted });
+    bar.type('typed words');
+    fireEvent.click(screen.getByRole('button', { name: 'GIF' }));
+    await vi.waitFor(() => expect(onSubmitted).toHaveBeenCalled());
+    return { ...bar, answer: (posted: boolean) => act(async () => answer(posted)) };
+  }
+
+  it('is sent in place of the typed text, which stays in the field while the host answers', async () => {
+    const { field, onSubmitted } = await chooseWhileTyped();
+    expect(services.log).toContain('push /community/tenor_gif_view');
+    expect(onSubmitted).toHaveBeenCalledWith(address, undefined);
+    expect(field().value).toBe('typed words');
+  });
+
+  it.each([
+    ['posted', '', true],
+    ['refused', 'typed words', false],
+  ])('%s: the field then holds %j', async (_, left, posted) => {
+    const { field, answer } = await chooseWhileTyped();
+    await answer(posted);
+    expect(field().value).toBe(left);
+  });
+
+  it('refused, the typed text is what the send button posts and what a dismissal keeps', async () => {
+    const { answer, onSubmitted, onDismiss } = await chooseWhileTyped();
+    await answer(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(onSubmitted).toHaveBeenLastCalledWith('typed words', undefined);
+    fireEvent.click(document.querySelector('.input-comment-dismiss')!);
+    expect(onDismiss).toHaveBeenCalledWith('typed words');
+  });
+
+  it('dismissed while it is sent, the bar hands the host the typed text as its draft', async () => {
+    const { onDismiss } = await chooseWhileTyped();
+    fireEvent.click(document.querySelector('.input-comment-dismiss')!);
+    expect(onDismiss).toHaveBeenCalledWith('typed words');
+  });
+
+  it('the picker closed without a choice sends nothing and leaves the field', async () => {
+    const { field, type, onSubmitted } = setUp();
+    type('still here');
+    fireEvent.click(screen.getByRole('button', { name: 'GIF' }));
+    await vi.waitFor(() => expect(services.log).toContain('push /community/tenor_gif_view'));
+    await act(async () => undefined);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(field().value).toBe('still here');
   });
 });
