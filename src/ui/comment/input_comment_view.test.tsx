@@ -2,15 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { Comment } from '../../core/models/impl/comment';
 import { User } from '../../core/models/impl/user';
-import { setUpTestServices } from '../../test_support/test_doubles';
+import { TenorGif } from '../../core/models/impl/community/tenor/tenor_gif';
+import { TenorMedia } from '../../core/models/impl/community/tenor/tenor_media';
+import { TenorMediaContent } from '../../core/models/impl/community/tenor/tenor_media_content';
+import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
 import { Throttle } from '../components/throttle';
 import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
 import { InputCommentView, type InputCommentViewProps } from './input_comment_view';
 
+let services: TestServices;
 beforeAll(() => installEnglishTexts());
 beforeEach(async () => {
-  await setUpTestServices();
+  services = await setUpTestServices();
   vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(0));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -25,13 +29,15 @@ const parent = new Comment({
 function setUp(props: Partial<InputCommentViewProps> = {}) {
   const onSubmitted = vi.fn<InputCommentViewProps['onSubmitted']>(async () => true);
   const removeParent = vi.fn();
+  const onDismiss = vi.fn();
+  const onFocus = vi.fn();
   render(
     <InputCommentView
       isBlocked={false}
       isAnonymous={false}
       onSubmitted={onSubmitted}
-      onFocus={() => undefined}
-      onDismiss={() => undefined}
+      onFocus={onFocus}
+      onDismiss={onDismiss}
       removeParent={removeParent}
       {...props}
     />,
@@ -39,7 +45,14 @@ function setUp(props: Partial<InputCommentViewProps> = {}) {
   const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
   const type = (value: string) =>
     fireEvent.change(field(), { target: { value, selectionStart: value.length, selectionEnd: value.length } });
-  return { onSubmitted: props.onSubmitted ? vi.mocked(props.onSubmitted) : onSubmitted, removeParent, field, type };
+  return {
+    onSubmitted: props.onSubmitted ? vi.mocked(props.onSubmitted) : onSubmitted,
+    removeParent,
+    onDismiss,
+    onFocus,
+    field,
+    type,
+  };
 }
 
 describe('the post screen’s comment bar', () => {
@@ -89,7 +102,7 @@ describe('the post screen’s comment bar', () => {
   });
 
   it('while replying the chip shows without the GIF button; a backspace right after it ends the reply', async () => {
-    const { field, type, removeParent, onSubmitted } = setUp({ parent });
+    const { field, type, removeParent, onSubmitted } = setUp({ parent, onSubmitted: vi.fn(async () => false) });
     expect(screen.getByRole('button', { name: /Replying to Mina Park/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'GIF' })).toBeNull();
     type('yes');
@@ -98,5 +111,91 @@ describe('the post screen’s comment bar', () => {
     field().setSelectionRange(0, 0);
     fireEvent.keyDown(field(), { key: 'Backspace' });
     expect(removeParent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['posted', true],
+    ['refused', false],
+  ])('a reply that is %s: the field empties with its chip on a yes only', async (_, posted) => {
+    const { field, type, removeParent } = setUp({ parent, onSubmitted: async () => posted });
+    type('thanks');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
+    expect(field().value).toBe(posted ? '' : 'thanks');
+    expect(removeParent).toHaveBeenCalledTimes(posted ? 1 : 0);
+  });
+
+  it('an anonymous member touching the field while replying empties it, chip and all, and is offered the sign-up', () => {
+    const { field, removeParent, onFocus, onSubmitted } = setUp({ parent, isAnonymous: true, text: 'kept' });
+    expect(field().value).toBe('kept');
+    fireEvent.pointerDown(field());
+    expect(field().value).toBe('');
+    expect(removeParent).toHaveBeenCalled();
+    expect(onFocus).toHaveBeenCalled();
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+});
+
+describe('a GIF chosen in the post screen’s comment bar', () => {
+  const address = 'https://gifs.example.com/dance.gif';
+  const gif = new TenorGif({
+    id: 'g1',
+    title: 'dance',
+    media: [new TenorMedia({ tinygif: new TenorMediaContent({ url: address }) })],
+  });
+
+  /** The bar with typed text and a GIF chosen from the picker's route; the host's answer is the test's to give. */
+  async function chooseWhileTyped() {
+    let answer!: (posted: boolean) => void;
+    const onSubmitted = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    vi.spyOn(services.navigation, 'pushNamed').mockImplementation(async (name) => {
+      services.log.push(`push ${name}`);
+      return gif as never;
+    });
+    const bar = setUp({ onSubmitted });
+    bar.type('typed words');
+    fireEvent.click(screen.getByRole('button', { name: 'GIF' }));
+    await vi.waitFor(() => expect(onSubmitted).toHaveBeenCalled());
+    return { ...bar, answer: (posted: boolean) => act(async () => answer(posted)) };
+  }
+
+  it('is sent in place of the typed text, which stays in the field while the host answers', async () => {
+    const { field, onSubmitted } = await chooseWhileTyped();
+    expect(services.log).toContain('push /community/tenor_gif_view');
+    expect(onSubmitted).toHaveBeenCalledWith(address, undefined);
+    expect(field().value).toBe('typed words');
+  });
+
+  it.each([
+    ['posted', '', true],
+    ['refused', 'typed words', false],
+  ])('%s: the field then holds %j', async (_, left, posted) => {
+    const { field, answer } = await chooseWhileTyped();
+    await answer(posted);
+    expect(field().value).toBe(left);
+  });
+
+  it('refused, the typed text is what the send button posts and what a dismissal keeps', async () => {
+    const { answer, onSubmitted, onDismiss } = await chooseWhileTyped();
+    await answer(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+    expect(onSubmitted).toHaveBeenLastCalledWith('typed words', undefined);
+    fireEvent.click(document.querySelector('.input-comment-dismiss')!);
+    expect(onDismiss).toHaveBeenCalledWith('typed words');
+  });
+
+  it('dismissed while it is sent, the bar hands the host the typed text as its draft', async () => {
+    const { onDismiss } = await chooseWhileTyped();
+    fireEvent.click(document.querySelector('.input-comment-dismiss')!);
+    expect(onDismiss).toHaveBeenCalledWith('typed words');
+  });
+
+  it('the picker closed without a choice sends nothing and leaves the field', async () => {
+    const { field, type, onSubmitted } = setUp();
+    type('still here');
+    fireEvent.click(screen.getByRole('button', { name: 'GIF' }));
+    await vi.waitFor(() => expect(services.log).toContain('push /community/tenor_gif_view'));
+    await act(async () => undefined);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(field().value).toBe('still here');
   });
 });

@@ -38,7 +38,10 @@ export function InputCommentView(props: InputCommentViewProps) {
   const [whole, setWhole] = useState(() => (replying ? REPLY_MARKER : '') + (props.text ?? ''));
   const field = useRef<HTMLTextAreaElement>(null);
   const caret = useRef<number | undefined>(undefined);
-  const barText = stripReplyMarkers(whole);
+  // A chosen GIF's address is the bar text while it is sent; the field keeps what was typed.
+  const [gif, setGif] = useState<string | undefined>(undefined);
+  const typed = stripReplyMarkers(whole);
+  const barText = gif ?? typed;
   const hasText = barText !== '';
   const visible = replying && whole.startsWith(REPLY_MARKER) ? whole.slice(REPLY_MARKER.length) : whole;
 
@@ -61,6 +64,7 @@ export function InputCommentView(props: InputCommentViewProps) {
   });
 
   const update = (text: string, selection: number) => {
+    setGif(undefined);
     const change = applyMarkerEdit({ text, selectionStart: selection, selectionEnd: selection }, replying);
     setWhole(change.text);
     caret.current = Math.max(0, change.selectionStart - (replying && !change.dropParent ? REPLY_MARKER.length : 0));
@@ -74,7 +78,7 @@ export function InputCommentView(props: InputCommentViewProps) {
     }
     try {
       if ((await props.onSubmitted(text, props.parent)) === true) {
-        setWhole(replying ? REPLY_MARKER : '');
+        clear();
         field.current?.blur();
       }
     } catch (e) {
@@ -82,8 +86,21 @@ export function InputCommentView(props: InputCommentViewProps) {
     }
   };
 
+  // Emptying the field takes the chip with it, which ends reply mode as deleting the chip does.
+  const clear = () => {
+    setWhole('');
+    if (replying) props.removeParent();
+  };
+
+  const sendGif = async (address: string) => {
+    setGif(address);
+    await send(address);
+    // Without this, a refused GIF would stay the bar text: the send button would post it again in place of the typed text.
+    setGif(undefined);
+  };
+
   const anonymousTouch = () => {
-    setWhole(replying ? REPLY_MARKER : '');
+    clear();
     field.current?.blur();
     props.onFocus();
   };
@@ -94,7 +111,8 @@ export function InputCommentView(props: InputCommentViewProps) {
         className="input-comment-dismiss"
         aria-hidden="true"
         style={{ flex: 1, pointerEvents: 'auto' }}
-        onClick={() => props.onDismiss(barText)}
+        // Without this, a dismissal while a GIF is sent would keep its address as the draft in place of the typed text.
+        onClick={() => props.onDismiss(typed)}
       />
       <div style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5', minHeight: wu(55) }}>
         {props.isBlocked ? (
@@ -105,6 +123,7 @@ export function InputCommentView(props: InputCommentViewProps) {
               onEmoji={(emoji) => {
                 const offset = replying ? REPLY_MARKER.length : 0;
                 const next = emojiEdit(whole, field.current, offset, emoji);
+                setGif(undefined);
                 setWhole(next.text);
                 caret.current = next.selectionStart - offset;
               }}
@@ -124,9 +143,12 @@ export function InputCommentView(props: InputCommentViewProps) {
                   />
                 )
               }
-              onGif={replying ? undefined : () => pickGif((address) => (setWhole(address), send(address)))}
+              onGif={replying ? undefined : () => pickGif(sendGif)}
               send={hasText ? { label: i18n.buttonTextPost ?? '', onTap: () => void send() } : undefined}
-              onEnter={() => void send()}
+              onEnter={() => {
+                setGif(undefined);
+                void send(typed);
+              }}
               onChipBackspace={
                 replying
                   ? () => {

@@ -49,3 +49,19 @@ describe('the like and save buttons of a top card', () => {
     expect(order).toEqual([`event ${request}`, `read ${contentType}`, request]);
   });
 });
+
+describe('the action bar labels of a top card', () => {
+  it.each([
+    [1, 1, '1 Likes', '1 Comments'],
+    [1234, 56000, '1234 Likes', '56000 Comments'],
+  ])('%i likes and %i comments read "%s" and "%s", the counts as they stand', (likeCnt, replCnt, likes, comments) => {
+    const feed = new Feed({ id: 32, title: 'Encore', likeCnt, replCnt });
+    render(
+      <ModelProvider model={new HomeModel()}>
+        <TrendingHighlightsTopCard ranking={2} feed={feed} index={1} />
+      </ModelProvider>,
+    );
+    expect(screen.getByText(likes)).toBeTruthy();
+    expect(screen.getByText(comments)).toBeTruthy();
+  });
+});

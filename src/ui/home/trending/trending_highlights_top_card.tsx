@@ -253,8 +253,8 @@ export function TrendingHighlightsTopCard({ ranking, feed, index }: { ranking: n
             liked={feed.isLike}
             commentCount={feed.replCnt}
             likeCount={feed.likeCnt}
-            likeCountText={`${TextUtils.numberFormat(feed.likeCnt)} ${i18n.commonTextLikes ?? ''}`}
-            commentCountText={`${TextUtils.numberFormat(feed.replCnt)} ${i18n.commonTextComments ?? ''}`}
+            likeCountText={TextUtils.numberAndText(feed.likeCnt, i18n.commonTextLikes ?? '')}
+            commentCountText={TextUtils.numberAndText(feed.replCnt, i18n.commonTextComments ?? '')}
             onLike={like}
             onSave={save}
             onComment={() => {
