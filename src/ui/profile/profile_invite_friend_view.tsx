@@ -14,12 +14,12 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { asset, su, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
+import { CentredLoadingIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { scrollToTopSourcesOf, useScreenSettings } from '../shared/screen_settings';
 import { useSnapPager } from '../shared/snap_pager';
 import { listenForScrollToTop } from '../shared/view_scrollable';
 import { InviteFriendModel } from './invite_friend_model';
-import { LoadingWithBack } from './loading_with_back';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
 import { eventItemId, InviteTabsScrollbar, logSelect } from './subviews/invite_friend_parts';
 import {
@@ -268,7 +268,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
   if (!model.isEventListLoaded)
     return (
       <PageScaffold {...scaffoldPropsOf(settings)} isPullToRefresh={false} isShowBusyOverlay={false}>
-        <LoadingWithBack showBack={false} />
+        <CentredLoadingIndicator />
       </PageScaffold>
     );
 
