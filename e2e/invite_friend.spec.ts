@@ -99,6 +99,27 @@ test('while the events load, the page holds the spinner alone, in the middle', a
   await expect(host(page).getByRole('button')).toHaveCount(0);
 });
 
+test("a loading tab's busy spinner is the tab area's, below the header, then below the pinned bars", async ({
+  page,
+}) => {
+  await holdRequests(page, '/ranking');
+  await withAccount(page, { userId: 'U_MINA' });
+  await page.goto('/my/invite_friend');
+  const spinner = host(page).getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toHaveCount(1);
+  const tabs = host(page).getByRole('region', { name: 'Invitation lists' });
+  // The tab area is the window less the pinned bars: the 56-unit toolbar and the 50-high tab bar.
+  const half = (page.viewportSize()!.height - 106) / 2;
+  const middle = async () => {
+    const box = (await spinner.boundingBox())!;
+    return box.y + box.height / 2;
+  };
+  const areaTop = (await tabs.boundingBox())!.y;
+  await expect.poll(async () => Math.abs((await middle()) - (areaTop + half))).toBeLessThan(1);
+  await scrollTo(page, 400);
+  await expect.poll(async () => Math.abs((await middle()) - (106 + half))).toBeLessThan(1);
+});
+
 test('a failed event list ends in the header and the empty texts, not a spinner', async ({ page, demo }) => {
   await demo.refuse('GET', '/event/invitations', 500);
   await withAccount(page);
