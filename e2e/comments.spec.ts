@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { checkA11y, expect, expectNoToast, openFromRecent, pullDown, scheduleDay, shownRoute, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  expectInMiddle,
+  expectNoToast,
+  holdRequests,
+  openFromRecent,
+  pullDown,
+  scheduleDay,
+  shownRoute,
+  test,
+} from './fixtures';
 
 /** Drags a comment row to the left, which reveals its action. */
 async function drag(page: Page, row: Locator) {
@@ -99,7 +110,7 @@ test('an article whose thread cannot be loaded keeps its plain loading page, no 
       page.evaluate(() => (window as { __thejubosDemo?: { list(): unknown[] } }).__thejubosDemo?.list().length),
     )
     .toBe(0);
-  await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectInMiddle(page, screen.getByRole('progressbar', { name: 'Loading' }));
   await expect(screen.getByRole('alert')).toHaveCount(0);
   await expectNoToast(page);
   // The loading page is the page alone: no app bar, no input bar.
@@ -108,6 +119,16 @@ test('an article whose thread cannot be loaded keeps its plain loading page, no 
   await page.goBack();
   await expect(page).not.toHaveURL(/\/comments$/);
   await expect(page.getByRole('tablist', { name: 'Home' })).toBeVisible();
+});
+
+test("while the schedule entry's comments load, its page holds one spinner, in the middle", async ({ page }) => {
+  await signedInAs(page, 'fan-calendar-waiting');
+  await holdRequests(page, '/comment/list');
+  await page.goto('/calendar/ART_NOVA/3101');
+  const screen = shownRoute(page, '/artists/calendar/comments');
+  await expectInMiddle(page, screen.getByRole('progressbar', { name: 'Loading' }));
+  await expect(screen.getByRole('progressbar')).toHaveCount(1);
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toHaveCount(0);
 });
 
 test("the schedule entry's comment button opens the bar; only a keyboard user's focus goes into it", async ({

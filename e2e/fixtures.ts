@@ -450,6 +450,28 @@ export async function refuseNow(page: Page, method: string, path: string, status
   );
 }
 
+/** Leaves the app's requests whose address holds `part` unanswered, from the next load on. */
+export async function holdRequests(page: Page, part: string) {
+  await page.addInitScript((held) => {
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      return url.includes(held) ? new Promise<Response>(() => undefined) : send(input, init);
+    };
+  }, part);
+}
+
+/** `target` sits in the middle of the window, across and top to bottom. */
+export async function expectInMiddle(page: Page, target: Locator) {
+  const { width, height } = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      return box && [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+    })
+    .toEqual([Math.round(width / 2), Math.round(height / 2)]);
+}
+
 /** Captures what the system share sheet is handed, from the next load on. */
 export async function recordShares(page: Page) {
   await page.addInitScript(() => {

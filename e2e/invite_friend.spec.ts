@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withAccount } from './devices';
-import { checkA11y, expect, recordShares, sharedTexts, test } from './fixtures';
+import { checkA11y, expect, expectInMiddle, holdRequests, recordShares, sharedTexts, test } from './fixtures';
 
 const host = (page: Page) => page.locator('.route-host[data-route="/my/invite_friend"]');
 const tab = (page: Page, name: string) => host(page).getByRole('tab', { name, exact: true });
@@ -87,6 +87,37 @@ test('without invitees the tab says so and shows no count bar', async ({ page })
   await expect(panel(page, 'My Invitations').getByText('You have not invited anyone yet.')).toBeVisible();
   await expect(host(page).getByTestId('invite-count-bar')).toHaveCount(0);
   await checkA11y(page);
+});
+
+test('while the events load, the page holds the spinner alone, in the middle', async ({ page }) => {
+  await holdRequests(page, '/event/invitations');
+  await withAccount(page);
+  await page.goto('/my/invite_friend');
+  const spinner = host(page).getByRole('progressbar', { name: 'Loading' });
+  await expectInMiddle(page, spinner);
+  await expect(host(page).getByRole('progressbar')).toHaveCount(1);
+  await expect(host(page).getByRole('button')).toHaveCount(0);
+});
+
+test("a loading tab's busy spinner is the tab area's, below the header, then below the pinned bars", async ({
+  page,
+}) => {
+  await holdRequests(page, '/ranking');
+  await withAccount(page, { userId: 'U_MINA' });
+  await page.goto('/my/invite_friend');
+  const spinner = host(page).getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toHaveCount(1);
+  const tabs = host(page).getByRole('region', { name: 'Invitation lists' });
+  // The tab area is the window less the pinned bars: the 56-unit toolbar and the 50-high tab bar.
+  const half = (page.viewportSize()!.height - 106) / 2;
+  const middle = async () => {
+    const box = (await spinner.boundingBox())!;
+    return box.y + box.height / 2;
+  };
+  const areaTop = (await tabs.boundingBox())!.y;
+  await expect.poll(async () => Math.abs((await middle()) - (areaTop + half))).toBeLessThan(1);
+  await scrollTo(page, 400);
+  await expect.poll(async () => Math.abs((await middle()) - (106 + half))).toBeLessThan(1);
 });
 
 test('a failed event list ends in the header and the empty texts, not a spinner', async ({ page, demo }) => {

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs, withAccount } from './devices';
-import { checkA11y, expect, expectNoToast, pullUntil, refuseNow, sheetIcons, tapUntil, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  expectInMiddle,
+  expectNoToast,
+  pullUntil,
+  refuseNow,
+  sheetIcons,
+  tapUntil,
+  test,
+} from './fixtures';
 import { onboard, tap } from './onboarding';
 
 const othersPage = (page: Page) => page.locator('[data-route="/profile/others"]:not(.ion-page-hidden)');
@@ -122,6 +132,23 @@ test('another member: a refused follow is undone, a second one holds; the report
   expect(reports).toHaveLength(1);
   // Blocking from here closes the profile and goes back to the post.
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(othersPage(page)).toHaveCount(0);
+  await expect(postPage(page).locator('.post-view')).toBeVisible();
+});
+
+test("a member's profile that cannot load waits on the spinner alone, in the middle; the back leaves it", async ({
+  page,
+  demo,
+}) => {
+  await withAccount(page);
+  await demo.refuse('GET', '/user/info/U_JORDAN', 500);
+  await page.goto('/posts/5020');
+  await expect(postPage(page).locator('.post-view')).toBeVisible({ timeout: 20_000 });
+  const spinner = othersPage(page).getByRole('progressbar', { name: 'Loading' });
+  await tapUntil(postPage(page).getByText('Jordan Lee', { exact: true }).first(), spinner);
+  await expectInMiddle(page, spinner);
+  await expect(othersPage(page).getByRole('button')).toHaveCount(0);
+  await page.goBack();
   await expect(othersPage(page)).toHaveCount(0);
   await expect(postPage(page).locator('.post-view')).toBeVisible();
 });

@@ -8,7 +8,7 @@ import { UserPostCardModel } from '../shared/user_post_card_model';
 import type { Post } from '../../core/models/impl/community/post';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
-import { LoadingIndicator } from '../shared/busy_overlay';
+import { CentredLoadingIndicator } from '../shared/busy_overlay';
 import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { argb, FontWeight, grownTap, su, wu } from '../components/units';
@@ -203,6 +203,8 @@ export function CommentCalendarView({
               {...scaffoldPropsOf(settings)}
               supporter={supporter}
               model={m}
+              // The waiting page is its own spinner alone, without the busy layer over it.
+              isShowBusyOverlay={isReady}
               scrollController={screen.scroll}
               isPullToRefresh={isReady}
               onRefresh={screen.refreshWhenReady}
@@ -239,9 +241,7 @@ export function CommentCalendarView({
                   }}
                 />
               ) : (
-                <div className="comment-screen__loading">
-                  <LoadingIndicator />
-                </div>
+                <CentredLoadingIndicator />
               )}
             </PageScaffold>
             {isReady && (

@@ -4,7 +4,7 @@ import { CommentType } from '../../core/enums/comment_type';
 import type { FeaturedInfo } from '../../core/models/impl/featured_info';
 import { logger } from '../../core/utils/logger';
 import { JTransparentAppBar } from '../components/article_info';
-import { LoadingIndicator } from '../shared/busy_overlay';
+import { CentredLoadingIndicator } from '../shared/busy_overlay';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenName } from '../shared/screen_name';
@@ -86,6 +86,8 @@ export function CommentFeaturedView({
               {...scaffoldPropsOf(settings)}
               supporter={supporter}
               model={m}
+              // The waiting page is its own spinner alone, without the busy layer over it.
+              isShowBusyOverlay={isReady}
               scrollController={screen.scroll}
               isPullToRefresh={isReady}
               onRefresh={screen.refreshWhenReady}
@@ -115,9 +117,7 @@ export function CommentFeaturedView({
                   onListTap={() => screen.controller.unfocus()}
                 />
               ) : (
-                <div className="comment-screen__loading">
-                  <LoadingIndicator />
-                </div>
+                <CentredLoadingIndicator />
               )}
             </PageScaffold>
             {isReady && (

@@ -3,7 +3,7 @@ import { CommentType } from '../../core/enums/comment_type';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { Feed } from '../../core/models/impl/feed';
 import { logger } from '../../core/utils/logger';
-import { LoadingIndicator } from '../shared/busy_overlay';
+import { CentredLoadingIndicator } from '../shared/busy_overlay';
 import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
@@ -91,6 +91,8 @@ export function CommentView({
               isShowAppBar={!isModalShown && !loading}
               supporter={supporter}
               model={m}
+              // The waiting page is its own spinner alone, without the busy layer over it.
+              isShowBusyOverlay={!loading}
               scrollController={screen.scroll}
               isPullToRefresh={!loading}
               onRefresh={refresh}
@@ -117,9 +119,7 @@ export function CommentView({
               }
             >
               {loading ? (
-                <div className="comment-screen__loading">
-                  <LoadingIndicator />
-                </div>
+                <CentredLoadingIndicator />
               ) : refreshing ? (
                 <div />
               ) : (

@@ -14,12 +14,13 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { asset, su, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
+import { BusyOverlay, CentredLoadingIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { scrollToTopSourcesOf, useScreenSettings } from '../shared/screen_settings';
 import { useSnapPager } from '../shared/snap_pager';
 import { listenForScrollToTop } from '../shared/view_scrollable';
+import { useViewSupporter } from '../shared/view_supporter';
 import { InviteFriendModel } from './invite_friend_model';
-import { LoadingWithBack } from './loading_with_back';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
 import { eventItemId, InviteTabsScrollbar, logSelect } from './subviews/invite_friend_parts';
 import {
@@ -220,6 +221,7 @@ function Header({
 function InviteScreen({ model }: { model: InviteFriendModel }) {
   const settings = useScreenSettings();
   const i18n = useI18n();
+  const supporter = useViewSupporter();
   const [controller] = useState(() => new ProfileScrollController());
   const collapsed = useScrolledPast(controller, COLLAPSE_OFFSET);
   const [selected, setSelected] = useState(0);
@@ -268,7 +270,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
   if (!model.isEventListLoaded)
     return (
       <PageScaffold {...scaffoldPropsOf(settings)} isPullToRefresh={false} isShowBusyOverlay={false}>
-        <LoadingWithBack showBack={false} />
+        <CentredLoadingIndicator />
       </PageScaffold>
     );
 
@@ -279,6 +281,7 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
   return (
     <PageScaffold
       {...scaffoldPropsOf(settings)}
+      supporter={supporter}
       model={model}
       onRefresh={refresh}
       scrollController={controller}
@@ -357,6 +360,10 @@ function InviteScreen({ model }: { model: InviteFriendModel }) {
                 {shownText(title, 1)}
               </ThrottleGestureDetector>
             ))}
+          </div>
+          {/* The tabs' busy layer: over the tab area below the pinned bars, not over the header. */}
+          <div className="invite-tabs-busy">
+            <BusyOverlay supporter={supporter} model={model} />
           </div>
           {/* Swiped sideways between the tabs; focusable, as every scrolling region is. */}
           <div

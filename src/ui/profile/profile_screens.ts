@@ -1,5 +1,15 @@
 import type { Profile } from '../../core/models/impl/profile';
-import { accepts, callback, declareScreen, essential, of, record, RouteKind, text, wireEnum } from '../screen_declaration';
+import {
+  accepts,
+  callback,
+  declareScreen,
+  essential,
+  of,
+  record,
+  RouteKind,
+  text,
+  wireEnum,
+} from '../screen_declaration';
 import { loadCode } from '../../platform/code_loading/load_code';
 
 export const profileScreens = [
@@ -75,7 +85,7 @@ export const profileScreens = [
     key: 'profile-invite-friend-key',
     map: 'none',
     settings: {
-      scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: true },
+      scaffold: { isPage: true, appBar: 'none', refresh: 'action', isSafeArea: false, isShowBusyOverlay: false },
       scrollToTop: 'scrollToTopOnly',
     },
     load: () => loadCode(() => import('./profile_invite_friend_view')),

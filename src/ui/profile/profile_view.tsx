@@ -19,13 +19,13 @@ import { ThrottleGestureDetector } from '../components/throttle_gesture_detector
 import { asset, su, w1, wu } from '../components/units';
 import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
+import { CentredLoadingIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { listenForScrollToTop } from '../shared/view_scrollable';
 import { ProfileModel } from './profile_model';
 import { showGeneralDialog } from '../community/public';
-import { LoadingWithBack } from './loading_with_back';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
 import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
 import {
@@ -418,7 +418,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     // A profile that did not load keeps waiting: the next fetch or refresh tries again.
     return (
       <PageScaffold {...scaffoldPropsOf(settings)} isPage={isRoute} isPullToRefresh={false} model={model}>
-        <LoadingWithBack className="profile-loading" showBack={isRoute} />
+        <CentredLoadingIndicator />
       </PageScaffold>
     );
   }

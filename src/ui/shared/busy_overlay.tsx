@@ -38,6 +38,15 @@ export function LoadingIndicator() {
   );
 }
 
+/** The standard spinner in the middle of the page body, for a page with nothing else to show yet. */
+export function CentredLoadingIndicator() {
+  return (
+    <div className="j-centred-loading">
+      <LoadingIndicator />
+    </div>
+  );
+}
+
 export interface BusyOverlayProps {
   supporter: ViewSupporter;
   /** Absent: nothing to wait for, the layer stays invisible. */
