@@ -174,19 +174,23 @@ describe('a GIF chosen in the post screen’s comment bar', () => {
     expect(field().value).toBe(left);
   });
 
-  it('refused, the typed text is what the send button posts and what a dismissal keeps', async () => {
-    const { answer, onSubmitted, onDismiss } = await chooseWhileTyped();
+  it('refused, the GIF stays the bar text: the send button and a dismissal take it until the fan types', async () => {
+    const { type, answer, onSubmitted, onDismiss } = await chooseWhileTyped();
     await answer(false);
     fireEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(onSubmitted).toHaveBeenLastCalledWith('typed words', undefined);
+    expect(onSubmitted).toHaveBeenLastCalledWith(address, undefined);
+    await answer(false);
     fireEvent.click(document.querySelector('.input-comment-dismiss')!);
-    expect(onDismiss).toHaveBeenCalledWith('typed words');
+    expect(onDismiss).toHaveBeenLastCalledWith(address);
+    type('typed words!');
+    fireEvent.click(document.querySelector('.input-comment-dismiss')!);
+    expect(onDismiss).toHaveBeenLastCalledWith('typed words!');
   });
 
-  it('dismissed while it is sent, the bar hands the host the typed text as its draft', async () => {
-    const { onDismiss } = await chooseWhileTyped();
-    fireEvent.click(document.querySelector('.input-comment-dismiss')!);
-    expect(onDismiss).toHaveBeenCalledWith('typed words');
+  it('posted, the bar text is empty again: no send button is left', async () => {
+    const { answer } = await chooseWhileTyped();
+    await answer(true);
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
   });
 
   it('the picker closed without a choice sends nothing and leaves the field', async () => {

@@ -88,15 +88,15 @@ export function InputCommentView(props: InputCommentViewProps) {
 
   // Emptying the field takes the chip with it, which ends reply mode as deleting the chip does.
   const clear = () => {
+    setGif(undefined);
     setWhole('');
     if (replying) props.removeParent();
   };
 
+  // A refused GIF stays the bar text, so the send button posts it again, until the fan types.
   const sendGif = async (address: string) => {
     setGif(address);
     await send(address);
-    // Without this, a refused GIF would stay the bar text: the send button would post it again in place of the typed text.
-    setGif(undefined);
   };
 
   const anonymousTouch = () => {
@@ -111,8 +111,7 @@ export function InputCommentView(props: InputCommentViewProps) {
         className="input-comment-dismiss"
         aria-hidden="true"
         style={{ flex: 1, pointerEvents: 'auto' }}
-        // Without this, a dismissal while a GIF is sent would keep its address as the draft in place of the typed text.
-        onClick={() => props.onDismiss(typed)}
+        onClick={() => props.onDismiss(barText)}
       />
       <div style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5', minHeight: wu(55) }}>
         {props.isBlocked ? (

@@ -145,6 +145,17 @@ describe('runOperation', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it('draws the work at its end when another state replaced its Busy meanwhile', async () => {
+    const { model, states } = setUpFlag();
+    const d = deferred<void>();
+    const run = model.run(() => d.promise);
+    model.idle();
+    states.length = 0;
+    d.resolve();
+    await run;
+    expect(states).toEqual([ViewState.Idle]);
+  });
+
   it('keeps a state the operation set itself', async () => {
     const { model } = setUpFlag();
     await model.run(async () => model.success());

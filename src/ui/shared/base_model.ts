@@ -172,9 +172,13 @@ export class BaseModel extends ChangeNotifier {
 
   private endBusy(endIn?: 'success'): void {
     this._busyOperations--;
-    if (this._busyOperations === 0 && this.isBusy) {
+    if (this._busyOperations !== 0) return;
+    if (this.isBusy) {
       if (endIn === 'success') this.success();
       else this.idle();
+    } else {
+      // Without this, work whose Busy another state replaced (a ranking going idle) would never be drawn.
+      this.notifyListeners();
     }
   }
 
