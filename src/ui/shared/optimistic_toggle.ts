@@ -46,6 +46,7 @@ interface KeyState {
  * the item shows what the server last accepted, so answers arriving out of order, a refusal (false)
  * or a throw end in the server's state. A latest request that was not accepted shows what its
  * `failure` declares: by default the undo alone, with no toast.
+ * Without the undo on a refusal, the item would go on showing a like or follow the server never took.
  */
 export class OptimisticToggle<K> {
   private keys = new Map<K, KeyState>();
