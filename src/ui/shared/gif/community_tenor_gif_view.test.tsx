@@ -49,7 +49,7 @@ describe('CommunityTenorGifView', () => {
   it.each([
     ['the grid between its GIFs', () => screen.getByTestId('tenor-grid')],
     ['a row of GIFs outside its tiles', () => screen.getByTestId('gif-c').parentElement!],
-  ])('a tap on %s closes the keyboard and the suggestions, and keeps the grid', async (_, target) => {
+  ])('a tap on %s closes the keyboard and the suggestions; the grid and text stay', async (_, target) => {
     const search = vi.fn(async () => ({ next: '', items: [gif('c')] }));
     Object.assign(locator.get(TenorGifService), {
       fetchQueryTenorGif: search,
@@ -75,6 +75,7 @@ describe('CommunityTenorGifView', () => {
       null,
     ]);
     expect(screen.getByTestId('gif-c')).toBeInTheDocument();
+    expect(field).toHaveValue(' cat d');
   });
 
   it('shows every key as it is typed, while the suggestions of earlier keys are still on their way', async () => {

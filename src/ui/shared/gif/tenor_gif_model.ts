@@ -86,9 +86,8 @@ export class TenorGifModel extends BaseModel {
     this.idle();
   }
 
-  /** The field was emptied: back to trending, keeping what the grid shows until the next page. */
+  /** Back to trending; the grid keeps what it shows until the next page, the field what it holds. */
   emptySearchQuery(): void {
-    this.searchText = '';
     this.suggestions = [];
     this.listing = TenorContext.TRENDING;
     this.idle();
