@@ -134,7 +134,13 @@ test('an album opens the video screen, and back returns to the page', async ({ p
   await page.goto('/artists/ART_NOVA/album');
   await tab(page, 'Album').click();
   await page.getByRole('radio', { name: 'Album' }).click();
-  await page.getByTestId('artist-album-cell').filter({ hasText: 'First Bloom' }).click();
+  const album = page.getByTestId('artist-album-cell').filter({ hasText: 'First Bloom' });
+  // The album list scrolls, so the page can be pulled over it.
+  await expect(page.locator('ion-content').filter({ has: album }).locator('> ion-refresher')).toHaveJSProperty(
+    'disabled',
+    false,
+  );
+  await album.click();
   await expect(page).toHaveURL(/\/artist\/video$/);
   const rows = page.getByTestId('artist-video-row');
   await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
@@ -315,6 +321,11 @@ test('the album tab opened offline says the general error and asks nothing by it
   await expect(page.getByText("You're offline.", { exact: false })).toHaveCount(0);
   await expect(page.getByText('Total :')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  // The body without albums does not scroll, so it cannot be pulled.
+  await expect(page.locator('ion-content').filter({ has: said }).locator('> ion-refresher')).toHaveJSProperty(
+    'disabled',
+    true,
+  );
   await context.setOffline(false);
   await page.waitForFunction(() => navigator.onLine);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));

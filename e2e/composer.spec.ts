@@ -56,6 +56,19 @@ async function addGif(page: Page) {
   await expect(c.locator('[data-card-type="image"] img[src*="heart.gif"]')).toBeVisible();
 }
 
+test('the GIF search field keeps every key typed one by one while the suggestions come', async ({ page }) => {
+  await openComposer(page);
+  await postComposer(page).getByRole('button', { name: 'Add Gif' }).click();
+  const picker = page.locator('[data-route="/community/tenor_gif_view"]:not(.ion-page-hidden)');
+  await expect(picker.getByTestId(/^gif-demo_/).first()).toBeVisible();
+  const field = picker.getByRole('searchbox', { name: 'Search GIFs' });
+  await field.pressSequentially('celebrate');
+  await expect(field).toHaveValue('celebrate');
+  await expect(
+    picker.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: 'celebrate' }),
+  ).toBeVisible();
+});
+
 test('the media sheet offers video, then photo sources, each row 54 high with its icon 16 before its text', async ({
   page,
 }) => {

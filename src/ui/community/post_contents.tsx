@@ -277,10 +277,16 @@ function QuizOptions({ options, fanPost = false }: { options: readonly Options[]
                 color: '#FFFFFF',
                 fontSize: su(16),
                 fontWeight: 900,
-                textAlign: picture ? 'start' : 'center',
               }}
             >
-              <JText text={o.text ?? ''} color="#FFFFFF" fontSize={16} fontWeight={900} maxLines={3} />
+              <JText
+                text={o.text ?? ''}
+                color="#FFFFFF"
+                fontSize={16}
+                fontWeight={900}
+                maxLines={3}
+                textAlign={picture ? 'start' : 'center'}
+              />
             </div>
           </div>
         );

@@ -8,7 +8,7 @@ import { setUpTestServices } from '../../../test_support/test_doubles';
 import { ModelProvider } from '../../shared/model_provider';
 import { ArtistMainModel } from '../artist_main_model';
 import { ArtistMainAlbumView } from './artist_main_album_view';
-import { ArtistPageScrollContext } from './artist_page_scroll';
+import { ArtistPageScrollContext, type TabRefresh } from './artist_page_scroll';
 import { sizeListsLikeABrowser } from '../../../test_support/list_sizes';
 
 sizeListsLikeABrowser();
@@ -27,10 +27,11 @@ const albums = (prefix: string, n: number) =>
 // The list draws its rows once it has measured them, in a microtask.
 const settle = () => act(async () => undefined);
 
-async function showTab(typed: TypedAlbum | undefined, total: number) {
+async function showTab(typed: TypedAlbum | undefined, total: number, typedAlbumFailed = false) {
   const services = await setUpTestServices();
   const model = new ArtistMainModel();
   model.typedAlbum = typed;
+  model.typedAlbumFailed = typedAlbumFailed;
   Object.defineProperty(model, 'videoData', { get: () => new DataWrapper<Video>({ total, list: [] }) });
   vi.spyOn(model, 'fetchTypedAlbumData').mockResolvedValue();
   vi.spyOn(model, 'fetchVideoData').mockResolvedValue();
@@ -39,8 +40,11 @@ async function showTab(typed: TypedAlbum | undefined, total: number) {
   // Measured as the page's scroll view: a screen high.
   scroller.appendChild(document.createElement('div')).className = 'j-scaffold-box';
   Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 500 } });
+  // What the page's pull-to-refresh would run; none: the page cannot be pulled.
+  let pull: TabRefresh | undefined;
+  const setRefresh = (refresh: TabRefresh | undefined) => (pull = refresh);
   render(
-    <ArtistPageScrollContext.Provider value={{ scroller, startMargin: 0, setRefresh: () => undefined }}>
+    <ArtistPageScrollContext.Provider value={{ scroller, startMargin: 0, setRefresh }}>
       <ModelProvider model={model}>
         <ArtistMainAlbumView onTapChange={(m) => modes.push(m)} />
       </ModelProvider>
@@ -57,7 +61,7 @@ async function showTab(typed: TypedAlbum | undefined, total: number) {
     act(() => screen.getByLabelText(name).click());
     await settle();
   };
-  return { model, modes, total: total$, tap, scrollTo, analytics: services.analytics };
+  return { model, modes, total: total$, tap, scrollTo, pull: () => pull, analytics: services.analytics };
 }
 
 describe('the album tab', () => {
@@ -87,6 +91,38 @@ describe('the album tab', () => {
     expect(modes).toEqual([1, 0]);
     const sent = analytics.events.filter((e) => e.params?.content_type === 'artist_album_view_mode');
     expect(sent.map((e) => e.params?.item_id)).toEqual(['list', 'album']);
+  });
+});
+
+describe('the album tab’s pull-to-refresh', () => {
+  it.each([
+    ['no typed albums yet', undefined],
+    ['an empty group list', new TypedAlbum({ solo: albums('s', 2) })],
+  ])('with %s the body does not scroll, so it cannot be pulled in either mode', async (_n, typed) => {
+    const { pull, tap } = await showTab(typed, 7);
+    expect(pull()).toBeUndefined();
+    await tap('Album');
+    expect(pull()).toBeUndefined();
+  });
+
+  it('after a failed load of the typed albums the body cannot be pulled either', async () => {
+    const { pull } = await showTab(undefined, 7, true);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(pull()).toBeUndefined();
+  });
+
+  it('with group albums the pull reloads the shown mode, and starts once the albums arrive', async () => {
+    const { model, pull, tap } = await showTab(undefined, 9);
+    act(() => {
+      model.typedAlbum = new TypedAlbum({ group: albums('g', 2) });
+      model.notifyListeners();
+    });
+    await settle();
+    await act(() => pull()!());
+    expect(vi.mocked(model.fetchVideoData).mock.calls).toEqual([[true]]);
+    await tap('Album');
+    await act(() => pull()!());
+    expect(vi.mocked(model.fetchTypedAlbumData).mock.calls).toEqual([[true]]);
   });
 });
 

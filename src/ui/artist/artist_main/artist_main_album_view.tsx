@@ -65,7 +65,9 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
 
   const fetchData = (isRefresh = false) =>
     mode === 1 ? model.fetchTypedAlbumData(isRefresh) : model.fetchVideoData(isRefresh);
-  useTabRefresh(() => fetchData(true));
+  // Only the list scrolls: the body without group albums cannot be pulled.
+  const listShown = (model.typedAlbum?.group.length ?? 0) > 0;
+  useTabRefresh(listShown ? () => fetchData(true) : undefined);
 
   // Paging at the very end of the list.
   useEffect(() => {

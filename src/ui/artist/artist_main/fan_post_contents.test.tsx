@@ -20,6 +20,20 @@ describe('a quiz preview', () => {
     expect(shown).toEqual(numbers);
     expect(screen.getByText('Which year?')).toBeTruthy();
   });
+
+  it.each([
+    ['community', false],
+    ['fan-post', true],
+  ])('in a %s row an answer over a photo reads start-aligned, a coloured one centred', (_, fanPost) => {
+    const options = [
+      { text: 'Nineteen ninety-nine or the year after', bg_color: '#1eaf4e', image: null },
+      { text: 'The year of the first tour', bg_color: '#1eaf4e', image: { url: 'https://x.test/stage.png' } },
+    ];
+    const post = Post.fromJson({ post_id: 1, post_type: 'quiz', title: 'Which year?', options, cards: [] });
+    render(<PostContents post={post} fanPost={fanPost} />);
+    const align = (text: string) => getComputedStyle(screen.getByText(text)).textAlign;
+    expect([align(options[0].text), align(options[1].text)]).toEqual(['center', 'start']);
+  });
 });
 
 describe('a poll preview', () => {

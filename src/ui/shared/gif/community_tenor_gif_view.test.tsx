@@ -49,7 +49,7 @@ describe('CommunityTenorGifView', () => {
   it.each([
     ['the grid between its GIFs', () => screen.getByTestId('tenor-grid')],
     ['a row of GIFs outside its tiles', () => screen.getByTestId('gif-c').parentElement!],
-  ])('a tap on %s closes the keyboard and the suggestions, and keeps the grid', async (_, target) => {
+  ])('a tap on %s closes the keyboard and the suggestions; the grid and text stay', async (_, target) => {
     const search = vi.fn(async () => ({ next: '', items: [gif('c')] }));
     Object.assign(locator.get(TenorGifService), {
       fetchQueryTenorGif: search,
@@ -75,5 +75,27 @@ describe('CommunityTenorGifView', () => {
       null,
     ]);
     expect(screen.getByTestId('gif-c')).toBeInTheDocument();
+    expect(field).toHaveValue(' cat d');
+  });
+
+  it('shows every key as it is typed, while the suggestions of earlier keys are still on their way', async () => {
+    const asked: string[] = [];
+    const replies: (() => void)[] = [];
+    Object.assign(locator.get(TenorGifService), {
+      getTenorAutoComplete: (text: string) => {
+        asked.push(text);
+        return new Promise((answer) => replies.push(() => answer({ next: '', items: [`${text} gif`] })));
+      },
+    });
+    render(<CommunityTenorGifView />);
+    await screen.findByTestId('gif-a');
+    const field = screen.getByRole<HTMLInputElement>('searchbox', { name: 'Search GIFs' });
+    field.focus();
+    // Key by key, as a keyboard types: each key lands on what the field shows.
+    for (const key of 'cat') fireEvent.change(field, { target: { value: field.value + key } });
+    expect([field.value, asked]).toEqual(['cat', ['c', 'ca', 'cat']]);
+    replies.forEach((answer) => answer());
+    const box = await screen.findByRole('list', { name: 'Suggestions' });
+    expect([field.value, box.textContent]).toEqual(['cat', 'cat gif']);
   });
 });

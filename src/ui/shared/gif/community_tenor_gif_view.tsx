@@ -124,6 +124,7 @@ function Screen({ model, onPicked }: GridProps) {
           value={model.searchText}
           onChange={(e) => {
             const text = e.target.value;
+            model.changeSearchText(text);
             if (text === '') model.emptySearchQuery();
             else void model.tenorAutoComplete(text);
           }}

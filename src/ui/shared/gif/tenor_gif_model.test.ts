@@ -156,6 +156,11 @@ describe('TenorGifModel suggestions', () => {
     tenor.suggest[1].answer({ next: '', items: ['dog run'] });
     await again;
     model.emptySearchQuery();
-    expect([model.suggestions, model.listing, ids(model)]).toEqual([[], TenorContext.TRENDING, ['c1']]);
+    expect([model.suggestions, model.listing, ids(model), model.searchText]).toEqual([
+      [],
+      TenorContext.TRENDING,
+      ['c1'],
+      'cat',
+    ]);
   });
 });

@@ -67,9 +67,14 @@ export class TenorGifModel extends BaseModel {
     this.append(page.items);
   }
 
+  /** The field's own text as typed, drawn at once; its suggestions come when they come. */
+  changeSearchText(text: string): void {
+    this.searchText = text;
+    this.notifyListeners();
+  }
+
   /** Suggestions for the typed text, asked from the last reply's position. */
   async tenorAutoComplete(text: string): Promise<void> {
-    this.searchText = text;
     const page = await this.runOperation(() => this.tenorGifService.getTenorAutoComplete(text, this.suggestionPos), {
       busy: false,
       failure: 'silent',
@@ -81,9 +86,8 @@ export class TenorGifModel extends BaseModel {
     this.idle();
   }
 
-  /** The field was emptied: back to trending, keeping what the grid shows until the next page. */
+  /** Back to trending; the grid keeps what it shows until the next page, the field what it holds. */
   emptySearchQuery(): void {
-    this.searchText = '';
     this.suggestions = [];
     this.listing = TenorContext.TRENDING;
     this.idle();
