@@ -60,9 +60,9 @@ function DeleteAlert({ onClose }: { onClose: (confirmed?: boolean) => void }) {
           height: wu(40),
           borderRadius: wu(6),
           background: primary ? ACCENT : 'transparent',
-          color: primary ? '#FFFFFF' : '#786A6C',
-          fontSize: su(15),
-          fontWeight: 700,
+          color: primary ? '#FFFFFF' : '#8F8F8F',
+          fontSize: su(14),
+          fontWeight: primary ? 700 : 400,
         }}
       >
         {text}
@@ -74,12 +74,30 @@ function DeleteAlert({ onClose }: { onClose: (confirmed?: boolean) => void }) {
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="post-delete-title"
-      style={{ width: wu(290), background: '#FFFFFF', borderRadius: wu(10), padding: wu(20), boxSizing: 'border-box' }}
+      style={{
+        width: wu(290),
+        background: '#FFFFFF',
+        borderRadius: wu(10),
+        // 20 at the sides, 25 above, 8 below the cancel button.
+        padding: `${wu(25)} ${wu(20)} ${wu(8)}`,
+        boxSizing: 'border-box',
+      }}
     >
-      <h2 id="post-delete-title" style={{ margin: 0, fontSize: su(20), fontWeight: 700, textAlign: 'center' }}>
+      <h2
+        id="post-delete-title"
+        style={{ margin: 0, color: '#000000', fontSize: su(20), fontWeight: 700, textAlign: 'center' }}
+      >
         {i18n.communityAlertDeletePostTitle ?? ''}
       </h2>
-      <p style={{ margin: `${wu(10)} 0 ${wu(20)}`, fontSize: su(16), fontWeight: 500, textAlign: 'center' }}>
+      <p
+        style={{
+          margin: `${wu(26)} 0 ${wu(32)}`,
+          color: '#000000',
+          fontSize: su(16),
+          fontWeight: 500,
+          textAlign: 'center',
+        }}
+      >
         {i18n.communityAlertDeletePostDescription ?? ''}
       </p>
       {button(i18n.buttonTextDelete ?? '', true, () => onClose(true))}
