@@ -254,6 +254,24 @@ test('the delete alert stands in its insets with 14-point buttons and a grey Can
   await expect(player(page)).toHaveAttribute('data-post-id', '5006');
 });
 
+test('a tap beside the hide popup closes it and hides nothing', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps');
+  await openSnap(page, 6006);
+  await holdStill(page);
+  const hides: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/hiddens')) hides.push(r.url());
+  });
+  await chooseFromMore(page, /Hide Post/);
+  const popup = page.getByTestId('post-hidden');
+  await expect(popup).toBeVisible();
+  const box = (await popup.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40);
+  await expect(popup).toHaveCount(0);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  expect(hides).toEqual([]);
+});
+
 test('a snap posted from a hashtag page shows in its grid once reloaded; a refused post keeps what was entered', async ({
   page,
   demo,

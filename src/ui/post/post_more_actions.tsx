@@ -114,6 +114,8 @@ export interface MoreActionOptions {
   onOverlay?: (event: 'opened' | 'closed', overlay: MoreAction | 'more', withValue?: boolean) => void;
   /** The sheet's own class, for a sheet whose rows stand otherwise. */
   sheetClass?: string;
+  /** The hide popup stands like the delete alert: a tap beside it closes it, hiding nothing. */
+  hideLikeDeleteAlert?: boolean;
 }
 
 /**
@@ -125,7 +127,13 @@ export function moreActions(
   show: ShowModal,
   leave: (result: unknown) => void,
   redraw: () => void,
-  { rows: rowsOf = moreActionRows, editorRoute: editorOf = editorRoute, onOverlay, sheetClass }: MoreActionOptions = {},
+  {
+    rows: rowsOf = moreActionRows,
+    editorRoute: editorOf = editorRoute,
+    onOverlay,
+    sheetClass,
+    hideLikeDeleteAlert = false,
+  }: MoreActionOptions = {},
 ) {
   const overlay = (event: 'opened' | 'closed', kind: MoreAction | 'more', withValue?: boolean) =>
     onOverlay?.(event, kind, withValue);
@@ -195,7 +203,7 @@ export function moreActions(
       overlay('opened', 'hide');
       const confirmed = await show<boolean>(
         (close) => <PostHiddenView onConfirm={() => close(true)} onClose={() => close(false)} />,
-        { barrierOpacity: 0.6 },
+        hideLikeDeleteAlert ? modal : { barrierOpacity: 0.6 },
       );
       overlay('closed', 'hide');
       if (confirmed) await hidden(post);
