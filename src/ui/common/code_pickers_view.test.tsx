@@ -50,3 +50,11 @@ describe.each(pickers)('the %s picker (%s)', (route, _, view) => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });
+
+it('the region search field stands under the app bar, out of the scrolling list', async () => {
+  await open('/code/region', <FindRegionView />);
+  const field = await screen.findByRole('searchbox');
+  expect(field.closest('ion-header')).not.toBeNull();
+  expect(field.closest('ion-content')).toBeNull();
+  expect((await screen.findByTestId('region-list')).closest('ion-content')).not.toBeNull();
+});

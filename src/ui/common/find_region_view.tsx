@@ -105,7 +105,7 @@ function SearchField({ model }: { model: FindCodeModel }) {
     model.onQueryChange(value);
   };
   return (
-    <div style={{ padding: `${wu(8)} ${wu(20)}` }}>
+    <div style={{ padding: `${wu(8)} ${wu(20)}`, background: '#FFFFFF' }}>
       <div
         style={{
           display: 'flex',
@@ -164,14 +164,17 @@ export function FindRegionView({ existCountry, existState }: { existCountry?: Co
           supporter={supporter}
           model={m}
           appBar={
-            <AppBar
-              {...appBarPropsOf(settings)}
-              title={(m.titleCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
-            />
+            <>
+              <AppBar
+                {...appBarPropsOf(settings)}
+                title={(m.titleCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
+              />
+              {/* Under the app bar, out of the list's scroll: it stays while the countries scroll. */}
+              <SearchField model={m} />
+            </>
           }
           bottomBar={<DoneBar model={m} />}
         >
-          <SearchField model={m} />
           <RegionList model={m} />
         </PageScaffold>
       )}
