@@ -1,5 +1,5 @@
 import { DefaultIonLifeCycleContext, IonLifeCycleContext, setupIonicReact } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { locator } from '../../core/managers/service_locator';
 import { CodeService } from '../../core/services/code_service';
@@ -43,11 +43,22 @@ async function open(route: string, view: ReactElement) {
 
 afterEach(() => locator.reset());
 
-describe.each(pickers)('the %s picker (%s)', (route, _, view) => {
+describe.each(pickers)('the %s picker (%s)', (route, _, view, returnName) => {
   it('leaves by the back arrow of its app bar, not a close cross', async () => {
     await open(route, view);
     expect(await screen.findByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('reports its name only when it shows again; the push is the route observer’s', async () => {
+    const { screens, lifeCycle } = await open(route, view);
+    act(() => lifeCycle.ionViewDidEnter());
+    await act(async () => undefined);
+    expect(screens).toEqual([]);
+    act(() => lifeCycle.ionViewDidLeave());
+    act(() => lifeCycle.ionViewDidEnter());
+    await act(async () => undefined);
+    expect(screens).toEqual([returnName]);
   });
 });
 
