@@ -89,6 +89,20 @@ test('a fan scrolled up who sends a message is left where they read', async ({ p
   expect(await gapBelow(page)).toBeGreaterThan(100);
 });
 
+test('the native scroll channel brings a fan scrolled up back to the newest message', async ({ page }) => {
+  await openChatFromList(page, 'Nova Bloom fan club');
+  await expect(messages(page).getByText('Same here')).toBeInViewport();
+  await messages(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(() => gapBelow(page)).toBeGreaterThan(200);
+  // What the native shell fires when the status bar is tapped.
+  await page.evaluate(() => window.dispatchEvent(new Event('com.thejubos.theJubos/scroll')));
+  await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(1);
+  await expect(messages(page).getByText('Same here')).toBeInViewport();
+});
+
 test('a text folds after ten drawn lines, however few breaks it has; a short one shows whole', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   const row = (text: string) => messages(page).locator('.chat-room-row', { hasText: text });

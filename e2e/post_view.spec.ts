@@ -204,6 +204,20 @@ test('a reader reports a post and then hides it', async ({ page }) => {
   await expect(page.locator('[data-route="/community/post"]:not(.ion-page-hidden)')).toHaveCount(0);
 });
 
+test('on the post screen a tap beside the hide popup leaves it open; its confirm hides the post', async ({ page }) => {
+  await signedInAs(page, 'fan-reporter');
+  await openPost(page, 5002);
+  await postPage(page).getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: /Hide/ }).click();
+  const popup = page.getByTestId('post-hidden');
+  await expect(popup).toBeVisible();
+  const box = (await popup.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40);
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: /Confirm/ }).click();
+  await expect(page.locator('[data-route="/community/post"]:not(.ion-page-hidden)')).toHaveCount(0);
+});
+
 test('a refused poll vote is not counted, and nothing is said', async ({ page, demo }) => {
   await signedInAs(page, 'fan-voter');
   await demo.refuse('POST', '/posts/5022/apply', 500);

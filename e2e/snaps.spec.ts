@@ -226,6 +226,52 @@ test('a delete the server refuses keeps the player on the snap, unsaid', async (
   await expectNoToast(page);
 });
 
+test('the delete alert stands in its insets with 14-point buttons and a grey Cancel; a tap beside it keeps the snap', async ({
+  page,
+}) => {
+  await signedInAs(page, 'U_MINA');
+  await openSnap(page, 5006);
+  await holdStill(page);
+  await chooseFromMore(page, /Delete Post/);
+  const alert = page.getByRole('alertdialog');
+  const look = (name: string) =>
+    alert.getByText(name, { exact: true }).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.fontSize, s.fontWeight, s.color];
+    });
+  // A unit is a pixel at 375 wide.
+  expect(await look('Delete')).toEqual(['14px', '700', 'rgb(255, 255, 255)']);
+  expect(await look('Cancel')).toEqual(['14px', '400', 'rgb(143, 143, 143)']);
+  expect(
+    await alert.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft];
+    }),
+  ).toEqual(['25px', '20px', '8px', '20px']);
+  const box = (await alert.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40);
+  await expect(alert).toHaveCount(0);
+  await expect(player(page)).toHaveAttribute('data-post-id', '5006');
+});
+
+test('a tap beside the hide popup closes it and hides nothing', async ({ page }) => {
+  await signedInAs(page, 'fan-snaps');
+  await openSnap(page, 6006);
+  await holdStill(page);
+  const hides: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/hiddens')) hides.push(r.url());
+  });
+  await chooseFromMore(page, /Hide Post/);
+  const popup = page.getByTestId('post-hidden');
+  await expect(popup).toBeVisible();
+  const box = (await popup.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40);
+  await expect(popup).toHaveCount(0);
+  await expect(player(page)).toHaveAttribute('data-post-id', '6006');
+  expect(hides).toEqual([]);
+});
+
 test('a snap posted from a hashtag page shows in its grid once reloaded; a refused post keeps what was entered', async ({
   page,
   demo,

@@ -18,6 +18,7 @@ import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { useViewSupporter } from '../shared/view_supporter';
+import { useViewScrollable, type ScrollController } from '../shared/view_scrollable';
 import { NewChatMessageModel } from './chat_message_model';
 import { useModalLayer } from '../shared/modal_layer';
 import { AnnouncementCardFactory } from './announcement_card_factory';
@@ -69,7 +70,15 @@ interface RoomProps {
   show: ReturnType<typeof useModalLayer>['show'];
 }
 
-function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongTap: (m: ChatMessage) => void }) {
+function MessageList({
+  model,
+  onLongTap,
+  controller,
+}: {
+  model: NewChatMessageModel;
+  onLongTap: (m: ChatMessage) => void;
+  controller: ScrollController;
+}) {
   const list = useStream(model.chatMessageStream);
   const scrollRef = useRef<HTMLDivElement>(null);
   const chatService = model.chatService;
@@ -91,6 +100,24 @@ function MessageList({ model, onLongTap }: { model: NewChatMessageModel; onLongT
     if (fresh) follower.jump(el);
     else if (newerCame) follower.follow(el);
   });
+
+  // The list's start is its newest end, at the bottom: offsets are counted up from there, so that
+  // scroll-to-top brings the newest row back.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    return controller.attach({
+      get scrollTop() {
+        return BottomFollower.gap(el);
+      },
+      set scrollTop(v: number) {
+        el.scrollTop = el.scrollHeight - el.clientHeight - v;
+      },
+      get isConnected() {
+        return el.isConnected;
+      },
+    });
+  }, [controller]);
 
   // A tap on the list puts the keyboard away.
   useEffect(() => {
@@ -318,6 +345,7 @@ function Room({ model, show }: RoomProps) {
   const settings = useScreenSettings();
   const i18n = useI18n();
   const supporter = useViewSupporter();
+  const { scrollController } = useViewScrollable(settings);
   const [draft, setDraft] = useState('');
   const chatType = model.chat?.roomType;
   useScreenName(chatType !== undefined && model.chat ? `/chat/room/${chatType}` : '/chat/room');
@@ -359,7 +387,7 @@ function Room({ model, show }: RoomProps) {
       }
     >
       <div className="chat-room-body">
-        <MessageList model={model} onLongTap={actions.longTap} />
+        <MessageList model={model} onLongTap={actions.longTap} controller={scrollController} />
         <div className="chat-room-bottom">
           <BottomArea model={model} draft={draft} setDraft={setDraft} />
         </div>

@@ -80,7 +80,7 @@ export const chatScreens = [
         color: '#F6F7F8',
       },
       appBar: {},
-      scrollToTop: 'never',
+      scrollToTop: 'scrollToTopOnly',
     },
     load: () => loadCode(() => import('./chat_messages_view')),
   }),

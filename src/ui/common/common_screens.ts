@@ -77,7 +77,7 @@ export const commonScreens = [
     args: [record('existCountry', of<Code>('Code')), record('existState', of<Code>('Code'))],
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-      appBar: { isClose: true, trailingSpacerW: 44 },
+      appBar: { trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
     load: () => loadCode(() => import('./find_region_view')),
@@ -90,7 +90,7 @@ export const commonScreens = [
     args: [record('existAgeGroup', of<Code>('Code'))],
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-      appBar: { isClose: true, trailingSpacerW: 44 },
+      appBar: { trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
     load: () => loadCode(() => import('./find_age_group_view')),
@@ -103,7 +103,7 @@ export const commonScreens = [
     args: [record('existLimit', of<Code>('Code'))],
     settings: {
       scaffold: { isPage: true, appBar: 'shown', refresh: 'noAction', isSafeArea: true, isShowBusyOverlay: true },
-      appBar: { isClose: true, trailingSpacerW: 44 },
+      appBar: { trailingSpacerW: 44 },
       scrollToTop: 'never',
     },
     load: () => loadCode(() => import('./pgc_member_limit_view')),

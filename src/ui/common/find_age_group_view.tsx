@@ -4,7 +4,7 @@ import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { type ScreenSettings, useScreenSettings } from '../shared/screen_settings';
-import { useScreenName } from '../shared/screen_name';
+import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { useViewSupporter } from '../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../signup/public';
 import { CodeRow, PickerDoneBar } from './elements/code_picker_parts';
@@ -41,7 +41,8 @@ export function CodeListPicker({
 }) {
   const supporter = useViewSupporter();
   const i18n = useI18n();
-  useScreenName(screenName);
+  // The push is the route observer's to report; a return reports the name again.
+  useScreenNameOnReturn(screenName);
   return (
     <BaseView
       model={FindCodeModel}

@@ -7,7 +7,7 @@ import { AppBar, appBarPropsOf } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
-import { useScreenName } from '../shared/screen_name';
+import { useScreenNameOnReturn } from '../components/photo/return_screen_name';
 import { useViewSupporter } from '../shared/view_supporter';
 import { FindCodeModel, sameCode } from '../signup/public';
 import { ChoiceMark, CodeRow, PickerDoneBar } from './elements/code_picker_parts';
@@ -105,7 +105,7 @@ function SearchField({ model }: { model: FindCodeModel }) {
     model.onQueryChange(value);
   };
   return (
-    <div style={{ padding: `${wu(8)} ${wu(20)}` }}>
+    <div style={{ padding: `${wu(8)} ${wu(20)}`, background: '#FFFFFF' }}>
       <div
         style={{
           display: 'flex',
@@ -150,7 +150,8 @@ export function FindRegionView({ existCountry, existState }: { existCountry?: Co
   const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const i18n = useI18n();
-  useScreenName('/chat/add_region');
+  // The push is reported under the route's own name; only a return reports this one.
+  useScreenNameOnReturn('/chat/add_region');
   return (
     <BaseView
       model={FindCodeModel}
@@ -164,14 +165,17 @@ export function FindRegionView({ existCountry, existState }: { existCountry?: Co
           supporter={supporter}
           model={m}
           appBar={
-            <AppBar
-              {...appBarPropsOf(settings)}
-              title={(m.titleCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
-            />
+            <>
+              <AppBar
+                {...appBarPropsOf(settings)}
+                title={(m.titleCountry ? i18n.chatEditRegion : i18n.chatAddRegion) ?? ''}
+              />
+              {/* Under the app bar, out of the list's scroll: it stays while the countries scroll. */}
+              <SearchField model={m} />
+            </>
           }
           bottomBar={<DoneBar model={m} />}
         >
-          <SearchField model={m} />
           <RegionList model={m} />
         </PageScaffold>
       )}

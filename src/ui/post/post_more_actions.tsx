@@ -60,9 +60,9 @@ function DeleteAlert({ onClose }: { onClose: (confirmed?: boolean) => void }) {
           height: wu(40),
           borderRadius: wu(6),
           background: primary ? ACCENT : 'transparent',
-          color: primary ? '#FFFFFF' : '#786A6C',
-          fontSize: su(15),
-          fontWeight: 700,
+          color: primary ? '#FFFFFF' : '#8F8F8F',
+          fontSize: su(14),
+          fontWeight: primary ? 700 : 400,
         }}
       >
         {text}
@@ -74,12 +74,30 @@ function DeleteAlert({ onClose }: { onClose: (confirmed?: boolean) => void }) {
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="post-delete-title"
-      style={{ width: wu(290), background: '#FFFFFF', borderRadius: wu(10), padding: wu(20), boxSizing: 'border-box' }}
+      style={{
+        width: wu(290),
+        background: '#FFFFFF',
+        borderRadius: wu(10),
+        // 20 at the sides, 25 above, 8 below the cancel button.
+        padding: `${wu(25)} ${wu(20)} ${wu(8)}`,
+        boxSizing: 'border-box',
+      }}
     >
-      <h2 id="post-delete-title" style={{ margin: 0, fontSize: su(20), fontWeight: 700, textAlign: 'center' }}>
+      <h2
+        id="post-delete-title"
+        style={{ margin: 0, color: '#000000', fontSize: su(20), fontWeight: 700, textAlign: 'center' }}
+      >
         {i18n.communityAlertDeletePostTitle ?? ''}
       </h2>
-      <p style={{ margin: `${wu(10)} 0 ${wu(20)}`, fontSize: su(16), fontWeight: 500, textAlign: 'center' }}>
+      <p
+        style={{
+          margin: `${wu(26)} 0 ${wu(32)}`,
+          color: '#000000',
+          fontSize: su(16),
+          fontWeight: 500,
+          textAlign: 'center',
+        }}
+      >
         {i18n.communityAlertDeletePostDescription ?? ''}
       </p>
       {button(i18n.buttonTextDelete ?? '', true, () => onClose(true))}
@@ -96,6 +114,8 @@ export interface MoreActionOptions {
   onOverlay?: (event: 'opened' | 'closed', overlay: MoreAction | 'more', withValue?: boolean) => void;
   /** The sheet's own class, for a sheet whose rows stand otherwise. */
   sheetClass?: string;
+  /** The hide popup stands like the delete alert: a tap beside it closes it, hiding nothing. */
+  hideLikeDeleteAlert?: boolean;
 }
 
 /**
@@ -107,7 +127,13 @@ export function moreActions(
   show: ShowModal,
   leave: (result: unknown) => void,
   redraw: () => void,
-  { rows: rowsOf = moreActionRows, editorRoute: editorOf = editorRoute, onOverlay, sheetClass }: MoreActionOptions = {},
+  {
+    rows: rowsOf = moreActionRows,
+    editorRoute: editorOf = editorRoute,
+    onOverlay,
+    sheetClass,
+    hideLikeDeleteAlert = false,
+  }: MoreActionOptions = {},
 ) {
   const overlay = (event: 'opened' | 'closed', kind: MoreAction | 'more', withValue?: boolean) =>
     onOverlay?.(event, kind, withValue);
@@ -177,7 +203,7 @@ export function moreActions(
       overlay('opened', 'hide');
       const confirmed = await show<boolean>(
         (close) => <PostHiddenView onConfirm={() => close(true)} onClose={() => close(false)} />,
-        { barrierOpacity: 0.6 },
+        hideLikeDeleteAlert ? modal : { barrierOpacity: 0.6 },
       );
       overlay('closed', 'hide');
       if (confirmed) await hidden(post);

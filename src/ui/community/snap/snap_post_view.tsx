@@ -264,6 +264,7 @@ export function SnapPostView({
           rows: snapRows,
           editorRoute: () => '/community/edit_snap',
           sheetClass: 'j-sheet-snap-more',
+          hideLikeDeleteAlert: true,
           onOverlay: (event, kind, withValue) =>
             dispatch(
               event === 'opened'
