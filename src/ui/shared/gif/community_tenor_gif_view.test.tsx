@@ -36,6 +36,9 @@ describe('CommunityTenorGifView', () => {
     const tile = await screen.findByTestId('gif-a');
     const field = screen.getByRole('searchbox', { name: 'Search GIFs' });
     field.focus();
+    // As a browser does, the pressed tile takes the focus before its click arrives.
+    fireEvent.pointerDown(tile);
+    tile.focus();
     fireEvent.click(tile);
     expect([pops, picked, document.activeElement === field]).toEqual([[], [], false]);
     // A tap inside the app's shared tap window is dropped: tap again until one lands.

@@ -68,6 +68,8 @@ function Screen({ model, onPicked }: GridProps) {
   const rows = useMemo(() => rowsOf(model.gifs), [model.gifs]);
 
   const focused = () => typeof document !== 'undefined' && document.activeElement === field.current;
+  // Read as the press starts: by the click, the pressed tile has already taken the focus from the field.
+  const openAtPress = useRef(false);
 
   const onScroll = () => {
     const el = list.current;
@@ -80,7 +82,9 @@ function Screen({ model, onPicked }: GridProps) {
 
   const pick = (gif: TenorGif) => {
     // The first tap with the keyboard open only closes it.
-    if (focused()) return field.current?.blur();
+    const open = openAtPress.current || focused();
+    openAtPress.current = false;
+    if (open) return field.current?.blur();
     onPicked(gif);
   };
 
@@ -140,6 +144,7 @@ function Screen({ model, onPicked }: GridProps) {
             className="j-tenor-grid"
             data-testid="tenor-grid"
             onScroll={onScroll}
+            onPointerDownCapture={() => (openAtPress.current = focused())}
           >
             <Virtualizer data={rows} scrollRef={list} bufferSize={400}>
               {(row) => (
