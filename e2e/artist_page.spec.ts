@@ -302,7 +302,7 @@ test('a page of the feed that arrives while the fan stands at its end comes in b
   await expect(rows.filter({ hasText: /#20(?!\d)/ })).toBeInViewport();
 });
 
-test('the album tab opened offline says the general error and asks nothing by itself once back', async ({
+test('the album tab opened offline says the general error, asks nothing by itself once back, and its modes load again', async ({
   page,
   context,
 }) => {
@@ -331,6 +331,9 @@ test('the album tab opened offline says the general error and asks nothing by it
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   await expect(said).toBeVisible();
   await expect(page.getByTestId('artist-clip-card')).toHaveCount(0);
+  // The mode icons stay beside the error: the album mode loads its albums.
+  await page.getByRole('radio', { name: 'Album' }).click();
+  await expect(page.getByText('Total :')).toBeVisible();
 });
 
 test.describe('an artist tab whose first load failed shows a blank body and asks nothing by itself', () => {

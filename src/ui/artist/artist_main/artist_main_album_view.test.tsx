@@ -5,6 +5,7 @@ import { TypedAlbum } from '../../../core/models/impl/artists/artist_typed_album
 import type { Video } from '../../../core/models/impl/video';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { setUpTestServices } from '../../../test_support/test_doubles';
+import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { ModelProvider } from '../../shared/model_provider';
 import { ArtistMainModel } from '../artist_main_model';
 import { ArtistMainAlbumView } from './artist_main_album_view';
@@ -109,6 +110,14 @@ describe('the album tab’s pull-to-refresh', () => {
     const { pull } = await showTab(undefined, 7, true);
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(pull()).toBeUndefined();
+  });
+
+  it('after a failed load says so in place of the count, and a mode icon loads again', async () => {
+    const { model, total, tap } = await showTab(undefined, 7, true);
+    expect(screen.getByRole('alert')).toHaveTextContent(OPERATION_ERROR_MESSAGE);
+    expect(total()).not.toMatch(/Total/);
+    await tap('Album');
+    expect(vi.mocked(model.fetchTypedAlbumData).mock.calls).toEqual([[true]]);
   });
 
   it('with group albums the pull reloads the shown mode, and starts once the albums arrive', async () => {

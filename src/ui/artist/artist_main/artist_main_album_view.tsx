@@ -8,9 +8,9 @@ import { FirebaseAnalyticsService } from '../../../core/services/firebase_analyt
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { cssColor } from '../../../core/utils/color_utils';
 import { DateUtil } from '../../../core/utils/date_util';
-import { LoadFailedText } from '../../components/home_retry_view';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, asset, su, wu } from '../../components/units';
+import { OPERATION_ERROR_MESSAGE } from '../../shared/base_model';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { ArtistMainModel } from '../artist_main_model';
@@ -102,12 +102,19 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
         ? (model.typedAlbum?.unit ?? [])
         : (model.typedAlbum?.group ?? []);
 
-  const menu = (count: number) => (
+  /** Without a count (a failed load) the line says so, and the mode icons stay to load again. */
+  const menu = (count?: number) => (
     <div className="artist-album-menu" style={{ height: wu(60) }}>
-      <span className="artist-album-menu__total">
-        {`${i18n.artistVideoViewTextTotal ?? ''} : `}
-        <span style={{ color: ACCENT }}>{count}</span>
-      </span>
+      {count === undefined ? (
+        <span className="artist-album-menu__total" role="alert">
+          {OPERATION_ERROR_MESSAGE}
+        </span>
+      ) : (
+        <span className="artist-album-menu__total">
+          {`${i18n.artistVideoViewTextTotal ?? ''} : `}
+          <span style={{ color: ACCENT }}>{count}</span>
+        </span>
+      )}
       <span className="artist-album-menu__modes" role="radiogroup">
         {[
           [1, 'jubosAlbums', i18n.artistMainViewTextAlbum ?? ''],
@@ -134,7 +141,7 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
   const typed = model.typedAlbum;
   // "Total : 0" over nothing would tell of an artist without albums or clips.
   const failed = (!typed && model.typedAlbumFailed) || (mode === 0 && model.videosFailed);
-  if (failed && !model.isBusy) return <LoadFailedText />;
+  if (failed && !model.isBusy) return <div>{menu()}</div>;
   if (!typed || typed.group.length === 0)
     return (
       <div>
