@@ -31,6 +31,17 @@ test('a room opened from the chat list shows its newest messages at the bottom; 
   await expect(messages(page).getByText('Release is on Friday')).toBeVisible();
 });
 
+test('a tap on the list puts the keyboard away; the start of a drag there does not', async ({ page }) => {
+  await openChatFromList(page, 'Jordan');
+  const newest = messages(page).getByText('Release is on Friday');
+  await expect(newest).toBeInViewport();
+  await composer(page).focus();
+  await newest.dispatchEvent('pointerdown');
+  await expect(composer(page)).toBeFocused();
+  await newest.click();
+  await expect(composer(page)).not.toBeFocused();
+});
+
 test('Jordan, online, answers in the direct chat a moment after the fan writes', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   await sendText(page, 'Did you get tickets?');

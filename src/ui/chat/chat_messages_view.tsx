@@ -119,13 +119,13 @@ function MessageList({
     });
   }, [controller]);
 
-  // A tap on the list puts the keyboard away.
+  // A tap anywhere on the list puts the keyboard away (heard before a row takes it); a drag does not.
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-    el.addEventListener('pointerdown', blur);
-    return () => el.removeEventListener('pointerdown', blur);
+    el.addEventListener('click', blur, true);
+    return () => el.removeEventListener('click', blur, true);
   }, []);
 
   const onScroll = () => {
