@@ -1,6 +1,6 @@
 import { createGesture } from '@ionic/core/components';
 import { IonIcon } from '../../components/ion_icon';
-import { chevronDown, ellipsisVertical } from 'ionicons/icons';
+import { chevronDown, ellipsisHorizontal } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
@@ -291,7 +291,7 @@ export function SnapPostView({
                         onTap={() => void openMore(post).catch((e: unknown) => logger.error('more', e))}
                       >
                         <IonIcon
-                          icon={ellipsisVertical}
+                          icon={ellipsisHorizontal}
                           aria-hidden="true"
                           style={{ color: '#FFFFFF', fontSize: wu(24), padding: wu(10) }}
                         />
