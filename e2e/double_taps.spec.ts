@@ -112,7 +112,8 @@ test.describe('a double tap on a confirming control writes once', () => {
       await page.getByRole('button', { name: 'Chat menu' }).click();
       await expect(menu).toBeVisible();
       await menu.getByRole('button', { name: 'Leave Chat' }).click();
-      const yes = page.getByRole('button', { name: 'Yes' });
+      // Exact: a chat row whose last message holds the word would match it too.
+      const yes = page.getByRole('button', { name: 'Yes', exact: true });
       // A popup still coming up may not take a tap yet: the taps wait till it stands still and takes them.
       await yes.click({ trial: true });
       const list = page.getByTestId('chat-list');
