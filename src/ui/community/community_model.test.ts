@@ -211,16 +211,24 @@ describe('CommunityModel paging', () => {
   });
 
   it.each([
-    ['an error status', () => failedPage()],
-    ['no reply', () => undefined],
-  ])('a refresh clears the tab first, so one that gets %s leaves it without a list', async (_, reply) => {
+    ['a first page', () => page([row(5)], ''), [5]],
+    ['an error status', () => failedPage(), undefined],
+    ['no reply', () => undefined, undefined],
+  ])('a refresh that gets %s shows the rows it had until then, and after it %j', async (_, reply, after) => {
     const model = await readyModel();
     await loaded(model, 0, [row(1), row(2)], 'more-1');
     const refresh = model.fetchList(0, true);
     expect(model.isBusy).toBe(false);
+    expect([ids(model, 0), model.tabHasMore(0)]).toEqual([[1, 2], true]);
+    // Asked from the tab's end meanwhile, nothing is asked: its next address is gone with the refresh.
+    void model.fetchList(0, false);
+    let draws = 0;
+    model.addListener(() => draws++);
     await answer('/community/list?tab=foryou', reply());
     await refresh;
-    expect(model.tabItems(0)).toBeUndefined();
+    expect(model.tabItems(0)?.map((r) => r.post?.postId)).toEqual(after);
+    expect(draws).toBeGreaterThan(0);
+    expect(held.filter((h) => h.path === 'more-1')).toEqual([]);
   });
 
   it('a failed first page leaves the tab unloaded and asks again on the next visit', async () => {
