@@ -101,19 +101,14 @@ export class CommunityModel extends CommunitySnapsModel {
     return list;
   }
 
-  /** What a refreshing tab goes on showing: the cleared list shows only once its first page has answered. */
-  private readonly shownWhileRefreshing = new Map<number, { items: readonly ListItem[]; hasMore: boolean }>();
-
   /** A tab's rows; undefined while it has not loaded (or its first page failed). */
   tabItems(index: number): readonly ListItem[] | undefined {
-    const kept = this.shownWhileRefreshing.get(index);
-    if (kept) return kept.items;
     const list = this.lists.get(index);
     return list?.loaded ? list.items : undefined;
   }
 
   tabHasMore(index: number): boolean {
-    return this.shownWhileRefreshing.get(index)?.hasMore ?? this.lists.get(index)?.hasMore ?? false;
+    return this.lists.get(index)?.hasMore ?? false;
   }
 
   tabIsLoadingMore(index: number): boolean {
@@ -127,13 +122,10 @@ export class CommunityModel extends CommunitySnapsModel {
   async fetchList(index: number, refresh: boolean): Promise<void> {
     const list = this.listOf(index);
     if (!list || (!list.loaded && !refresh)) return;
-    if (refresh && list.loaded && !this.shownWhileRefreshing.has(index))
-      this.shownWhileRefreshing.set(index, { items: list.items, hasMore: list.hasMore });
-    await this.runOperation(() => (refresh ? list.refresh({ clear: true }) : list.loadMore()), {
+    await this.runOperation(() => (refresh ? list.refresh({ keepShown: true }) : list.loadMore()), {
       busy: !list.loaded,
       failure: 'silent',
     });
-    if (refresh && !list.isRefreshing && this.shownWhileRefreshing.delete(index)) this.notifyListeners();
   }
 
   hasNoFollowings(index: number): boolean {

@@ -244,6 +244,33 @@ describe('PagedList', () => {
       expect(fetch.mock.calls.at(-1)![0]).toBe('');
     });
 
+    it.each([
+      {
+        reply: { ok: true, list: rows('n'), moreUrl: '' },
+        after: { ids: ['n'], loaded: true, hasMore: false, failed: false },
+      },
+      { reply: { ok: false }, after: { ids: [], loaded: false, hasMore: true, failed: true } },
+    ])('keepShown: the rows stay until the first page answers, then $after.ids', async ({ reply, after }) => {
+      const { fetch, calls } = pendingFetch();
+      const { list, onChange } = makeList(fetch);
+      const first = list.loadMore();
+      calls[0]!.resolve({ ok: true, list: rows('a', 'b'), moreUrl: '/2' });
+      await first;
+      const refresh = list.refresh({ keepShown: true });
+      expect([idsOf(list), list.loaded, list.hasMore, list.isRefreshing]).toEqual([['a', 'b'], true, true, true]);
+      // Reaching the end meanwhile asks for nothing: the old next page went with the refresh.
+      void list.loadMore();
+      expect(calls.map((c) => c.url)).toEqual(['', '']);
+      onChange.mockClear();
+      calls[1]!.resolve(reply);
+      await refresh;
+      expect(onChange).toHaveBeenCalled();
+      expect({ ids: idsOf(list), loaded: list.loaded, hasMore: list.hasMore, failed: list.failed }).toEqual(after);
+      // After either answer the next request follows it, never the old more_url.
+      void list.loadMore();
+      expect(calls.map((c) => c.url).slice(2)).toEqual(after.failed ? [''] : []);
+    });
+
     it('settled joins the page on its way, and is at once without one', async () => {
       const { fetch, calls } = pendingFetch();
       const { list } = makeList(fetch);

@@ -44,6 +44,12 @@ export interface PagedListOptions<T, C = string> {
 export interface RefreshOptions {
   /** Drops the items at once (a new search shows nothing of the old one until its first page). */
   clear?: boolean;
+  /**
+   * Clears instead once the first page answers: until then the items, `loaded` and `hasMore` stay
+   * readable (a pulled list goes on showing its rows), then the new page, or after a failure the
+   * cleared list. The next address goes at once.
+   */
+  keepShown?: boolean;
   /** A first page already on its way is joined instead of asked for again. */
   join?: boolean;
 }
@@ -124,18 +130,14 @@ export class PagedList<T, C = string> {
   }
 
   /** Loads the first page again; replaces the items when it arrives. */
-  refresh({ clear = false, join = false }: RefreshOptions = {}): Promise<void> {
+  refresh({ clear = false, keepShown = false, join = false }: RefreshOptions = {}): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (join && this.inFlight && this.inFlightUrl === '') return this.inFlight;
     this.asked.clear();
-    if (clear) {
-      this._loaded = false;
-      this._hasMore = true;
-      this._moreUrl = '';
-      this._items = [];
-    }
+    if (keepShown) this._moreUrl = '';
+    else if (clear) this.clear();
     this._isRefreshing = true;
-    return this.request('', true);
+    return this.request('', true, keepShown);
   }
 
   /** The page on its way (a refresh's too), or at once when none is. */
@@ -204,7 +206,15 @@ export class PagedList<T, C = string> {
     return next === '' || !this.options.cursorKey ? undefined : this.options.cursorKey(next);
   }
 
-  private request(moreUrl: C | '', replace = false): Promise<void> {
+  private clear(): void {
+    this._loaded = false;
+    this._hasMore = true;
+    this._moreUrl = '';
+    this._items = [];
+  }
+
+  /** `clearOnFailure`: a failed reply leaves the list cleared instead of as it was. */
+  private request(moreUrl: C | '', replace = false, clearOnFailure = false): Promise<void> {
     const asDelivered = this.options.asDelivered === true;
     const generation = asDelivered ? this.generation : ++this.generation;
     // As delivered, only a refresh or a replacing page takes the items' place; a first page follows them.
@@ -239,6 +249,7 @@ export class PagedList<T, C = string> {
         this._isRefreshing = false;
       }
       if (!page?.ok) {
+        if (clearOnFailure) this.clear();
         this._failed = true;
         const key = this.keyOf(moreUrl);
         if (key !== undefined) this.asked.delete(key);
