@@ -5,11 +5,17 @@ import { NavigationService } from '../core/services/navigation_service';
 import { ScrollToTopService } from '../core/services/scroll_to_top_service';
 import { StatusBarService } from '../core/services/status_bar_service';
 
+export interface ComposerPageServicesOptions {
+  /** Stands in for the analytics calls it names, for a test that reads what the page logged. */
+  analytics?: Partial<Pick<FirebaseAnalyticsService, 'logSelectContent' | 'setCurrentScreen'>>;
+}
+
 /**
  * A fresh locator with what a page of the post composer needs around it: its bars, analytics that
- * record nothing, and a navigation that can go back. Returns what the page popped with, in order.
+ * record nothing (unless `analytics` stands in), and a navigation that can go back. Returns what the
+ * page popped with, in order.
  */
-export function registerComposerPageServices(): unknown[] {
+export function registerComposerPageServices({ analytics }: ComposerPageServicesOptions = {}): unknown[] {
   const pops: unknown[] = [];
   locator.reset();
   locator.registerSingleton(StatusBarService, new StatusBarService());
@@ -18,6 +24,7 @@ export function registerComposerPageServices(): unknown[] {
   locator.registerSingleton(FirebaseAnalyticsService, {
     logSelectContent: vi.fn(),
     setCurrentScreen: vi.fn(),
+    ...analytics,
   } as unknown as FirebaseAnalyticsService);
   locator.registerSingleton(NavigationService, {
     pop: (r: unknown) => void pops.push(r),

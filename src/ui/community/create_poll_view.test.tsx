@@ -3,15 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { locator } from '../../core/managers/service_locator';
 import { Post } from '../../core/models/impl/community/post';
 import { User } from '../../core/models/impl/user';
-import { BottomNaviBarService } from '../../core/services/bottom_navi_bar_service';
-import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
+import type { SelectContentOptions } from '../../core/services/firebase_analytics_service';
 import { CommunityService, type PostDraft } from '../../core/services/impl/community_service';
 import { UserService } from '../../core/services/impl/user_service';
 import { NavigationService } from '../../core/services/navigation_service';
-import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
-import { StatusBarService } from '../../core/services/status_bar_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
+import { registerComposerPageServices } from '../../test_support/composer_page_services';
 import { UserPostModel } from '../post/user_post_model';
 import { CreatePollView, PollRows } from './create_poll_view';
 import { CreateQuizView, firstCorrectAnswer } from './create_quiz_view';
@@ -65,30 +63,22 @@ let user: User;
 let sent: PostDraft[];
 let answer: () => Promise<Post | undefined>;
 let pops: unknown[];
-let events: { type: string; id: string; params: Record<string, unknown> }[];
+let events: { type: string; id: string; params: SelectContentOptions }[];
 let toasts: string[];
 
 measureLayoutInEnglish();
 beforeEach(() => {
   user = new User({ userId: 'u1' });
   sent = [];
-  pops = [];
   events = [];
   toasts = [];
   answer = async () => new Post({ postId: 9 });
-  locator.reset();
-  locator.registerSingleton(StatusBarService, new StatusBarService());
-  locator.registerSingleton(ScrollToTopService, new ScrollToTopService());
-  locator.registerSingleton(BottomNaviBarService, new BottomNaviBarService());
-  locator.registerSingleton(FirebaseAnalyticsService, {
-    logSelectContent: (type: string, id: string, params: Record<string, unknown> = {}) =>
-      void events.push({ type, id, params }),
-    setCurrentScreen: vi.fn(),
-  } as unknown as FirebaseAnalyticsService);
-  locator.registerSingleton(NavigationService, {
-    pop: (r: unknown) => void pops.push(r),
-    canPop: () => true,
-  } as unknown as NavigationService);
+  pops = registerComposerPageServices({
+    analytics: {
+      logSelectContent: (type: string, id: string, params: SelectContentOptions = {}) =>
+        void events.push({ type, id, params }),
+    },
+  });
   locator.registerSingleton(UserService, { getUser: async () => user } as unknown as UserService);
   locator.registerSingleton(CommunityService, {
     createPost: (d: PostDraft) => {
