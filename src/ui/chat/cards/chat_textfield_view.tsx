@@ -5,6 +5,7 @@ import type { TenorGif } from '../../../core/models/impl/community/tenor/tenor_g
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { MediaLoadingStatus, showMediaPicker } from '../../../core/utils/media_utils';
+import { GrowingTextArea } from '../../components/growing_text_area';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
@@ -122,6 +123,7 @@ export function ChatTextfieldView({
   };
 
   const showSend = hasText || photoMode || gifMode;
+  const fieldWidth = wu(hasText ? 233 : 270);
   return (
     <div className="chat-composer">
       <div className="chat-composer__media">
@@ -141,16 +143,17 @@ export function ChatTextfieldView({
         </ThrottleGestureDetector>
       </div>
       <div className="chat-composer__post">
-        <div className="chat-composer__field" style={{ width: wu(hasText ? 233 : 270) }}>
-          <textarea
+        <div className="chat-composer__field" style={{ width: fieldWidth }}>
+          <GrowingTextArea
             ref={inputRef}
+            maxRows={5}
+            boxWidth={fieldWidth}
             className="chat-composer__input"
             aria-label={i18n.commentViewTextCommentHint ?? 'message'}
             placeholder={i18n.commentViewTextCommentHint ?? ''}
             autoCapitalize="off"
             autoCorrect="on"
             spellCheck
-            rows={1}
             value={text}
             style={{ fontSize: su(14) }}
             onChange={(e) => onTextChange(e.target.value)}
