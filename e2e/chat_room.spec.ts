@@ -447,6 +447,23 @@ test('the field grows from one line to five with its text, then scrolls, also wh
   await expect.poll(height).toBe(one);
 });
 
+test('on a wider screen the field box and the send circle scale with it', async ({ page }) => {
+  await page.setViewportSize({ width: 450, height: 800 });
+  await openChatFromList(page, 'Jordan');
+  await composer(page).fill('Hi');
+  await expect(send(page)).toBeVisible();
+  // 450 wide is 1.2 times the 375-unit design.
+  const sizes = await page.locator('.chat-composer').evaluate((el) => {
+    // The laid-out sizes, not the drawn ones the circle's grow-in scales; layout rounds to 1/64 px.
+    const style = (selector: string) => getComputedStyle(el.querySelector(selector)!);
+    const px = (value: string) => Math.round(parseFloat(value) * 10) / 10;
+    const circle = style('.chat-composer__send-circle');
+    const field = style('.chat-composer__field');
+    return { circle: [px(circle.width), px(circle.height)], field: [px(field.minHeight), px(field.maxHeight)] };
+  });
+  expect(sizes).toEqual({ circle: [38.4, 38.4], field: [38.4, 255.6] });
+});
+
 test('a reported message stays hidden when newer messages come', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   const teaser = messages(page).getByText('Did you see the teaser?');
