@@ -300,6 +300,7 @@ describe('the composer', () => {
         onPhoto={vi.fn()}
       />,
     );
+    fireEvent.focus(screen.getByRole('textbox'));
     fireEvent.click(screen.getByRole('button', { name: 'post message' }));
     expect(onSend).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(toasts).toEqual(sent ? [] : ['Messages must be between 1 and 1,000 characters.']);
@@ -349,6 +350,24 @@ describe('the composer', () => {
     // While the picker is open, before it answers.
     fireEvent.click(screen.getByRole('button', { name: 'share gifs' }));
     expect([width(), screen.queryByRole('button', { name: 'post message' }) !== null]).toEqual([wu(270), true]);
+  });
+
+  it('a new composer empties the screen’s text and offers no send button until a text check', () => {
+    const onTextChange = vi.fn();
+    render(
+      <ChatTextfieldView
+        model={model}
+        text="left from the last room"
+        onTextChange={onTextChange}
+        inputRef={{ current: null }}
+        blocked={false}
+        onSend={vi.fn()}
+        onGif={vi.fn()}
+        onPhoto={vi.fn()}
+      />,
+    );
+    expect(onTextChange.mock.calls).toEqual([['']]);
+    expect(screen.queryByRole('button', { name: 'post message' })).toBeNull();
   });
 
   it('the field grows one line a line of text up to five, and falls back to one when the screen clears it', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { Image } from '../../../core/models/image';
 import type { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
@@ -55,7 +55,7 @@ export function ChatTextfieldView({
   const i18n = useI18n();
   const [photoMode, setPhotoMode] = useState(false);
   const [gifMode, setGifMode] = useState(false);
-  const [hasText, setHasText] = useState(hasMessageText(text));
+  const [hasText, setHasText] = useState(false);
   const check = (value: string) => {
     setPhotoMode(false);
     setGifMode(false);
@@ -68,6 +68,9 @@ export function ChatTextfieldView({
       check(text);
     }
   }, [text]);
+  // A new composer starts empty: the room opened in place of another does not take over its text.
+  const clear = useEffectEvent(() => onTextChange(''));
+  useEffect(() => clear(), []);
 
   if (blocked) {
     return (
