@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { chatComposer, chatMessages, checkA11y, expect, expectNoToast, newMemberInRoom, openChatFromList, tapUntil, test } from './fixtures';
+import {
+  chatComposer,
+  chatMessages,
+  checkA11y,
+  expect,
+  expectNoToast,
+  newMemberInRoom,
+  openChatFromList,
+  tapUntil,
+  test,
+} from './fixtures';
 
 const messages = chatMessages;
 const composer = chatComposer;
@@ -278,7 +288,9 @@ test('a link opens the fan club at its newest message; paging back keeps the top
   await checkA11y(page);
 });
 
-test('a refused write takes the message out again, silently, and gives the text back to the composer', async ({ page }) => {
+test('a refused write takes the message out again, silently, and gives the text back to the composer', async ({
+  page,
+}) => {
   await openChatFromList(page, 'Concert crew');
   await page.evaluate(() =>
     (
@@ -407,6 +419,51 @@ test('blanks and line breaks are a message too: the send button shows and sends 
   await expect(composer(page)).toHaveValue('');
 });
 
+test('the field grows from one line to five with its text, then scrolls, also where CSS does not size fields; a send shrinks it back', async ({
+  page,
+}) => {
+  await openChatFromList(page, 'Jordan');
+  const field = composer(page);
+  await expect(field).toBeVisible();
+  // An engine without CSS field sizing keeps a text box at its rows.
+  await field.evaluate((el) => el.style.setProperty('field-sizing', 'fixed', 'important'));
+  const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
+  const one = await height();
+  await field.fill('first\nsecond');
+  await expect.poll(height).toBeGreaterThan(one * 1.3);
+  const line = (await height()) - one;
+  // A paragraph without breaks counts by the lines it wraps to.
+  await field.fill('so many words in one paragraph '.repeat(4));
+  await expect.poll(height).toBeGreaterThan(one + line * 1.5);
+  await field.fill('1\n2\n3\n4\n5');
+  await expect.poll(height).toBeCloseTo(one + line * 4, 0);
+  const five = await height();
+  await field.fill('1\n2\n3\n4\n5\n6\n7');
+  await expect
+    .poll(async () => (await field.evaluate((el) => el.scrollHeight > el.clientHeight)) && (await height()))
+    .toBe(five);
+  await send(page).click();
+  await expect(field).toHaveValue('');
+  await expect.poll(height).toBe(one);
+});
+
+test('on a wider screen the field box and the send circle scale with it', async ({ page }) => {
+  await page.setViewportSize({ width: 450, height: 800 });
+  await openChatFromList(page, 'Jordan');
+  await composer(page).fill('Hi');
+  await expect(send(page)).toBeVisible();
+  // 450 wide is 1.2 times the 375-unit design.
+  const sizes = await page.locator('.chat-composer').evaluate((el) => {
+    // The laid-out sizes, not the drawn ones the circle's grow-in scales; layout rounds to 1/64 px.
+    const style = (selector: string) => getComputedStyle(el.querySelector(selector)!);
+    const px = (value: string) => Math.round(parseFloat(value) * 10) / 10;
+    const circle = style('.chat-composer__send-circle');
+    const field = style('.chat-composer__field');
+    return { circle: [px(circle.width), px(circle.height)], field: [px(field.minHeight), px(field.maxHeight)] };
+  });
+  expect(sizes).toEqual({ circle: [38.4, 38.4], field: [38.4, 255.6] });
+});
+
 test('a reported message stays hidden when newer messages come', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   const teaser = messages(page).getByText('Did you see the teaser?');
@@ -459,7 +516,10 @@ test('a trial member who signs up from the room lands home as a member, and the 
   await expect(page).toHaveURL(/\/home\/foryou/);
   // Back into the room by the chat list (a load would put the trial's flags back).
   await page.getByRole('tab', { name: /^Chat\b/ }).click();
-  await page.getByTestId('chat-list').getByRole('button', { name: /^Jordan/ }).click();
+  await page
+    .getByTestId('chat-list')
+    .getByRole('button', { name: /^Jordan/ })
+    .click();
   await sendText(page, 'Count me in');
   await expect(messages(page).getByText('Count me in')).toBeVisible();
   await expect(sheet).toHaveCount(0);

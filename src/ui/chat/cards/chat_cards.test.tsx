@@ -18,6 +18,7 @@ import { findUrls, splitLinks } from './chat_links';
 import { ChatTextfieldView, gifImageOf } from './chat_textfield_view';
 import { wu } from '../../components/units';
 import { ScreenUtil } from '../../../core/utils/screen_util';
+import { layOutTextBoxes } from '../../../test_support/text_box_layout';
 
 beforeAll(async () => {
   await installEnglishTexts();
@@ -299,6 +300,7 @@ describe('the composer', () => {
         onPhoto={vi.fn()}
       />,
     );
+    fireEvent.focus(screen.getByRole('textbox'));
     fireEvent.click(screen.getByRole('button', { name: 'post message' }));
     expect(onSend).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(toasts).toEqual(sent ? [] : ['Messages must be between 1 and 1,000 characters.']);
@@ -348,6 +350,52 @@ describe('the composer', () => {
     // While the picker is open, before it answers.
     fireEvent.click(screen.getByRole('button', { name: 'share gifs' }));
     expect([width(), screen.queryByRole('button', { name: 'post message' }) !== null]).toEqual([wu(270), true]);
+  });
+
+  it('a new composer empties the screen’s text and offers no send button until a text check', () => {
+    const onTextChange = vi.fn();
+    render(
+      <ChatTextfieldView
+        model={model}
+        text="left from the last room"
+        onTextChange={onTextChange}
+        inputRef={{ current: null }}
+        blocked={false}
+        onSend={vi.fn()}
+        onGif={vi.fn()}
+        onPhoto={vi.fn()}
+      />,
+    );
+    expect(onTextChange.mock.calls).toEqual([['']]);
+    expect(screen.queryByRole('button', { name: 'post message' })).toBeNull();
+  });
+
+  it('the field grows one line a line of text up to five, and falls back to one when the screen clears it', () => {
+    const restore = layOutTextBoxes();
+    try {
+      const view = (text: string) => (
+        <ChatTextfieldView
+          model={model}
+          text={text}
+          onTextChange={() => undefined}
+          inputRef={{ current: null }}
+          blocked={false}
+          onSend={vi.fn()}
+          onGif={vi.fn()}
+          onPhoto={vi.fn()}
+        />
+      );
+      const rows = () => Number((screen.getByRole('textbox') as HTMLTextAreaElement).rows);
+      const { rerender } = render(view(''));
+      const seen = [rows()];
+      for (const text of ['hi', 'a\nb', 'a\nb\nc\nd\ne', 'a\nb\nc\nd\ne\nf\ng', '']) {
+        rerender(view(text));
+        seen.push(rows());
+      }
+      expect(seen).toEqual([1, 1, 2, 5, 5, 1]);
+    } finally {
+      restore();
+    }
   });
 
   it('a blocked member sees the notice and no field', () => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { Image } from '../../../core/models/image';
 import type { TenorGif } from '../../../core/models/impl/community/tenor/tenor_gif';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
 import { MediaLoadingStatus, showMediaPicker } from '../../../core/utils/media_utils';
+import { GrowingTextArea } from '../../components/growing_text_area';
 import { SvgIcon } from '../../components/svg_icon';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
@@ -54,7 +55,7 @@ export function ChatTextfieldView({
   const i18n = useI18n();
   const [photoMode, setPhotoMode] = useState(false);
   const [gifMode, setGifMode] = useState(false);
-  const [hasText, setHasText] = useState(hasMessageText(text));
+  const [hasText, setHasText] = useState(false);
   const check = (value: string) => {
     setPhotoMode(false);
     setGifMode(false);
@@ -67,6 +68,9 @@ export function ChatTextfieldView({
       check(text);
     }
   }, [text]);
+  // A new composer starts empty: the room opened in place of another does not take over its text.
+  const clear = useEffectEvent(() => onTextChange(''));
+  useEffect(() => clear(), []);
 
   if (blocked) {
     return (
@@ -122,6 +126,7 @@ export function ChatTextfieldView({
   };
 
   const showSend = hasText || photoMode || gifMode;
+  const fieldWidth = wu(hasText ? 233 : 270);
   return (
     <div className="chat-composer">
       <div className="chat-composer__media">
@@ -141,16 +146,17 @@ export function ChatTextfieldView({
         </ThrottleGestureDetector>
       </div>
       <div className="chat-composer__post">
-        <div className="chat-composer__field" style={{ width: wu(hasText ? 233 : 270) }}>
-          <textarea
+        <div className="chat-composer__field" style={{ width: fieldWidth }}>
+          <GrowingTextArea
             ref={inputRef}
+            maxRows={5}
+            boxWidth={fieldWidth}
             className="chat-composer__input"
             aria-label={i18n.commentViewTextCommentHint ?? 'message'}
             placeholder={i18n.commentViewTextCommentHint ?? ''}
             autoCapitalize="off"
             autoCorrect="on"
             spellCheck
-            rows={1}
             value={text}
             style={{ fontSize: su(14) }}
             onChange={(e) => onTextChange(e.target.value)}

@@ -1,11 +1,12 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type TextareaHTMLAttributes } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { locator } from '../../../core/managers/service_locator';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { StatusBarService } from '../../../core/services/status_bar_service';
 import { logger } from '../../../core/utils/logger';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import type { Brightness } from '../../shared/base_model';
+import { GrowingTextArea } from '../../components/growing_text_area';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, su, w, wu } from '../../components/units';
 import '../../components/kit.css';
@@ -62,35 +63,6 @@ export function GuideBand({ text, button }: { text: string; button?: { label: st
       )}
     </div>
   );
-}
-
-/** How many lines a text box needs for its text: one at least, `maxRows` at most (then it scrolls). */
-export function neededRows(box: HTMLTextAreaElement, maxRows: number): number {
-  box.rows = 1;
-  const style = getComputedStyle(box);
-  const pad = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
-  const line = box.clientHeight - pad;
-  if (!(line > 0)) return 1;
-  const lines = Math.round((box.scrollHeight - pad) / line);
-  return Math.min(maxRows, Math.max(1, lines));
-}
-
-/** A text box one line high that grows with its text up to `maxRows` lines. */
-function GrowingTextArea({
-  maxRows,
-  value,
-  ...rest
-}: TextareaHTMLAttributes<HTMLTextAreaElement> & { maxRows: number; value: string }) {
-  const box = useRef<HTMLTextAreaElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // Without this, measuring at one line would scroll a long text away from its caret.
-    const top = el.scrollTop;
-    el.rows = neededRows(el, maxRows);
-    el.scrollTop = top;
-  }, [value, maxRows]);
-  return <textarea ref={box} rows={1} value={value} {...rest} />;
 }
 
 /** A labelled text field with its limit note, its counter of the trimmed text and a clear button. */
