@@ -214,6 +214,27 @@ test('the category list lays its cards two to a row, 5 apart side by side, the r
   expect(c.y - (a.y + a.height)).toBeCloseTo(0, 1);
 });
 
+test("the category list scrolls under the app's own thumb, in place of the platform's bar", async ({ page }) => {
+  await withAccount(page);
+  await page.goto('/home/featured/category');
+  const content = page.locator('[data-route="/home/featured/category"] ion-content');
+  await expect(content.getByTestId(/^featured-category-card-/).nth(2)).toBeVisible();
+  const thumb = content.locator('.j-scroll-view-scrollbar .j-scrollbar-thumb');
+  await expect(thumb).toHaveCount(1);
+  const scroll = (y?: number) =>
+    content.evaluate(async (el, to) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      if (to !== undefined) scroller.scrollTop = to;
+      return getComputedStyle(scroller).scrollbarWidth;
+    }, y);
+  expect(await scroll()).toBe('none');
+  await expect(async () => {
+    await scroll(0);
+    await scroll(200);
+    expect(await thumb.evaluate((t) => (t as HTMLElement).style.opacity)).toBe('1');
+  }).toPass();
+});
+
 /** A finger drawn up the flip list by `dy` pixels in `ms`, with the device's own time stamps. */
 async function swipeUp(page: Page, dy: number, ms: number, holdMs = 0) {
   const list = panel(page).getByRole('list', { name: 'Featured' });

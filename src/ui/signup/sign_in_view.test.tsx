@@ -78,6 +78,18 @@ describe('the provider buttons', () => {
     await titles(/^Sign up with/);
     expect(bars.statusBar?.iconBrightness).toBe('light');
   });
+
+  it('the sign-in screen asks for dark status-bar icons after the splash stored light ones, at every draw', async () => {
+    const bars = new MemorySystemUi();
+    const statusBar = new StatusBarService('dark', bars);
+    await setUp(undefined, statusBar);
+    const { rerender } = render(<SignInView />, { wrapper });
+    await titles(/^Sign in with/);
+    expect(bars.statusBar?.iconBrightness).toBe('dark');
+    rerender(<SignInView />);
+    expect(bars.statusBar?.iconBrightness).toBe('dark');
+    expect(statusBar.currentBrightness).toBe('dark');
+  });
 });
 
 describe('a tap on a provider', () => {

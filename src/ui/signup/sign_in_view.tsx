@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { locator } from '../../core/managers/service_locator';
+import { StatusBarService } from '../../core/services/status_bar_service';
 import { useI18n } from '../../core/i18n/use_i18n';
 import { JText } from '../components/j_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
@@ -22,6 +24,13 @@ import '../components/signup.css';
 export const SIGN_IN_ROUTE = '/sign_in';
 export const SIGN_IN_EMAIL_ROUTE = '/sign_in/email';
 
+/** Dark status-bar icons on the white page at every draw, after the view has put back the stored style. */
+function DarkStatusBarIcons() {
+  useEffect(() => {
+    locator.get(StatusBarService).applyBarBrightness('light');
+  });
+  return null;
+}
 
 /** Where a person with an account signs in with a provider or e-mail, or starts sign-up. */
 export function SignInView() {
@@ -42,6 +51,7 @@ export function SignInView() {
     <BaseView model={LoginModel} onModelReady={(m) => void m.init()}>
       {(model) => (
         <PageScaffold {...scaffoldPropsOf(settings)} supporter={supporter} model={model}>
+          <DarkStatusBarIcons />
           <div
             className="j-signup-page j-signup-fill"
             style={{ justifyContent: 'space-between', padding: `${wu(60)} ${wu(30)} ${wu(20)}` }}

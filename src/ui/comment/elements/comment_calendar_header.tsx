@@ -153,7 +153,7 @@ export function CommentCalendarHeader({ calendarItem: item, headerKey }: Comment
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  {item.eventTitle || i18n.commentViewTextCalendarClick || ''}
+                  {item.eventTitle ?? i18n.commentViewTextCalendarClick ?? ''}
                 </span>
                 <span
                   aria-hidden="true"

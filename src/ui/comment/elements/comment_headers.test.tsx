@@ -95,12 +95,19 @@ describe('CommentCalendarHeader', () => {
     const { rerender } = render(<CommentCalendarHeader calendarItem={entry()} />);
     expect(screen.getByRole('heading', { name: 'Fan meeting' })).toBeTruthy();
     expect(screen.getByText('Hall A')).toBeTruthy();
-    expect(screen.getByRole('link', { name: /Get tickets/ })).toBeTruthy();
-    rerender(<CommentCalendarHeader calendarItem={entry({ subTitle: '', eventTitle: undefined })} />);
+    rerender(<CommentCalendarHeader calendarItem={entry({ subTitle: '' })} />);
     expect(screen.queryByText('Hall A')).toBeNull();
-    expect(screen.getByRole('link', { name: /See event/ })).toBeTruthy();
     rerender(<CommentCalendarHeader calendarItem={entry({ eventUrl: '' })} />);
     expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it.each([
+    ['its title', 'Get tickets', 'Get tickets'],
+    ['the click text when the title is absent', undefined, 'See event'],
+    ['nothing for an empty title', '', ''],
+  ])('the event link reads %s', (_, eventTitle, text) => {
+    render(<CommentCalendarHeader calendarItem={entry({ eventTitle })} />);
+    expect(screen.getByRole('link').textContent).toBe(`${text}›`);
   });
 
   it('draws nothing without an entry', () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { FeaturedInfo } from '../../../core/models/impl/featured_info';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
 import { wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
 import { BaseView } from '../../shared/base_view';
@@ -8,6 +9,7 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { HomeModel } from '../home_model';
+import { useScrollElement } from '../sub_tab_scroll';
 import { FeaturedGrid } from './featured_tab_view';
 
 export const FEATURED_CATEGORY_SETTINGS = {
@@ -18,6 +20,7 @@ export const FEATURED_CATEGORY_SETTINGS = {
 
 function Screen({ model, categoryId, categoryName }: { model: HomeModel; categoryId?: string; categoryName?: string }) {
   const { scrollController } = useViewScrollable(FEATURED_CATEGORY_SETTINGS);
+  const [marker, scroller] = useScrollElement();
   useScreenNameOnReturn('/home/featured/category');
   const items = model.featuredData?.list?.filter((f): f is FeaturedInfo => !!f) ?? [];
   const title = categoryName ?? items[0]?.categoryName ?? '';
@@ -30,7 +33,10 @@ function Screen({ model, categoryId, categoryName }: { model: HomeModel; categor
       scrollController={scrollController}
       appBar={<AppBar {...appBarPropsOf(FEATURED_CATEGORY_SETTINGS)} title={title} />}
     >
-      <FeaturedGrid items={items} padding={`0 0 0 ${wu(10)}`} />
+      <div ref={marker}>
+        <ScrollViewScrollbar scroller={scroller} />
+        <FeaturedGrid items={items} padding={`0 0 0 ${wu(10)}`} />
+      </div>
     </PageScaffold>
   );
 }
