@@ -324,12 +324,13 @@ describe('CommentModel likes and reports', () => {
     expect(shown(model, 0).likeCount).toBe(-1);
   });
 
-  it('a refused like changes no count', async () => {
+  it.each([500, 0])('a like refused with %i changes no count and says nothing', async (status) => {
     model = await calendarModel([0]);
     const before = shown(model, 0).likeCount;
-    demoControl.refuse({ method: 'POST', path: '/comment/likes', status: 500 });
+    demoControl.refuse({ method: 'POST', path: '/comment/likes', status });
     await expect(model.likeComment(CAL, 'T0', true, CommentType.calendar)).resolves.toBe(false);
     expect(shown(model, 0).likeCount).toBe(before);
+    expect(toasts).toEqual([]);
     expect(model.isBusy).toBe(false);
   });
 
