@@ -118,6 +118,37 @@ test('a public group of the artist opens its join preview', async ({ page }) => 
   await expect(page.getByText('Tour talk').last()).toBeVisible();
 });
 
+for (const [name, guest] of [
+  ['a member’s Create your public group opens the editor', false],
+  ['a guest’s Create your public group offers the sign-up sheet and asks for no conditions', true],
+] as const) {
+  test(name, async ({ page }) => {
+    await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+    if (guest)
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
+        localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
+      });
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/chat_creating_restrictions')) checks.push(r.method());
+    });
+    await page.goto('/artists/ART_NOVA/chat');
+    await tab(page, 'Chat').click();
+    await expect(page.getByTestId('artist-pgc-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Create your public group chat' }).click();
+    if (guest) {
+      await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
+      await expect(page).toHaveURL(/\/artist$/);
+      expect(checks).toEqual([]);
+    } else {
+      await expect(page).toHaveURL(/\/chat\/create_public_group$/);
+      expect(checks).toEqual(['GET']);
+    }
+  });
+}
+
 test('the group chats that did not load say the general error, with no retry', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await demo.refuse('GET', '/search', 503, 1);

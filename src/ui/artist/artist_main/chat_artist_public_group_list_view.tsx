@@ -118,6 +118,8 @@ export function ChatArtistPublicGroupListView() {
 
   const create = () => {
     if (busy) return;
+    // A guest is offered the sign-up and asks for no conditions.
+    if (conditions.isAnonymousUser()) return;
     void checkPublicGroup(conditions).catch((e: unknown) => logger.error('public group', e));
   };
 
