@@ -118,6 +118,53 @@ test('a public group of the artist opens its join preview', async ({ page }) => 
   await expect(page.getByText('Tour talk').last()).toBeVisible();
 });
 
+test('chats without a picture stand as empty boxes, with no row to tap', async ({ page, demo }) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  await demo.replace('GET', '/search', 'image', null, 1);
+  await page.goto('/artists/ART_NOVA/chat');
+  await tab(page, 'Chat').click();
+  const groups = page.getByTestId('artist-pgc');
+  // The list holds chats: the sort header shows, and no "no public group" text.
+  await expect(groups.getByRole('button', { name: 'Popular' })).toBeVisible();
+  await expect(groups.getByTestId('artist-pgc-row')).toHaveCount(0);
+  await expect(groups.getByText('There is no Public Group')).toHaveCount(0);
+  // The next visit brings them with their pictures.
+  await tab(page, 'Feed').click();
+  await tab(page, 'Chat').click();
+  await expect(groups.getByTestId('artist-pgc-row')).toHaveText([/Petal keepers/, /Nova Bloom fan club/, /Tour talk/]);
+});
+
+for (const [name, guest] of [
+  ['a member’s Create your public group opens the editor', false],
+  ['a guest’s Create your public group offers the sign-up sheet and asks for no conditions', true],
+] as const) {
+  test(name, async ({ page }) => {
+    await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+    if (guest)
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        localStorage.setItem('CapacitorStorage.isSignedUpKey', 'false');
+        localStorage.setItem('CapacitorStorage.isAnonymousSignedUpKey', 'true');
+      });
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/chat_creating_restrictions')) checks.push(r.method());
+    });
+    await page.goto('/artists/ART_NOVA/chat');
+    await tab(page, 'Chat').click();
+    await expect(page.getByTestId('artist-pgc-row').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Create your public group chat' }).click();
+    if (guest) {
+      await expect(page.getByRole('dialog', { name: 'Sign Up' })).toBeVisible();
+      await expect(page).toHaveURL(/\/artist$/);
+      expect(checks).toEqual([]);
+    } else {
+      await expect(page).toHaveURL(/\/chat\/create_public_group$/);
+      expect(checks).toEqual(['GET']);
+    }
+  });
+}
+
 test('the group chats that did not load say the general error, with no retry', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await demo.refuse('GET', '/search', 503, 1);

@@ -290,6 +290,21 @@ describe('CommentModel deletions', () => {
     expect(ids(model.allComments)).not.toContain(id);
   });
 
+  it.each([
+    ['sharing its list', 3],
+    ['showing 5 of its 8', 8],
+  ])('deleting a reply of a fetched thread %s counts what is left in both copies', async (_, n) => {
+    seedThreads([n]);
+    const thread = demoState().comments[`calendar:${CAL}`][0];
+    (thread.replies as JsonObject[]).forEach((r) => (r.user = { ...fan, user_id: me }));
+    model = await calendarModel();
+    const second = shown(model, 0).replies[1].commentId!;
+    await expect(model.delComment(second, 'T0')).resolves.toBe(true);
+    expect(shown(model, 0).replies).toHaveLength(n - 1);
+    expect(ids(shown(model, 0).replies)).not.toContain(second);
+    expect([full(model, 0).replCount, shown(model, 0).replCount]).toEqual([n - 1, n - 1]);
+  });
+
   it('deleting one of three replies leaves two in both copies and shows them all', async () => {
     const id = await withOwn(3);
     const middle = shown(model, 0).replies[1].commentId!;
@@ -324,12 +339,13 @@ describe('CommentModel likes and reports', () => {
     expect(shown(model, 0).likeCount).toBe(-1);
   });
 
-  it('a refused like changes no count', async () => {
+  it.each([500, 0])('a like refused with %i changes no count and says nothing', async (status) => {
     model = await calendarModel([0]);
     const before = shown(model, 0).likeCount;
-    demoControl.refuse({ method: 'POST', path: '/comment/likes', status: 500 });
+    demoControl.refuse({ method: 'POST', path: '/comment/likes', status });
     await expect(model.likeComment(CAL, 'T0', true, CommentType.calendar)).resolves.toBe(false);
     expect(shown(model, 0).likeCount).toBe(before);
+    expect(toasts).toEqual([]);
     expect(model.isBusy).toBe(false);
   });
 

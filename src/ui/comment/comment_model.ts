@@ -348,25 +348,28 @@ export class CommentModel extends BaseModel {
   async delComment(commentId: string, parentId: string | undefined): Promise<boolean> {
     const ok = await this.thread.delete(commentId, { failure: 'silent' });
     if (ok) {
-      this.allComments = this.allComments.filter((t) => this.keepAfterDelete(t, commentId));
+      const trimmed = new Set<Comment[]>();
+      this.allComments = this.allComments.filter((t) => this.keepAfterDelete(t, commentId, trimmed));
       if (this.shownComments.length > 0 && parentId) this.fetchViewAllReplyComments(parentId, true);
-      this.shownComments = this.shownComments.filter((t) => this.keepAfterDelete(t, commentId));
+      this.shownComments = this.shownComments.filter((t) => this.keepAfterDelete(t, commentId, trimmed));
     }
     this.notifyListeners();
     return ok;
   }
 
-  private keepAfterDelete(thread: Comment, commentId: string): boolean {
+  /** `trimmed`: the reply lists that lost the comment so far. */
+  private keepAfterDelete(thread: Comment, commentId: string, trimmed: Set<Comment[]>): boolean {
     if (thread.commentId === commentId) thread.status = REMOVED;
     const removed = (thread.status ?? '').includes(REMOVED);
-    if (thread.replies.length === 0) return !removed;
     const before = thread.replies.length;
     const kept = thread.replies.filter((r) => r.commentId !== commentId);
     if (kept.length !== before) {
       // In place: the list may be shared with the thread's other copy.
       thread.replies.splice(0, thread.replies.length, ...kept);
-      thread.replCount = kept.length;
+      trimmed.add(thread.replies);
     }
+    // Without this, a copy holding a list the other copy's pass trimmed would keep its old count ("3" over 2).
+    if (trimmed.has(thread.replies)) thread.replCount = thread.replies.length;
     return !(removed && thread.replies.length === 0);
   }
 

@@ -275,7 +275,7 @@ export class CommentThread {
   /**
    * The pessimistic like of the comment screens: Busy while it is sent, and the counts of the shown
    * comments with that id change only once the server accepted (the row flips its own mark then).
-   * A count below 0 is the server's "hidden" and stays.
+   * A count below 0 is the server's "hidden" and stays. A refusal only answers false: the row says nothing.
    */
   async likeOnceAccepted(
     commentId: string,
@@ -285,7 +285,7 @@ export class CommentThread {
   ): Promise<boolean> {
     const { referId, kind } = this.target(target);
     const ok = await this.options.host.run(() => this.commentService.likeComment(referId, commentId, on, kind), {
-      failure: 'told',
+      failure: 'silent',
     });
     if (ok !== true) return false;
     const step = on ? 1 : -1;

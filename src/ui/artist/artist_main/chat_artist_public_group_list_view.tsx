@@ -47,12 +47,14 @@ type Row =
   | { kind: 'failed' }
   | { kind: 'end' };
 
+/** A chat without a picture cannot be drawn as a row: an empty box stands in its place. */
 function ChatRow({ chat, me, onTap }: { chat: Chat; me?: string; onTap: () => void }) {
   const tags = (chat.hashtags ?? []).filter((h): h is string => !!h);
+  if (!chat.image?.url) return <div />;
   return (
     <ThrottleGestureDetector className="artist-pgc-row" label={chat.title ?? ''} onTap={onTap} testId="artist-pgc-row">
       <span className="artist-pgc-row__picture" style={{ width: wu(40), height: wu(40) }}>
-        {chat.image?.url ? <ServerImg src={chat.image.url} alt="" /> : null}
+        <ServerImg src={chat.image.url} alt="" />
         {!!chat.masterId && chat.masterId === me && (
           <span className="artist-pgc-row__crown">
             <SvgIcon src="assets/images/icons/chat/chatCrown-White.svg" width={wu(10)} label="Crown" />
@@ -118,6 +120,8 @@ export function ChatArtistPublicGroupListView() {
 
   const create = () => {
     if (busy) return;
+    // A guest is offered the sign-up and asks for no conditions.
+    if (conditions.isAnonymousUser()) return;
     void checkPublicGroup(conditions).catch((e: unknown) => logger.error('public group', e));
   };
 
