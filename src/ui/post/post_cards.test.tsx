@@ -29,6 +29,16 @@ describe('LinkedText links', () => {
   });
 });
 
+describe('LinkPreview with metadata', () => {
+  it('holds the title to two lines and shows the page address whole, on as many lines as it needs', async () => {
+    const url = `https://news.test/${'tour-'.repeat(18)}`;
+    render(<LinkPreview url={url} getMetadata={async () => ({ title: 'Tour news', url })} />);
+    const title = await screen.findByText('Tour news');
+    const clamped = (el: HTMLElement) => el.closest('.j-text')!.classList.contains('j-text-clamp');
+    expect([clamped(title), clamped(screen.getByText(url))]).toEqual([true, false]);
+  });
+});
+
 describe('LinkPreview when the page cannot be read', () => {
   it.each<[string, () => Promise<LinkMetadata | undefined>]>([
     ['no metadata', async () => undefined],

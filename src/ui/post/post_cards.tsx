@@ -211,7 +211,7 @@ export function LinkPreview({
         }}
       >
         <JText text={metadata.title ?? ''} fontSize={12} fontWeight={500} maxLines={2} color="#000000" />
-        <JText text={metadata.url ?? ''} fontSize={10} color="#786A6C" maxLines={1} />
+        <JText text={metadata.url ?? ''} fontSize={10} color="#786A6C" />
       </div>
     </div>
   );
