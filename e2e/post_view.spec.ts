@@ -276,6 +276,16 @@ test('server HTML in a card is inert', async ({ page }) => {
     'https://thejubos.demo.invalid/tour',
   );
   expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  // A tap on one of its links opens nothing: the post stays, and the link's own action is stopped.
+  const tour = html.getByRole('link', { name: 'Tour page' });
+  const at = page.url();
+  await tour.click();
+  await expect(html.getByText('Petal Storm')).toBeVisible();
+  expect(page.url()).toBe(at);
+  expect(
+    await tour.evaluate((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
+  ).toBe(false);
+  expect(page.context().pages()).toHaveLength(1);
   // Its pictures are passed over or named, and its links read against the page.
   await expect(html.locator('img:not([alt])')).toHaveCount(0);
   await checkA11y(page);

@@ -2,6 +2,7 @@ import { HardwareService } from './core/services/hardware_service';
 import { ArtistDatabaseService } from './core/services/database/artist_database_service';
 import { CommonService } from './core/services/impl/common_service';
 import { KeyStorageService } from './core/services/key_storage_service';
+import { logger } from './core/utils/logger';
 import { locator } from './locator';
 import { MemoryPreferencesStore, MemorySecureStore } from './platform/preferences';
 import { MemorySystemUi } from './platform/system_ui';
@@ -30,13 +31,33 @@ afterEach(() => {
 });
 
 describe('initMain', () => {
-  it('runs the start-up bookkeeping once the registry is filled', async () => {
+  /** One start on `systemUi`, the background check of the artist marks included. */
+  async function start(systemUi = new MemorySystemUi()) {
     const marks = vi.spyOn(ArtistDatabaseService.prototype, 'initUpdatedInfo').mockResolvedValue();
-    await initMain(platform());
-    expect(locator.get(KeyStorageService).runningCount).toBe(1);
+    await initMain({ ...platform(), systemUi });
     // The artist marks are checked in the background; left running, the check would meet the next
     // test's emptied registry and fail outside any test.
     await vi.waitFor(() => expect(marks).toHaveBeenCalledOnce());
+  }
+
+  it('paints the system bars and runs the start-up bookkeeping once the registry is filled', async () => {
+    const systemUi = new MemorySystemUi();
+    await start(systemUi);
+    expect(locator.get(KeyStorageService).runningCount).toBe(1);
+    expect([systemUi.navigationBar, systemUi.statusBar]).toEqual([
+      { color: '#FFFFFF', iconBrightness: 'dark' },
+      { color: '#00000000', iconBrightness: 'light' },
+    ]);
+  });
+
+  it('logs a navigation bar that cannot be painted, and goes on', async () => {
+    const systemUi = new MemorySystemUi();
+    const refused = new Error('"NavigationBar" plugin is not implemented on android');
+    vi.spyOn(systemUi, 'setNavigationBar').mockRejectedValue(refused);
+    const errors = vi.spyOn(logger, 'error');
+    await start(systemUi);
+    expect(locator.get(KeyStorageService).runningCount).toBe(1);
+    expect(errors).toHaveBeenCalledWith('start-up: navigation bar', refused);
   });
 
   it.each([

@@ -68,7 +68,9 @@ export async function initMain(platform: StartUpPlatform): Promise<void> {
   platform.systemUi.pageScale();
   CommonUtils.initScreenSize();
   void platform.systemUi.hideKeyboard().catch(() => undefined);
-  void platform.systemUi.setNavigationBar({ color: '#FFFFFF', iconBrightness: 'dark' }).catch(() => undefined);
+  void platform.systemUi
+    .setNavigationBar({ color: '#FFFFFF', iconBrightness: 'dark' })
+    .catch((e: unknown) => logger.error('start-up: navigation bar', e));
   void platform.systemUi.setStatusBar({ color: '#00000000', iconBrightness: 'light' }).catch(() => undefined);
   await withTimeout(platform.systemUi.lockPortrait(), STEP_TIMEOUT_MS, undefined, 'portrait lock');
   // The preference store must open: without it nothing can run, so this step has no fallback.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
 import { MAX_WORD } from '../components/bounded_text';
-import { LinkedText, LinkPreview } from './post_cards';
+import { LinkedText, LinkPreview, PostHtml } from './post_cards';
 
 describe('LinkedText with a very long post text', () => {
   it('cuts a word of 10,000 characters before layout, and keeps a long link whole', () => {
@@ -26,6 +26,28 @@ describe('LinkedText links', () => {
     fireEvent.click(mail);
     expect(onLink.mock.calls.map((c) => c[0] as string)).toEqual(tapped);
     if (mailHref) expect(mail.getAttribute('href')).toBe(mailHref);
+  });
+});
+
+describe('PostHtml', () => {
+  it('shows the links of the markup, and a tap or a middle click on one opens nothing', () => {
+    render(<PostHtml html={'<p>See <a href="https://tour.test/dates"><b>Tour</b> page</a></p>'} />);
+    const link = screen.getByRole('link', { name: 'Tour page' });
+    expect([link.getAttribute('href'), link.getAttribute('target')]).toEqual(['https://tour.test/dates', null]);
+    // fireEvent answers false when the link's own action was stopped.
+    expect(fireEvent.click(screen.getByText('Tour'))).toBe(false);
+    expect(fireEvent(link, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(false);
+    expect(fireEvent.click(screen.getByText(/See/))).toBe(true);
+  });
+});
+
+describe('LinkPreview with metadata', () => {
+  it('holds the title to two lines and shows the page address whole, on as many lines as it needs', async () => {
+    const url = `https://news.test/${'tour-'.repeat(18)}`;
+    render(<LinkPreview url={url} getMetadata={async () => ({ title: 'Tour news', url })} />);
+    const title = await screen.findByText('Tour news');
+    const clamped = (el: HTMLElement) => el.closest('.j-text')!.classList.contains('j-text-clamp');
+    expect([clamped(title), clamped(screen.getByText(url))]).toEqual([true, false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CardType } from '../../core/enums/card_type';
 import type { Post } from '../../core/models/impl/community/post';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
@@ -91,16 +91,36 @@ export function LinkedText({
   );
 }
 
+/** A card's server HTML, sanitised; its links show as links and a tap on one does nothing. */
+export function PostHtml({ html }: { html: string }) {
+  const inert = useMemo(() => sanitizePostHtml(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // A tap, Enter on a focused link and a middle click alike: the markup's links open nothing.
+    const stay = (e: MouseEvent) => {
+      if (e.target instanceof Element && e.target.closest('a')) e.preventDefault();
+    };
+    el.addEventListener('click', stay);
+    el.addEventListener('auxclick', stay);
+    return () => {
+      el.removeEventListener('click', stay);
+      el.removeEventListener('auxclick', stay);
+    };
+  }, []);
+  return (
+    <div
+      ref={box}
+      className="post-html"
+      style={{ fontSize: su(15), overflowWrap: 'anywhere' }}
+      dangerouslySetInnerHTML={{ __html: inert }}
+    />
+  );
+}
+
 function TextCard({ card, model }: { card: UserPostCardModel; model: UserPostModel }) {
-  const html = useMemo(() => (card.htmlText ? sanitizePostHtml(card.htmlText) : undefined), [card.htmlText]);
-  if (html !== undefined)
-    return (
-      <div
-        className="post-html"
-        style={{ fontSize: su(15), overflowWrap: 'anywhere' }}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
-    );
+  if (card.htmlText) return <PostHtml html={card.htmlText} />;
   return (
     <LinkedText
       text={card.text ?? ''}
@@ -211,7 +231,7 @@ export function LinkPreview({
         }}
       >
         <JText text={metadata.title ?? ''} fontSize={12} fontWeight={500} maxLines={2} color="#000000" />
-        <JText text={metadata.url ?? ''} fontSize={10} color="#786A6C" maxLines={1} />
+        <JText text={metadata.url ?? ''} fontSize={10} color="#786A6C" />
       </div>
     </div>
   );

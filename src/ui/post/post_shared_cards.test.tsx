@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { heart } from 'ionicons/icons';
 import { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { CommunitySharedContent, Post } from '../../core/models/impl/community/post';
 import { Feed } from '../../core/models/impl/feed';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { JGlyph } from '../components/glyph';
+import { ACCENT, wu } from '../components/units';
 import { SharedCard, SharedCardsReadOnly } from './post_shared_cards';
 import type { UserPostModel } from './user_post_model';
 
@@ -23,6 +26,20 @@ describe('SharedCard', () => {
     expect(container.querySelector('.j-article-info')).toHaveTextContent('Nova');
     const frame = container.querySelector<HTMLElement>('.shared-card')!;
     expect([frame.style.padding, frame.style.border]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['an article', new CommunitySharedContent({ type: 'docs', docs: new Feed({ id: 6, likeCnt: 12 }) })],
+    [
+      'a schedule entry',
+      new CommunitySharedContent({ type: 'calendar', calendar: new ArtistCalendar({ likeCnt: 12 }) }),
+    ],
+  ])("%s shows its likes beside the app's filled heart in the accent colour, 12 units", (_, shared) => {
+    const filledHeart = render(<JGlyph icon={heart} size={wu(12)} color={ACCENT} />).container.firstElementChild!;
+    const { container } = draw(shared);
+    const count = screen.getByText('12');
+    expect(count.querySelector('.j-glyph')?.className).toBe(filledHeart.className);
+    expect(container).not.toHaveTextContent('♥');
   });
 
   it.each([

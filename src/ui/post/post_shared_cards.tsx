@@ -1,3 +1,4 @@
+import { heart } from 'ionicons/icons';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useI18n } from '../../core/i18n/use_i18n';
 import type { ArtistCalendar } from '../../core/models/impl/artists/artist_calendar';
@@ -8,6 +9,7 @@ import type { Feed } from '../../core/models/impl/feed';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { logger } from '../../core/utils/logger';
 import { JArticleInfo } from '../components/article_info';
+import { JGlyph } from '../components/glyph';
 import { JThumbnail } from '../components/j_image';
 import { JText } from '../components/j_text';
 import { JArtistAvatar, JUserAvatar } from '../components/j_user_avatar';
@@ -116,9 +118,7 @@ function LikeCount({ count }: { count?: number }) {
         fontSize: su(12),
       }}
     >
-      <span aria-hidden="true" style={{ color: ACCENT }}>
-        ♥
-      </span>
+      <JGlyph icon={heart} size={wu(12)} color={ACCENT} />
       {count ?? 0}
     </span>
   );

@@ -54,7 +54,7 @@ export function isValidUrl(url: string | null | undefined): url is string {
 
 /**
  * Server HTML made inert: no scripts, styles, frames, forms or event handlers, and links and
- * pictures only to http(s) addresses. Links open outside the page's own frame.
+ * pictures only to http(s) addresses.
  */
 export function sanitizePostHtml(html: string): string {
   const purify = DOMPurify(window);
@@ -66,10 +66,7 @@ export function sanitizePostHtml(html: string): string {
     }
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
+    if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
     // A picture the writer gave no words for is passed over by a screen reader, not read as its address.
     if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
