@@ -151,6 +151,18 @@ describe('runOperation', () => {
     },
   );
 
+  // A quiet operation's undo redraws with a bare notification, or with Idle where the model asks for it.
+  it.each([
+    ['by default leaves a Busy beside it on', undefined, ViewState.Busy],
+    ["with redraw 'idle' ends it", 'idle' as const, ViewState.Idle],
+  ])('the undo of a quiet refused write %s', async (_, redraw, after) => {
+    const { model, states } = setUpFlag();
+    model.on = true;
+    model.busy();
+    await model.run(async () => false, { busy: false, failure: 'undone', undo: () => (model.on = false), redraw });
+    expect([model.on, states.at(-1)]).toEqual([false, after]);
+  });
+
   it('draws the work at its end when another state replaced its Busy meanwhile', async () => {
     const { model, states } = setUpFlag();
     const d = deferred<void>();

@@ -45,6 +45,11 @@ export type RunOperationOptions<T = unknown> = FailureDeclared & {
    * result says so as a throw does, and is returned as it is. By default a `false` result.
    */
   refused?: (result: T) => boolean;
+  /**
+   * How an operation that is not Busy redraws its undo or rollback: by default a bare notification,
+   * which leaves another operation's Busy on; `idle` sets Idle with it, for models whose toggles end Busy.
+   */
+  redraw?: 'idle';
 };
 
 /** Options of the in-app web page; each one not given travels as a present key with no value. */
@@ -195,6 +200,7 @@ export class BaseModel extends ChangeNotifier {
     declared: RunOperationOptions<T>,
   ): Promise<T | undefined> {
     const { refused = isFalse } = declared;
+    const redraw = () => (declared.redraw === 'idle' ? this.idle() : this.notifyListeners());
     const mark = failureMark();
     const failed = (thrown: boolean) => {
       const undo = declared.failure === 'undone' ? declared.undo : thrown ? declared.rollback : undefined;
@@ -212,14 +218,14 @@ export class BaseModel extends ChangeNotifier {
       if (refused(result)) {
         failed(false);
         // Without a redraw, a refusal's undo would not show until the next change.
-        if (!busy && declared.failure === 'undone' && typeof declared.undo === 'function') this.notifyListeners();
+        if (!busy && declared.failure === 'undone' && typeof declared.undo === 'function') redraw();
       }
       return result;
     } catch (e) {
       logger.error('operation failed', e);
       failed(true);
       // Without Busy ending, nothing would draw the rollback.
-      if (!busy) this.notifyListeners();
+      if (!busy) redraw();
       return undefined;
     }
   }
