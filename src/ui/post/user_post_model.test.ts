@@ -171,6 +171,35 @@ describe('likes and saves show at once and the server decides', () => {
   });
 });
 
+// The reactions set Idle as they redraw, so they end a Busy that runs beside them (a reload).
+describe('a reaction redraws with Idle, at once and again with its undo', () => {
+  it.each(['likePost', 'savePost', 'clapPost', 'followUser'] as const)('%s', async (act) => {
+    const m = modelWith({ isClap: false, clapCount: 2 });
+    const answer = deferred<boolean>();
+    (act === 'followUser' ? users.followUser : community[act]).mockReturnValueOnce(answer.promise);
+    m.busy();
+    const done =
+      act === 'followUser'
+        ? m.followUser(new User({ userId: 'u9', isFollowing: false }))
+        : act === 'clapPost'
+          ? m.clapPost(m.post!, false)
+          : m[act](7);
+    expect(m.state).toBe(ViewState.Idle);
+    m.busy();
+    answer.resolve(false);
+    await done;
+    expect(m.state).toBe(ViewState.Idle);
+  });
+
+  it('the report reasons, once in, end a Busy too', async () => {
+    const m = modelWith();
+    community.getReportTerms.mockResolvedValue([]);
+    m.busy();
+    await m.fetchReportTerms();
+    expect(m.state).toBe(ViewState.Idle);
+  });
+});
+
 describe('following the author shows at once and a refusal puts back the state before the tap', () => {
   it.each<['follow' | 'unfollow', string, () => Promise<boolean>, boolean]>([
     ['follow', 'accepted', async () => true, true],
