@@ -27,7 +27,14 @@ import { MemoryAnalytics } from '../../platform/analytics';
 import { MemoryAttributionChannel } from '../../platform/attribution';
 import { createMemorySqliteDriver } from '../../platform/sqlite';
 import { CommonUtils } from '../../core/utils/common_utils';
-import { ArtistMainModel, artistTabNames, feedFilterOf, firstTabName, splitArtistFeed, switchTabName } from './artist_main_model';
+import {
+  ArtistMainModel,
+  artistTabNames,
+  feedFilterOf,
+  firstTabName,
+  splitArtistFeed,
+  switchTabName,
+} from './artist_main_model';
 import { Filter } from '../components/filter';
 
 let kit: ApiTestKit;
@@ -382,19 +389,21 @@ describe('ArtistMainModel albums and about', () => {
     expect([first !== undefined, model.artistAbout]).toEqual([true, undefined]);
   });
 
-  it('stays Busy while the video screen is open, past a load that ends meanwhile; Success once it closes', async () => {
+  // One Busy shared by the video screen and a load: whichever ends first ends it.
+  it('a load that ends while the video screen is open ends its Busy', async () => {
     let close = () => undefined as void;
     answer = new Promise<void>((resolve) => (close = resolve));
     const opened = model.albumSelectAction(new Album({ albumId: 'ALB_BLOOM' }), 'ART_NOVA');
     await vi.waitFor(() => expect(pushed.map((p) => p.name)).toEqual(['/artist/video']));
+    expect(model.state).toBe(ViewState.Busy);
     await model.fetchArtistAbout('ART_NOVA');
-    expect([model.artistAbout !== undefined, model.state]).toEqual([true, ViewState.Busy]);
+    expect([model.artistAbout !== undefined, model.state]).toEqual([true, ViewState.Idle]);
     close();
     await opened;
-    expect(model.state).toBe(ViewState.Success);
+    expect(model.isBusy).toBe(false);
   });
 
-  it('a load still running when the video screen closes keeps its Busy; it ends Idle', async () => {
+  it('the video screen closing ends the Busy in Success while a load still runs; the load then redraws', async () => {
     let close = () => undefined as void;
     answer = new Promise<void>((resolve) => (close = resolve));
     let loaded = (_: ArtistAbout | undefined) => undefined as void;
@@ -406,10 +415,12 @@ describe('ArtistMainModel albums and about', () => {
     const about = model.fetchArtistAbout('ART_NOVA');
     close();
     await opened;
-    expect(model.state).toBe(ViewState.Busy);
+    expect(model.state).toBe(ViewState.Success);
+    const redraws = vi.fn();
+    model.addListener(redraws);
     loaded(undefined);
     await about;
-    expect(model.state).toBe(ViewState.Idle);
+    expect([model.state, redraws.mock.calls.length]).toEqual([ViewState.Success, 1]);
   });
 
   it('loads the albums and the first videos, and leaves videos alone on the video screen', async () => {

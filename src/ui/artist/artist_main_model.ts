@@ -376,10 +376,7 @@ export class ArtistMainModel extends BaseModel {
     return [...(typed?.group ?? []), ...(typed?.solo ?? []), ...(typed?.unit ?? [])].find((a) => a.albumId === albumId);
   }
 
-  /**
-   * Busy while the video screen is open, counted with the loads, so none of them ends it; then
-   * Success, unless a load still runs: its Busy is not ended here.
-   */
+  /** Busy while the video screen is open, Success when it closes; a load ending meanwhile ends the Busy as well. */
   albumSelectAction(album: Album, artistId: string, { videoId }: { videoId?: string } = {}): Promise<void> {
     return this.whileBusy(
       async () => {

@@ -118,6 +118,17 @@ describe('creating and saving', () => {
     expect(bodies[0].body.description).toBe(description);
   });
 
+  it('the start-up load of an existing group is Busy from its start to its end, and only then Idle', async () => {
+    await w.signInAs('U_SAM');
+    const states: boolean[] = [];
+    model.addListener(() => {
+      states.push(model.isBusy);
+      console.log('ST', model.isBusy, new Error().stack?.split('\n').slice(3, 9).join(' | '));
+    });
+    await model.init('chat-stage');
+    expect([states, model.chat?.title]).toEqual([[true, false], expect.any(String)]);
+  });
+
   it('saving an existing group sends its settings with the user as master and keeps a missing topic flag on', async () => {
     await w.signInAs('U_SAM');
     await model.init('chat-stage');

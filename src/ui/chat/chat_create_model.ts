@@ -116,15 +116,16 @@ export class ChatCreateModel extends ChatAdminModel {
     return !!this.chatId;
   }
 
+  /** Busy from the start to the end of the load: its two reads do not end the Busy between them. */
   init(chatId?: string): Promise<void> {
     return this.whileBusy(async () => {
       this.chatId = chatId || undefined;
-      this.user = await this.read(() => this.userService.getUser(), true);
+      this.user = await this.read(() => this.userService.getUser());
       if (this.disposed) return;
       if (!this.chatId) {
         this.chatInfo = new ChatInfo({ chat: new Chat({ artistId: '', artistInfo: {}, autoTopicAllowed: true }) });
       } else {
-        const info = await this.read(() => this.chatService.getChatInfo(this.chatId ?? ''), true);
+        const info = await this.read(() => this.chatService.getChatInfo(this.chatId ?? ''));
         if (this.disposed) return;
         const chat = info?.chat;
         if (chat) {

@@ -87,7 +87,7 @@ export class NewChatMessageModel extends ChatRoomModel {
   private readonly media = new MessageMedia(this);
   private readonly pickerLoading = new PickerLoading((work) => this.whileBusy(work));
 
-  /** The media picker's loading status: Busy while a chosen picture is read, counted with the room's other work. */
+  /** The media picker's loading status: Busy from "picking", Idle at "done". */
   mediaLoading(picking: boolean): void {
     this.pickerLoading.report(picking);
   }

@@ -17,6 +17,8 @@ let w: ChatAdminWorld;
 let model: ChatSubMastersModel;
 let candidates: User[][];
 let subs: User[][];
+/** Whether the model was Busy as each sub-host list arrived. */
+let busyAtList: boolean[];
 let selections: User[][];
 
 beforeEach(async () => {
@@ -24,9 +26,13 @@ beforeEach(async () => {
   model = new ChatSubMastersModel();
   candidates = [];
   subs = [];
+  busyAtList = [];
   selections = [];
   model.membersStream.listen((l) => candidates.push(l));
-  model.subMastersStream.listen((l) => subs.push(l));
+  model.subMastersStream.listen((l) => {
+    subs.push(l);
+    busyAtList.push(model.isBusy);
+  });
   model.selectedMemberStream.listen((l) => selections.push(l));
 });
 
@@ -135,7 +141,10 @@ describe('appointing and removing sub-hosts', () => {
 
   it('a removal reloads the list, also when it fails, which it leaves unsaid', async () => {
     await model.init('chat-stage');
+    busyAtList = [];
     await model.userUnPromote(model.subMasters[0]);
+    // Still Busy when the reloaded list arrives: the removal's answer did not end it.
+    expect([busyAtList, model.isBusy]).toEqual([[true], false]);
     expect(ids(subs.at(-1))).toEqual(['U_FAN_03']);
     demoControl.refuse({ method: 'DELETE', path: '/chats/chat-stage/sub-masters', status: 500 });
     const before = subs.length;

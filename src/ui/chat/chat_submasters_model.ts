@@ -160,9 +160,14 @@ export class ChatSubMastersModel extends ChatAdminModel {
   }
 
   /** Busy from the removal until the sub-host list is read again; a refused one leaves the member listed, unsaid. */
+  /** Busy from the removal to the reloaded list: the removal's answer does not end it. */
   userUnPromote(user: User): Promise<void> {
     return this.whileBusy(async () => {
-      await this.send(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''), 'silent');
+      await this.runOperation(() => this.chatService.deleteSubMaster(this.chatId, user.userId ?? ''), {
+        busy: false,
+        failure: 'silent',
+        refused: (r) => !r,
+      });
       if (this.disposed) return;
       await this.getSubMasters(this.chatId);
     });

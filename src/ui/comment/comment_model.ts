@@ -121,7 +121,7 @@ export class CommentModel extends BaseModel {
     }: { calendarItem?: ArtistCalendar; featuredInfo?: FeaturedInfo; feed?: Feed } = {},
   ): Promise<void> {
     this.takeHeldComment(type, referId);
-    // One Busy over the item, the user and every request of theirs.
+    // Busy from the start; each awaited step ends its own Busy, so the screen sees Idle between them.
     await this.runOperation(
       async () => {
         switch (type) {

@@ -291,6 +291,38 @@ describe('CommunityModel reactions', () => {
     expect([a.isLike, a.likeCount]).toEqual([false, 4]);
   });
 
+  // Each step of a reaction shows with Idle, so it also ends a Busy that runs beside it (a first page).
+  it.each(['like', 'save', 'clap', 'follow'] as const)(
+    'a refused %s redraws with Idle at once and again with its undo',
+    async (kind) => {
+      const { model, a } = await withPost();
+      model.busy();
+      const done =
+        kind === 'like'
+          ? model.likeCommunityPost(a)
+          : kind === 'save'
+            ? model.saveCommunityPost(a)
+            : kind === 'clap'
+              ? model.clapPost(a, false)
+              : model.followUser(new User({ userId: 'u9', isFollowing: false }));
+      expect(model.state).toBe(ViewState.Idle);
+      model.busy();
+      await react(0, false);
+      await done;
+      expect(model.state).toBe(ViewState.Idle);
+    },
+  );
+
+  it.each([
+    ['the report reasons', (m: CommunityModel) => m.fetchReportTerms()],
+    ['the signed-in user', (m: CommunityModel) => m.getUser()],
+  ])('%s, once in, end a Busy with Idle', async (_, load) => {
+    const model = await readyModel();
+    model.busy();
+    await load(model);
+    expect(model.state).toBe(ViewState.Idle);
+  });
+
   it('the latest of two quick taps decides: like then unlike with the like refused ends unliked', async () => {
     const { model, a } = await withPost();
     const like = model.likeCommunityPost(a);
@@ -393,6 +425,19 @@ describe('CommunityModel lists change', () => {
       name: '/community/post',
       args: { postId: 1, from: 'For You', isCommenting: false },
     });
+  });
+
+  it("the comment count the post screen hands back becomes the post's, and the model goes Idle after that task", async () => {
+    const model = await readyModel();
+    await loaded(model, 0, [row(1)]);
+    const shown = model.tabItems(0)![0]!.post!;
+    await model.showPost(shown, 'For You');
+    const callback = pushes[0]!.args!.callback as (count?: number) => void;
+    model.busy();
+    callback(undefined);
+    callback(12);
+    expect([shown.commentCount, model.state]).toEqual([12, ViewState.Busy]);
+    await vi.waitFor(() => expect(model.state).toBe(ViewState.Idle));
   });
 
   it('a snap-view post opens the snap player', async () => {

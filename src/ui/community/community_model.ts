@@ -150,7 +150,7 @@ export class CommunityModel extends CommunitySnapsModel {
 
   // ---------------------------------------------------------------- reactions
 
-  /** Changes the tapped record alone; other tabs keep their copies of the post. */
+  /** Changes the tapped record alone; other tabs keep their copies of the post. Each step shows with Idle. */
   likeCommunityPost(post: Post): Promise<boolean> {
     return this.likes.toggle(post.postId ?? 0, !(post.isLike ?? false), {
       apply: (on) => {
@@ -158,13 +158,13 @@ export class CommunityModel extends CommunitySnapsModel {
           post.isLike = on;
           post.likeCount = Math.max(0, (post.likeCount ?? 0) + (on ? 1 : -1));
         }
-        this.notifyUpdated();
+        this.idle();
       },
       send: (on) => this.communityService.likePost(post.postId ?? 0, on),
     });
   }
 
-  /** Changes the tapped record alone; other tabs keep their copies of the post. */
+  /** Changes the tapped record alone; other tabs keep their copies of the post. Each step shows with Idle. */
   saveCommunityPost(post: Post): Promise<boolean> {
     return this.saves.toggle(post.postId ?? 0, !(post.isBookmark ?? false), {
       apply: (on) => {
@@ -172,7 +172,7 @@ export class CommunityModel extends CommunitySnapsModel {
           post.isBookmark = on;
           post.saveCount = Math.max(0, (post.saveCount ?? 0) + (on ? 1 : -1));
         }
-        this.notifyUpdated();
+        this.idle();
       },
       send: (on) => this.communityService.savePost(post.postId ?? 0, on),
     });
@@ -183,12 +183,13 @@ export class CommunityModel extends CommunitySnapsModel {
     return this.claps.clap(
       post,
       isMine,
-      () => this.notifyUpdated(),
+      () => this.idle(),
       async (restore) =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
           failure: 'undone',
           undo: restore,
+          redraw: 'idle',
         })) === true,
     );
   }
@@ -201,12 +202,12 @@ export class CommunityModel extends CommunitySnapsModel {
     return this.follow(user, false);
   }
 
-  /** Changes the tapped record alone; other rows of the same member keep theirs. */
+  /** Changes the tapped record alone; other rows of the same member keep theirs. Each step shows with Idle. */
   private async follow(user: User, value: boolean): Promise<User> {
     await this.follows.set(user.userId, value, {
       show: (on) => {
         user.isFollowing = on;
-        this.notifyUpdated();
+        this.idle();
       },
     });
     return user;
@@ -239,12 +240,12 @@ export class CommunityModel extends CommunitySnapsModel {
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
     this.reportTerms = await this.communityService.getReportTerms().catch(() => []);
-    this.notifyUpdated();
+    this.idle();
   }
 
   async getUser(): Promise<void> {
     this.user = await this.userService.getUser().catch(() => undefined);
-    this.notifyUpdated();
+    this.idle();
   }
 
   isMe(userId: string | undefined): boolean {
@@ -268,7 +269,7 @@ export class CommunityModel extends CommunitySnapsModel {
         if (count === undefined || count === null) return;
         post.commentCount = count;
         setTimeout(() => {
-          if (!this.disposed) this.notifyUpdated();
+          if (!this.disposed) this.idle();
         }, 0);
       },
     });

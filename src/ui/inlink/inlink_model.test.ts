@@ -66,7 +66,7 @@ describe('InlinkModel loading and paging', () => {
     expect(gets('/comment/list')[0].url.search).toBe('?referId=9001&fields=docs&order=time&perPage=20');
   });
 
-  it('stays Busy until the article is in, however soon its comments come', async () => {
+  it('its first comment page, in before the article, ends the Busy; the article comes after', async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
     const feeds = locator.get(FeedService);
@@ -77,8 +77,8 @@ describe('InlinkModel loading and paging', () => {
     });
     const m = new InlinkModel();
     const loading = m.fetchData(ARTICLE);
-    await vi.waitFor(() => expect(m.comments).toHaveLength(20));
-    expect(m.isBusy).toBe(true);
+    await vi.waitFor(() => expect([m.comments.length, m.isBusy]).toEqual([20, false]));
+    expect(m.currentDoc).toBeUndefined();
     open();
     await loading;
     expect([m.currentDoc?.id, m.isBusy]).toEqual([ARTICLE, false]);

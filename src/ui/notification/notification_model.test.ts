@@ -187,7 +187,7 @@ describe('NotificationModel paging', () => {
     expect(model.notifyItems.map((n) => n.id)).toEqual([1, 2, 1, 3]);
   });
 
-  it('a next page dropped by a refresh leaves the model Busy until the refresh has arrived', async () => {
+  it('a next page dropped by a refresh ends the Busy at its end; the refresh lists its page later', async () => {
     await model.fetchNotifyItemsData(true);
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -201,7 +201,7 @@ describe('NotificationModel paging', () => {
     const next = model.fetchNotifyItemsData(false);
     const fresh = model.fetchNotifyItemsData(true);
     await expect(next).resolves.toBe(false);
-    expect(model.isBusy).toBe(true);
+    expect(model.isBusy).toBe(false);
     release();
     await expect(fresh).resolves.toBe(true);
     expect([model.isBusy, model.notifyItems.map((n) => n.id)]).toEqual([false, [1]]);

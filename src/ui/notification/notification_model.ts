@@ -115,7 +115,7 @@ export class NotificationModel extends NotificationBaseModel {
 
   /** Readies the model for the chat tab; true when no page had been loaded before. */
   override init(): Promise<boolean> {
-    // The first page and the search model count on this Busy, so neither ends it early.
+    // Busy from start to end: the first page leaves the Busy on, and the search model's start ends it last.
     return this.whileBusy(async () => {
       await super.init();
       const fresh = !this.envelope.hasPage;
@@ -126,7 +126,7 @@ export class NotificationModel extends NotificationBaseModel {
           logger.error('profile', e);
         }
       }
-      await this.fetchNotifyItemsData(true);
+      await this.fetchNotifyItemsData(true, { runIdle: false });
       await this.initSearchModel();
       return fresh;
     });
@@ -134,18 +134,24 @@ export class NotificationModel extends NotificationBaseModel {
 
   /**
    * The first page (refresh) or the next one; true when a page arrived. A next page while one is on
-   * its way joins it; a refresh supersedes it, so no page is listed twice. Busy while a page loads,
-   * also when a refresh dropped the page before it.
+   * its way joins it; a refresh supersedes it, so no page is listed twice. Busy while a page loads;
+   * its end makes the model Idle, unless `runIdle` is false: the page then leaves the model Busy.
    */
-  fetchNotifyItemsData(refresh: boolean): Promise<boolean> {
+  fetchNotifyItemsData(refresh: boolean, { runIdle = true }: { runIdle?: boolean } = {}): Promise<boolean> {
     const first = !this.pages.loaded || refresh;
     if (!first && this.inFlight) return this.inFlight;
     if (!first && !this.pages.hasMore) return Promise.resolve(false);
     const seq = ++this.requestSeq;
-    const request = this.whileBusy(async (): Promise<boolean> => {
+    const load = async (): Promise<boolean> => {
       await (first ? this.pages.refresh() : this.pages.loadMore());
       return !this.disposed && seq === this.requestSeq && !this.pages.failed;
-    });
+    };
+    let request: Promise<boolean>;
+    if (runIdle) request = this.whileBusy(load);
+    else {
+      this.busy();
+      request = load();
+    }
     this.inFlight = request;
     void request.finally(() => {
       if (this.inFlight === request) this.inFlight = undefined;

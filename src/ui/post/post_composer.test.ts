@@ -678,6 +678,24 @@ describe('videos', () => {
     });
   });
 
+  // Nothing is uploaded on these two ways, so nothing else would take the Busy down.
+  it.each([
+    ['a video without a thumbnail', 'Video upload failed'],
+    ['a gallery photo whose bytes cannot be read', 'Image upload failed'],
+  ])('%s toasts, adds no card and leaves the model Idle', async (kind, toast) => {
+    const m = new UserPostModel();
+    if (kind.startsWith('a video')) {
+      const video = await trimmed();
+      answer = () => video;
+      vi.spyOn(mediaUtils, 'getFileThumbnail').mockRejectedValue(new Error('no frame'));
+      await m.attachMedia(clip, 'post');
+    } else {
+      const unreadable = { ...asset('a'), bytes: () => Promise.reject(new Error('gone')) };
+      await m.attachMedia([unreadable], 'post');
+    }
+    expect([m.cards.length, m.isBusy, m.isAttaching, toasts]).toEqual([0, false, false, [toast]]);
+  });
+
   it('a refused video upload toasts and adds no card', async () => {
     const m = new UserPostModel();
     const video = await trimmed();

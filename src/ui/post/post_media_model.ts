@@ -65,12 +65,17 @@ export abstract class PostMediaModel extends PostDraftModel {
     category: string,
     { isPotrate, videoCrop = true }: { isPotrate?: boolean; videoCrop?: boolean } = {},
   ): Promise<void> {
-    // The uploads a pick starts count their own Busy before this one ends.
-    return this.whileBusy(() =>
-      media instanceof File
+    // Busy until an upload it started ends (or a branch without one goes Idle): its own end is no Idle.
+    this.busy();
+    try {
+      await (media instanceof File
         ? this.attachFile(media, category, isPotrate, videoCrop)
-        : this.attachGallery(media, category),
-    );
+        : this.attachGallery(media, category));
+    } catch (e) {
+      // Without this, a pick that throws would leave the busy overlay over the composer for good.
+      this.idle();
+      throw e;
+    }
   }
 
   private async attachFile(file: File, category: string, isPotrate: boolean | undefined, needCrop: boolean) {
@@ -93,7 +98,8 @@ export abstract class PostMediaModel extends PostDraftModel {
     });
     if (!(trimmed instanceof VideoData)) {
       this.logUpload('community_upload_video', 'video', category, 'cancel');
-      return this.endAttaching();
+      this.endAttaching();
+      return this.idle();
     }
     let thumbnail: ImageData | undefined;
     try {
@@ -103,7 +109,8 @@ export abstract class PostMediaModel extends PostDraftModel {
     }
     if (!thumbnail) {
       CommonUtils.toast(VIDEO_UPLOAD_FAILED);
-      return this.endAttaching();
+      this.endAttaching();
+      return this.idle();
     }
     void this.addVideoCard(trimmed, thumbnail, category);
   }
@@ -129,7 +136,7 @@ export abstract class PostMediaModel extends PostDraftModel {
         } catch (e) {
           logger.error('gallery photo', e);
           CommonUtils.toast(IMAGE_UPLOAD_FAILED);
-          return this.notifyListeners();
+          return this.idle();
         }
         void this.addPhotoCard(image, category, { imageAsset: asset });
       }),
@@ -206,19 +213,16 @@ export abstract class PostMediaModel extends PostDraftModel {
     this.notifyListeners();
   }
 
-  /** The media picker's loading status: Busy while a chosen file is read, settled when it is in. */
+  /** The media picker's loading status: Busy from "picking", Idle at "done". */
   mediaLoading(picking: boolean): void {
     if (picking) this.pickerLoading.report(true);
     else this.idleWhenDone();
   }
 
-  /**
-   * The picker has closed: its loading no longer holds Busy. The model is Idle once the last upload
-   * and the file being attached are done too; before that this is only a redraw.
-   */
+  /** The picker reported "done" or has closed: Idle, also while an upload it started still runs. */
   idleWhenDone(): void {
     this.pickerLoading.end();
-    this.notifyListeners();
+    this.idle();
   }
 
   private logUpload(contentType: string, itemId: string, itemName: string, itemCategory: string) {

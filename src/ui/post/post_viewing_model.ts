@@ -89,15 +89,16 @@ export abstract class PostViewingModel extends BaseModel {
     if (user) this.loginUser = user;
   }
 
-  /** Asked once per model; an empty list (the service's failure) is kept too. */
+  /** Asked once per model; an empty list (the service's failure) is kept too, then Idle. */
   async fetchReportTerms(): Promise<void> {
     if (this.reportTerms) return;
     const terms = await this.runOperation(() => this.communityService.getReportTerms(), {
       busy: false,
       failure: 'silent',
     });
-    if (terms) this.reportTerms = terms;
-    this.notifyListeners();
+    if (!terms) return;
+    this.reportTerms = terms;
+    this.idle();
   }
 
   // Reactions and author.
@@ -114,6 +115,7 @@ export abstract class PostViewingModel extends BaseModel {
   /**
    * Flips the mark and moves its count by one, then asks the server. A second tap while the first is
    * unanswered flips again and sends its own request; each refusal flips the record as it stands then.
+   * Both redraws are an Idle: the reactions end a Busy that runs beside them.
    */
   private async toggleMark(
     mark: 'isLike' | 'isBookmark',
@@ -127,13 +129,14 @@ export abstract class PostViewingModel extends BaseModel {
       post[count] = (post[count] ?? 0) + (post[mark] ? 1 : -1);
     };
     flip();
-    this.notifyListeners();
+    this.idle();
     const on = post[mark] === true;
     const ok = await this.runOperation(() => send(on), {
       busy: false,
       failure: 'undone',
       refused: (r) => r !== true,
       undo: flip,
+      redraw: 'idle',
     });
     return ok === true;
   }
@@ -143,12 +146,13 @@ export abstract class PostViewingModel extends BaseModel {
     return this.claps.clap(
       post,
       isMine,
-      () => this.notifyListeners(),
+      () => this.idle(),
       async (restore) =>
         (await this.runOperation(() => this.communityService.clapPost(post.postId ?? 0, true), {
           busy: false,
           failure: 'undone',
           undo: restore,
+          redraw: 'idle',
         })) === true,
     );
   }
@@ -179,7 +183,7 @@ export abstract class PostViewingModel extends BaseModel {
     if (this.isAnonymousUser()) return;
     const id = user.userId ?? '';
     user.isFollowing = on;
-    this.notifyListeners();
+    this.idle();
     await this.runOperation(() => (on ? this.userService.followUser(id) : this.userService.unfollowUser(id)), {
       busy: false,
       failure: 'undone',
@@ -187,6 +191,7 @@ export abstract class PostViewingModel extends BaseModel {
       undo: () => {
         user.isFollowing = !on;
       },
+      redraw: 'idle',
     });
   }
 
@@ -272,7 +277,7 @@ export abstract class PostViewingModel extends BaseModel {
       callback: (count?: unknown) => {
         if (typeof count !== 'number') return;
         item.replCnt = count;
-        deferred(() => this.notifyListeners());
+        deferred(() => this.idle());
       },
     });
   }
@@ -281,7 +286,7 @@ export abstract class PostViewingModel extends BaseModel {
   async showArticle(feed: Feed, { isDirect = false }: { isDirect?: boolean } = {}): Promise<Feed | undefined> {
     const callback = (updated?: unknown) => {
       if (!copyArticleState(feed, updated)) return;
-      deferred(() => this.notifyListeners());
+      deferred(() => this.idle());
     };
     const childDocs = (feed.childDocs ?? []).filter((d): d is Feed => d !== null);
     const args = { feedId: feed.id, childDocs, callback };

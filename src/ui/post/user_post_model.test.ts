@@ -171,6 +171,35 @@ describe('likes and saves show at once and the server decides', () => {
   });
 });
 
+// The reactions set Idle as they redraw, so they end a Busy that runs beside them (a reload).
+describe('a reaction redraws with Idle, at once and again with its undo', () => {
+  it.each(['likePost', 'savePost', 'clapPost', 'followUser'] as const)('%s', async (act) => {
+    const m = modelWith({ isClap: false, clapCount: 2 });
+    const answer = deferred<boolean>();
+    (act === 'followUser' ? users.followUser : community[act]).mockReturnValueOnce(answer.promise);
+    m.busy();
+    const done =
+      act === 'followUser'
+        ? m.followUser(new User({ userId: 'u9', isFollowing: false }))
+        : act === 'clapPost'
+          ? m.clapPost(m.post!, false)
+          : m[act](7);
+    expect(m.state).toBe(ViewState.Idle);
+    m.busy();
+    answer.resolve(false);
+    await done;
+    expect(m.state).toBe(ViewState.Idle);
+  });
+
+  it('the report reasons, once in, end a Busy too', async () => {
+    const m = modelWith();
+    community.getReportTerms.mockResolvedValue([]);
+    m.busy();
+    await m.fetchReportTerms();
+    expect(m.state).toBe(ViewState.Idle);
+  });
+});
+
 describe('following the author shows at once and a refusal puts back the state before the tap', () => {
   it.each<['follow' | 'unfollow', string, () => Promise<boolean>, boolean]>([
     ['follow', 'accepted', async () => true, true],
@@ -317,20 +346,30 @@ describe('comment pages', () => {
     expect(comments.getCommentList).toHaveBeenCalledTimes(1);
   });
 
-  it('the screen stays Busy until its post and its first comment page are both in', async () => {
-    const m = modelWith();
-    const post = deferred<Post | undefined>();
-    const list = deferred<DataWrapper | undefined>();
-    community.getPost.mockReturnValueOnce(post.promise);
-    comments.getCommentList.mockReturnValueOnce(list.promise);
-    const loading = Promise.all([m.fetchPost(7), m.fetchComments(7)]);
-    post.resolve(new Post({ postId: 7, title: 'in' }));
-    await vi.waitFor(() => expect(m.post?.title).toBe('in'));
-    expect(m.isBusy).toBe(true);
-    list.resolve(page([c('A')]));
-    await loading;
-    expect([m.isBusy, m.comments.length]).toEqual([false, 1]);
-  });
+  // Busy is one state, not a count: whichever of the two loads ends first takes the overlay down.
+  it.each(['post', 'comments'])(
+    'the screen is Busy until the first of its post and its first comment page is in (%s first)',
+    async (first) => {
+      const m = modelWith();
+      const post = deferred<Post | undefined>();
+      const list = deferred<DataWrapper | undefined>();
+      community.getPost.mockReturnValueOnce(post.promise);
+      comments.getCommentList.mockReturnValueOnce(list.promise);
+      const loading = Promise.all([m.fetchPost(7), m.fetchComments(7)]);
+      expect(m.isBusy).toBe(true);
+      if (first === 'post') post.resolve(new Post({ postId: 7, title: 'in' }));
+      else list.resolve(page([c('A')]));
+      await vi.waitFor(() => expect(m.isBusy).toBe(false));
+      expect([m.post?.title, m.comments.length]).toEqual(first === 'post' ? ['in', 0] : [undefined, 1]);
+      const redraws = vi.fn();
+      m.addListener(redraws);
+      if (first === 'post') list.resolve(page([c('A')]));
+      else post.resolve(new Post({ postId: 7, title: 'in' }));
+      await loading;
+      expect([m.isBusy, m.post?.title, m.comments.length]).toEqual([false, 'in', 1]);
+      expect(redraws).toHaveBeenCalled();
+    },
+  );
 
   it('a failed first page marks the thread failed, ends Idle, and a retry loads it', async () => {
     const m = modelWith();

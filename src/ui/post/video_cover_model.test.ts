@@ -38,6 +38,14 @@ describe('VideoCoverModel', () => {
     expect([image?.width, image?.height, m.isBusy]).toEqual([4, 3, false]);
   });
 
+  it('a frame that cannot be made at the start leaves the model Busy', async () => {
+    const m = new VideoCoverModel(async () => {
+      throw new Error('seek failed');
+    });
+    await m.init((await videoOf(9))!);
+    expect([m.thumbnails, m.isBusy]).toEqual([[], true]);
+  });
+
   it('a frame that cannot be made gives no picture', async () => {
     let fail = false;
     const m = new VideoCoverModel(async () => {

@@ -35,19 +35,18 @@ export class VideoCoverModel extends BaseModel {
     return this.coverTarget?.file !== undefined;
   }
 
-  init(video: VideoData): Promise<void> {
+  async init(video: VideoData): Promise<void> {
     this.coverTarget = video;
-    return this.whileBusy(async () => {
-      try {
-        this.thumbnails = await this.generateThumbnails();
-      } catch (e) {
-        logger.error('cover frames', e);
-        // A frame that cannot be read leaves the page loading for good; closing still works.
-        void this.whileBusy(() => new Promise<never>(() => {}));
-        return;
-      }
-      this.selectThumbnail(0);
-    });
+    this.busy();
+    try {
+      this.thumbnails = await this.generateThumbnails();
+    } catch (e) {
+      logger.error('cover frames', e);
+      // A frame that cannot be read leaves the page loading for good; closing still works.
+      return;
+    }
+    this.selectThumbnail(0);
+    this.idle();
   }
 
   /** Frames at 0, L/9 … 8L/9 of the length L, one after the other. */

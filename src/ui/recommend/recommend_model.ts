@@ -56,7 +56,7 @@ export class RecommendModel extends BaseModel {
   }
 
   async init(): Promise<void> {
-    // One Busy from the first read to the last: the nested reads do not end it between them.
+    // Each read ends the Busy by itself, so the model is Idle for a moment between the two.
     await this.runOperation(
       async () => {
         await this.fetchItems();

@@ -639,6 +639,25 @@ describe('SearchModel public groups', () => {
     expect(toast).toHaveBeenCalledTimes(toasts);
     toast.mockRestore();
   });
+
+  it('an accepted preview keeps the model Busy until the join has answered', async () => {
+    chats.info = new ChatInfo({ chat: group });
+    let answer: (result: ChatJoinResult) => void = () => undefined;
+    vi.spyOn(chats, 'joinPublicGroupChat').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let accept: () => void = () => undefined;
+    t.navigation.pushNamed = (_name: string, a?: Record<string, unknown>) => {
+      if (a?.acceptAction) accept = a.acceptAction as () => void;
+      return Promise.resolve(undefined);
+    };
+    await model.joinChatPublicGroup('chat-1');
+    accept();
+    await vi.waitFor(() => expect(chats.joinPublicGroupChat).toHaveBeenCalled());
+    // Whatever has settled after the preview closed, the join is still out.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    expect(model.isBusy).toBe(true);
+    answer(ChatJoinResult.fail);
+    await vi.waitFor(() => expect(model.isBusy).toBe(false));
+  });
 });
 
 describe('SearchModel shared by the chat tab’s lists', () => {

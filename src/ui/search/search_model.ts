@@ -342,11 +342,7 @@ export class SearchModel extends SearchResultsModel {
           answered();
           analytics.logSelectContent('chat_deny', chatId);
         },
-        // The join is counted on the same Busy before the preview's share of it ends.
-        acceptAction: () => {
-          void this.acceptPublicGroup(chatId, chat);
-          answered();
-        },
+        acceptAction: () => void this.acceptPublicGroup(chatId, chat, answered),
       })
       .catch((e: unknown) => {
         logger.error('chat preview', e);
@@ -354,13 +350,19 @@ export class SearchModel extends SearchResultsModel {
       });
   }
 
-  private async acceptPublicGroup(chatId: string, chat: Chat): Promise<void> {
+  /** The preview's Busy lasts until the join has answered: `answered` ends it then. */
+  private async acceptPublicGroup(chatId: string, chat: Chat, answered: () => void): Promise<void> {
     const analytics = this.firebaseAnalyticsService;
-    analytics.logSelectContent('chat_accept', chatId);
-    const result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
-      failure: 'silent',
-      refused: (r) => r === ChatJoinResult.fail,
-    });
+    let result: ChatJoinResult | undefined;
+    try {
+      analytics.logSelectContent('chat_accept', chatId);
+      result = await this.runOperation(() => this.chatService.joinPublicGroupChat(chatId), {
+        failure: 'silent',
+        refused: (r) => r === ChatJoinResult.fail,
+      });
+    } finally {
+      answered();
+    }
     const details = { itemName: chat.title, itemCategory: chat.roomType };
     if (result === ChatJoinResult.success) {
       analytics.logSelectContent('chat_discover_list', chatId, details);

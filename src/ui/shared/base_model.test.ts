@@ -131,18 +131,36 @@ describe('runOperation', () => {
     expect(model.isBusy).toBe(false);
   });
 
-  it('stays Busy until the last of two overlapping operations ends', async () => {
-    const { model } = setUpFlag();
-    const a = deferred<void>();
-    const b = deferred<void>();
-    const runA = model.run(() => a.promise);
-    const runB = model.run(() => b.promise);
-    a.reject(new Error('a'));
-    await runA;
-    expect(model.isBusy).toBe(true);
-    b.resolve();
-    await runB;
-    expect(model.isBusy).toBe(false);
+  // Busy is one state, not a count: the first of two overlapping operations to end sets Idle.
+  it.each([
+    ['the earlier', 'a', 'b'],
+    ['the later', 'b', 'a'],
+  ] as const)(
+    'two overlapping operations: %s one ending first sets Idle, the other one only redraws',
+    async (_, first, second) => {
+      const { model, states } = setUpFlag();
+      const held = { a: deferred<void>(), b: deferred<void>() };
+      const runs = { a: model.run(() => held.a.promise), b: model.run(() => held.b.promise) };
+      expect(states).toEqual([ViewState.Busy]);
+      held[first].reject(new Error(first));
+      await runs[first];
+      expect(states).toEqual([ViewState.Busy, ViewState.Idle]);
+      held[second].resolve();
+      await runs[second];
+      expect(states).toEqual([ViewState.Busy, ViewState.Idle, ViewState.Idle]);
+    },
+  );
+
+  // A quiet operation's undo redraws with a bare notification, or with Idle where the model asks for it.
+  it.each([
+    ['by default leaves a Busy beside it on', undefined, ViewState.Busy],
+    ["with redraw 'idle' ends it", 'idle' as const, ViewState.Idle],
+  ])('the undo of a quiet refused write %s', async (_, redraw, after) => {
+    const { model, states } = setUpFlag();
+    model.on = true;
+    model.busy();
+    await model.run(async () => false, { busy: false, failure: 'undone', undo: () => (model.on = false), redraw });
+    expect([model.on, states.at(-1)]).toEqual([false, after]);
   });
 
   it('draws the work at its end when another state replaced its Busy meanwhile', async () => {
@@ -183,46 +201,49 @@ describe('whileBusy', () => {
     return { model: new FlagModel(), toasts };
   }
 
-  it('shares one Busy with runOperation: whichever ends last makes the model Idle', async () => {
+  it('shares one Busy with runOperation: whichever ends first makes the model Idle', async () => {
     const { model } = setUpModel();
-    for (const lastIsWork of [true, false]) {
+    for (const firstIsWork of [true, false]) {
       const work = deferred<string>();
       const op = deferred<void>();
       const runWork = model.whileBusyRun(() => work.promise);
       const runOp = model.run(() => op.promise);
-      if (lastIsWork) {
-        op.resolve();
-        await runOp;
-        expect(model.isBusy).toBe(true);
+      expect(model.isBusy).toBe(true);
+      if (firstIsWork) {
         work.resolve('read');
         await expect(runWork).resolves.toBe('read');
-      } else {
-        work.resolve('read');
-        await runWork;
-        expect(model.isBusy).toBe(true);
+        expect(model.isBusy).toBe(false);
         op.resolve();
         await runOp;
+      } else {
+        op.resolve();
+        await runOp;
+        expect(model.isBusy).toBe(false);
+        work.resolve('read');
+        await runWork;
       }
       expect(model.isBusy).toBe(false);
     }
   });
 
   it.each([
-    ['ends last: Success', true, ViewState.Success],
-    ['ends while a load runs: the load keeps its Busy, and ends Idle', false, ViewState.Idle],
-  ])('work that ends in Success, when it %s', async (_, lastIsWork, after) => {
+    ['ends while Busy: Success, which a load ending later keeps', true, ViewState.Success],
+    ['ends after a load took the Busy down: it stays Idle', false, ViewState.Idle],
+  ])('work that ends in Success, when it %s', async (_, firstIsWork, after) => {
     const { model } = setUpModel();
     const work = deferred<void>();
     const op = deferred<void>();
     const runWork = model.whileBusyRun(() => work.promise, { endIn: 'success' });
     const runOp = model.run(() => op.promise);
-    const [first, second] = lastIsWork ? [op, work] : [work, op];
+    const [first, second] = firstIsWork ? [work, op] : [op, work];
     first.resolve();
-    await (lastIsWork ? runOp : runWork);
-    expect(model.state).toBe(ViewState.Busy);
+    await (firstIsWork ? runWork : runOp);
+    expect(model.state).toBe(after);
+    const redraws = vi.fn();
+    model.addListener(redraws);
     second.resolve();
     await Promise.all([runOp, runWork]);
-    expect(model.state).toBe(after);
+    expect([model.state, redraws.mock.calls.length]).toEqual([after, 1]);
   });
 
   it('hands a throw to the caller, with no toast, and ends Idle', async () => {

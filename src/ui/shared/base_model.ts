@@ -45,6 +45,11 @@ export type RunOperationOptions<T = unknown> = FailureDeclared & {
    * result says so as a throw does, and is returned as it is. By default a `false` result.
    */
   refused?: (result: T) => boolean;
+  /**
+   * How an operation that is not Busy redraws its undo or rollback: by default a bare notification,
+   * which leaves another operation's Busy on; `idle` sets Idle with it, for models whose toggles end Busy.
+   */
+  redraw?: 'idle';
 };
 
 /** Options of the in-app web page; each one not given travels as a present key with no value. */
@@ -135,14 +140,13 @@ export class BaseModel extends ChangeNotifier {
     this.setState(ViewState.Error);
   }
 
-  private _busyOperations = 0;
-
   /**
    * Runs a backend operation that may raise (the REST client's POST and DELETE throw
    * NetworkException): Busy while it runs, and on a throw the rollback or undo, what its `failure` declares
    * and undefined instead of a rejection. A refused write (by default a `false` result: a 400, or
-   * no reply at all) shows the same. The model is Idle again when the last busy operation ends,
-   * unless the operation itself set another state; a disposed model is not notified.
+   * no reply at all) shows the same. Its end makes a Busy model Idle, also while another operation
+   * still runs (the state is one value, not a count), and keeps a state the operation set itself;
+   * a disposed model is not notified.
    */
   protected runOperation<T>(op: () => Promise<T>, options: RunOperationOptions<T>): Promise<T | undefined> {
     const busy = options.busy ?? true;
@@ -152,12 +156,12 @@ export class BaseModel extends ChangeNotifier {
   /**
    * runOperation's sibling for work that is not one refusable call: reading a picked file, or a
    * flow that answers its own failures (a sign-in's dialogs, an upload's own toast). Busy while
-   * it runs, counted with runOperation's, so whichever ends last makes the model Idle; what the
-   * work throws reaches the caller unchanged. `endIn` Success: the work ends in Success instead,
-   * when it is the last to end; with other operations still running the Busy stays theirs.
+   * it runs, on the same one state as runOperation's, so whichever ends first makes the model
+   * Idle; what the work throws reaches the caller unchanged. `endIn` Success: the work ends a
+   * Busy model in Success instead.
    */
   protected async whileBusy<T>(work: () => Promise<T>, { endIn }: { endIn?: 'success' } = {}): Promise<T> {
-    this.startBusy();
+    this.busy();
     try {
       return await work();
     } finally {
@@ -165,14 +169,7 @@ export class BaseModel extends ChangeNotifier {
     }
   }
 
-  private startBusy(): void {
-    this._busyOperations++;
-    this.busy();
-  }
-
   private endBusy(endIn?: 'success'): void {
-    this._busyOperations--;
-    if (this._busyOperations !== 0) return;
     if (this.isBusy) {
       if (endIn === 'success') this.success();
       else this.idle();
@@ -184,14 +181,11 @@ export class BaseModel extends ChangeNotifier {
 
   private pageLoading = false;
 
-  /**
-   * A page loading in a frame, whose start and stop the view hears: Busy from the first start until
-   * a stop, counted with the other busy work, so whichever ends last makes the model Idle.
-   */
+  /** A page loading in a frame, whose start and stop the view hears: Busy from the first start until a stop. */
   pageLoadStarted(): void {
     if (this.pageLoading) return;
     this.pageLoading = true;
-    this.startBusy();
+    this.busy();
   }
 
   pageLoadStopped(): void {
@@ -206,6 +200,7 @@ export class BaseModel extends ChangeNotifier {
     declared: RunOperationOptions<T>,
   ): Promise<T | undefined> {
     const { refused = isFalse } = declared;
+    const redraw = () => (declared.redraw === 'idle' ? this.idle() : this.notifyListeners());
     const mark = failureMark();
     const failed = (thrown: boolean) => {
       const undo = declared.failure === 'undone' ? declared.undo : thrown ? declared.rollback : undefined;
@@ -223,14 +218,14 @@ export class BaseModel extends ChangeNotifier {
       if (refused(result)) {
         failed(false);
         // Without a redraw, a refusal's undo would not show until the next change.
-        if (!busy && declared.failure === 'undone' && typeof declared.undo === 'function') this.notifyListeners();
+        if (!busy && declared.failure === 'undone' && typeof declared.undo === 'function') redraw();
       }
       return result;
     } catch (e) {
       logger.error('operation failed', e);
       failed(true);
       // Without Busy ending, nothing would draw the rollback.
-      if (!busy) this.notifyListeners();
+      if (!busy) redraw();
       return undefined;
     }
   }

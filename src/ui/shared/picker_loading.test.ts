@@ -9,9 +9,6 @@ class PickingModel extends BaseModel {
   }
 }
 
-// Lets every reaction already queued run; not a wait for time.
-const flushed = () => new Promise<void>((r) => setTimeout(r, 0));
-
 describe('PickerLoading', () => {
   it('holds Busy from "picking" to "done"; a second "picking" does not need a second "done"', async () => {
     const m = new PickingModel();
@@ -22,17 +19,18 @@ describe('PickerLoading', () => {
     await vi.waitFor(() => expect([m.isBusy, m.loading.isPicking]).toEqual([false, false]));
   });
 
-  it('work started while the picker reads keeps Busy after "done", and the picker closing without "done" ends its span', async () => {
+  it('"done" ends the Busy though work started while the picker read still runs; closing without "done" ends it too', async () => {
     const m = new PickingModel();
     m.loading.report(true);
     let finish!: () => void;
     const upload = m.run(() => new Promise<void>((r) => (finish = r)));
     m.loading.report(false);
-    await flushed();
-    expect(m.isBusy).toBe(true);
+    await vi.waitFor(() => expect(m.isBusy).toBe(false));
+    const redraws = vi.fn();
+    m.addListener(redraws);
     finish();
     await upload;
-    expect(m.isBusy).toBe(false);
+    expect([m.isBusy, redraws.mock.calls.length]).toEqual([false, 1]);
 
     m.loading.report(true);
     m.loading.end();

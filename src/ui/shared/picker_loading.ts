@@ -1,7 +1,7 @@
 /**
  * The media picker's loading report as a span of the model's Busy: from "picking" until "done", or
  * until the caller ends it when the picker closes (a picker that finds nothing may not say "done").
- * Counted with the model's other work, so an upload the pick started keeps Busy after it.
+ * Its end makes the model Idle like any other end of Busy work.
  */
 export class PickerLoading {
   private endSpan?: () => void;

@@ -130,7 +130,7 @@ export class AbstractSignupInModel extends BaseModel {
       this.deepLinkService.linkListener = handler;
       try {
         const initial = (await this.deepLinkService.getInitialDeepLink()) ?? pageAddress();
-        // The link's sign-in is counted on the same Busy, so the check's end does not hide it.
+        // Not awaited: the check's end makes the model Idle while the link's sign-in goes on.
         if (initial) handler(initial);
       } catch (e) {
         logger.error('initial link', e);

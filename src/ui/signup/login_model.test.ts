@@ -484,7 +484,7 @@ describe('e-mail links', () => {
     expect(t.prefs.signInEmail).toBeUndefined();
   });
 
-  it('stays Busy while the link it was opened with signs in, after the check itself has ended', async () => {
+  it("the check's end makes the model Idle while the link it was opened with still signs in", async () => {
     await t.auth.sendSignInLinkToEmail('fan@test.dev', { url: signInPage() });
     t.dynamicLinks.initialLink = t.auth.outbox[0].link;
     const model = await freshModel();
@@ -498,7 +498,8 @@ describe('e-mail links', () => {
       return signIn(link, email);
     });
     await model.emailLoginCheck();
-    expect(model.isBusy).toBe(true);
+    expect(model.isBusy).toBe(false);
+    expect(auth.signInWithEmailAndLink).toHaveBeenCalledTimes(1);
     release();
     await vi.waitFor(() => expect(t.log.at(-1)).toBe(HOME));
     expect(model.isBusy).toBe(false);

@@ -296,7 +296,7 @@ export class LoginModel extends AbstractSignupInModel {
    */
   async connectSocialAccounts(type: LoginType): Promise<void> {
     this.currentLoginType = type;
-    // Busy through both attempts: the completion's own Busy is counted with this one.
+    // Busy from the start; the completion's own end of Busy (its Idle) may take it down before this ends.
     await this.whileBusy(() => this.providerSequence(type));
   }
 

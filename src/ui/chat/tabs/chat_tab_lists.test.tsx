@@ -186,17 +186,18 @@ describe('the chat tab’s Discover and Jubos lists', () => {
     expect(card.querySelector('.pgc-card__count')?.textContent).toBe(shown);
   });
 
-  it('Jubos chosen while Discover still loads gets its friends once the shared model is free', async () => {
-    let answer: (sections: DiscoverChat[] | undefined) => void = () => undefined;
-    discover = vi.fn(() => new Promise((resolve) => (answer = resolve))) as unknown as typeof discover;
+  // A Busy shared model would ignore the friends' load; the first end of its Busy work frees it.
+  it('Jubos chosen while the shared model is still Busy gets its friends once the model is free', async () => {
+    let userIn: ((user: User) => void) | undefined;
+    locator.get(UserService).getUser = () => new Promise((resolve) => (userIn = resolve));
     bar.chatTabType = ChatTabType.pgc;
     render(<ChatTabView />);
-    await waitFor(() => expect(discover.mock.calls).toHaveLength(1));
+    await waitFor(() => expect(userIn).toBeDefined());
     await act(async () => {
       await bar.changeChatTabType(ChatTabType.friends);
     });
-    expect(friendRequests).toBe(0);
-    await act(async () => answer([]));
+    expect([friendRequests, discover.mock.calls.length]).toEqual([0, 0]);
+    await act(async () => userIn?.(fan));
     await waitFor(() => expect(within(panel('Jubos')).getByTestId('friends-counts')).toBeInTheDocument());
     expect(friendRequests).toBe(1);
     expect(within(panel('Jubos')).getByTestId('friends-counts')).toHaveTextContent(

@@ -265,10 +265,7 @@ export class ArtistModel extends BaseModel {
     return this.moveArtistMain(artist.artistId ?? '', callback);
   }
 
-  /**
-   * Busy while the video screen is open, counted with the loads; Success once it has closed, unless
-   * a load still runs, whose Busy stays.
-   */
+  /** Busy while the video screen is open, Success when it closes; a load ending meanwhile ends the Busy as well. */
   albumSelectAction(album: Album, artistId: string): Promise<void> {
     return this.whileBusy(
       async () => {
