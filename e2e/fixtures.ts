@@ -684,7 +684,8 @@ export async function tapUntil(control: Locator, shown: Locator) {
         if (!(await shown.isVisible())) await control.click();
         return shown.isVisible();
       },
-      { intervals: [1000] },
+      // A busy machine can take longer than the default expect ceiling to bring a screen's code in.
+      { intervals: [1000], timeout: 20_000 },
     )
     .toBe(true);
 }
