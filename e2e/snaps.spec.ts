@@ -77,6 +77,32 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await checkA11y(page);
 });
 
+test('a hashtag too long for its chip ends in an ellipsis within 300 units', async ({ page }) => {
+  await page.addInitScript(() =>
+    sessionStorage.setItem(
+      'thejubos.demo.settings',
+      JSON.stringify({ longTexts: 120, longTextKeys: ['hashtags', 'hashtag'] }),
+    ),
+  );
+  await signedInAs(page, 'fan-snaps');
+  await openSnap(page, 5010);
+  const chip = player(page).locator('.snap-info__tag').first();
+  await expect(chip).toContainText('WWWW');
+  const cut = await chip.evaluate((el) => {
+    // The box the text overflows in must be one that draws the ellipsis: a flex box's does not.
+    const text = Array.from(el.querySelectorAll<HTMLElement>('*')).find((c) => c.scrollWidth > c.clientWidth) ?? el;
+    const style = getComputedStyle(text);
+    return {
+      ellipsis: style.textOverflow === 'ellipsis' && !/flex|grid/.test(style.display),
+      overflows: text.scrollWidth > text.clientWidth,
+      width: el.getBoundingClientRect().width,
+    };
+  });
+  expect(cut.overflows).toBe(true);
+  expect(cut.ellipsis).toBe(true);
+  expect(cut.width).toBeLessThanOrEqual(300);
+});
+
 test('a pull down reloads the clip under the refresh spinner; an upward swipe goes to the answer', async ({ page }) => {
   await signedInAs(page, 'fan-snaps');
   await openSnap(page, 5010);
