@@ -383,6 +383,35 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
   expect(posts).toEqual([]);
 });
 
+test("the snap composer's description shows 1 to 3 lines over one divider", async ({ page }) => {
+  await signedInAs(page, 'fan-snap-tagger');
+  await page.goto('/snaps/hashtag/PetalStorm');
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('heading', { name: '#PetalStorm' })).toBeVisible({ timeout: 20_000 });
+  await tagPage.getByText('Join', { exact: true }).click();
+  const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
+  const description = composer.getByRole('textbox', { name: 'Describe your snap' });
+  await expect(description).toBeVisible();
+  // Visible lines of text, and the lines drawn under the field and around it.
+  const looks = () =>
+    description.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const text = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      const box = getComputedStyle(el.parentElement!);
+      return {
+        lines: Math.round(text / parseFloat(s.lineHeight)),
+        font: [s.fontSize, s.fontWeight],
+        dividers: [s.borderBottomWidth, box.borderBottomWidth],
+      };
+    });
+  const expected = { font: ['14px', '400'], dividers: ['1px', '0px'] };
+  await expect.poll(looks).toEqual({ lines: 1, ...expected });
+  await description.fill('one\ntwo');
+  await expect.poll(looks).toEqual({ lines: 2, ...expected });
+  await description.fill('one\ntwo\nthree\nfour\nfive');
+  await expect.poll(looks).toEqual({ lines: 3, ...expected });
+});
+
 test('the author edits a snap, and it stays a snap in its hashtag grid', async ({ page }) => {
   await signedInAs(page, 'U_MINA');
   await openSnap(page, 5006);

@@ -146,7 +146,7 @@ export function SnapFields({
   );
   return (
     <>
-      <div className="j-composer-title snap-description">
+      <div className="snap-description">
         <textarea
           ref={descriptionRef}
           rows={1}
