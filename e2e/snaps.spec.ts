@@ -383,7 +383,9 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
   expect(posts).toEqual([]);
 });
 
-test("the snap composer's description shows 1 to 3 lines over one divider", async ({ page }) => {
+test("the snap composer's description shows 1 to 3 lines over one divider; its artist chips are 30 high with a border", async ({
+  page,
+}) => {
   await signedInAs(page, 'fan-snap-tagger');
   await page.goto('/snaps/hashtag/PetalStorm');
   const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
@@ -410,6 +412,22 @@ test("the snap composer's description shows 1 to 3 lines over one divider", asyn
   await expect.poll(looks).toEqual({ lines: 2, ...expected });
   await description.fill('one\ntwo\nthree\nfour\nfive');
   await expect.poll(looks).toEqual({ lines: 3, ...expected });
+
+  await composer.getByText('Select artists', { exact: true }).click();
+  const picker = page.locator('[data-route="/community/post/add_artists"]:not(.ion-page-hidden)');
+  await picker.getByRole('checkbox', { name: 'Nova Bloom' }).click();
+  await picker.getByTestId('artists-done').click();
+  const chip = composer.locator('.snap-artist-chip', { hasText: 'Nova Bloom' });
+  await expect(chip).toBeVisible();
+  const shape = await chip.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return {
+      height: el.getBoundingClientRect().height,
+      border: s.borderTopWidth,
+      rounded: parseFloat(s.borderTopLeftRadius) > 0,
+    };
+  });
+  expect(shape).toEqual({ height: 30, border: '1px', rounded: true });
 });
 
 test('the author edits a snap, and it stays a snap in its hashtag grid', async ({ page }) => {

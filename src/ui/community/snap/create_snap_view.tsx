@@ -167,6 +167,7 @@ export function SnapFields({
         chips={artists.map((a: Artist) => (
           <Chip
             key={a.artistId}
+            className="snap-artist-chip"
             label={`Remove ${a.artistName ?? ''}`}
             onRemove={artistsChangeable ? () => model.deselectArtist(a) : undefined}
           >
