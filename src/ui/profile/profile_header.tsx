@@ -25,6 +25,7 @@ import type { ProfileModel } from './profile_model';
 import { showGeneralDialog } from '../community/public';
 import { UserBlockView } from '../components/popup/user_block_view';
 import { ServerImg } from '../components/server_img';
+import './profile.css';
 
 /** The flat backgrounds of a profile without a picture, picked by the member's id. */
 const BACKGROUNDS = ['#6FA0F3', '#FFCE3D', '#FF89AC', '#1EAF4E'];
