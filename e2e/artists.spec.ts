@@ -45,6 +45,31 @@ test('a fan who follows nobody sees the guide’s pictures from their files, the
   }).toEqual({ size: [48, 76], fromRight: 57, fromBottom: 120 });
 });
 
+for (const [width, height] of [
+  [375, 667],
+  [390, 844],
+]) {
+  test(`at ${width} x ${height} the guide stands in the middle of the page below the tab’s top space`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await withAccount(page, { once: true, followedArtists: [] });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Artists' }).click();
+    const guide = artistsTab(page).locator('.artist-empty__box');
+    await expect(guide.getByRole('button', { name: 'Select Artists' })).toBeVisible();
+    const room = await guide.evaluate((el) => {
+      const page = el.closest('ion-content')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      // The tab's top space, as the page draws it.
+      const top = page.top + parseFloat(getComputedStyle(el.closest('.j-scaffold-box')!).paddingTop);
+      return { above: box.top - top, below: page.bottom - box.bottom };
+    });
+    expect(room.above).toBeGreaterThan(0);
+    expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(1);
+  });
+}
+
 test('the picker’s search narrows the list, and a follow is still there after a reload', async ({ page }) => {
   await withAccount(page, { once: true, followedArtists: [] });
   await page.goto('/artists/select');

@@ -432,3 +432,21 @@ test('the points-and-stars pill centres its row, the 29 gap before the points in
   });
   expect(Math.abs(gap - 29 * sides.unit)).toBeLessThanOrEqual(1);
 });
+
+test('the header’s content fades out once the page collapses and back when it opens again', async ({ page }) => {
+  await signedInAs(page, 'U_MINA');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const header = page.locator('.profile-header:visible');
+  // By text and class, not by role: the collapsed header is also hidden from the accessibility tree.
+  const drawn = [
+    header.getByText('Edit Profile'),
+    header.locator('.profile-points'),
+    header.locator('.profile-bio-bar'),
+  ];
+  for (const part of drawn) await expect(part).toBeVisible();
+  await scrollProfile(page, 300);
+  for (const part of drawn) await expect(part).toBeHidden();
+  await scrollProfile(page, 0);
+  for (const part of drawn) await expect(part).toBeVisible();
+});

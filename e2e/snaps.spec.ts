@@ -77,6 +77,32 @@ test('a snap plays, a swipe moves on and back, and a like sticks', async ({ page
   await checkA11y(page);
 });
 
+test('a hashtag too long for its chip ends in an ellipsis within 300 units', async ({ page }) => {
+  await page.addInitScript(() =>
+    sessionStorage.setItem(
+      'thejubos.demo.settings',
+      JSON.stringify({ longTexts: 120, longTextKeys: ['hashtags', 'hashtag'] }),
+    ),
+  );
+  await signedInAs(page, 'fan-snaps');
+  await openSnap(page, 5010);
+  const chip = player(page).locator('.snap-info__tag').first();
+  await expect(chip).toContainText('WWWW');
+  const cut = await chip.evaluate((el) => {
+    // The box the text overflows in must be one that draws the ellipsis: a flex box's does not.
+    const text = Array.from(el.querySelectorAll<HTMLElement>('*')).find((c) => c.scrollWidth > c.clientWidth) ?? el;
+    const style = getComputedStyle(text);
+    return {
+      ellipsis: style.textOverflow === 'ellipsis' && !/flex|grid/.test(style.display),
+      overflows: text.scrollWidth > text.clientWidth,
+      width: el.getBoundingClientRect().width,
+    };
+  });
+  expect(cut.overflows).toBe(true);
+  expect(cut.ellipsis).toBe(true);
+  expect(cut.width).toBeLessThanOrEqual(300);
+});
+
 test('a pull down reloads the clip under the refresh spinner; an upward swipe goes to the answer', async ({ page }) => {
   await signedInAs(page, 'fan-snaps');
   await openSnap(page, 5010);
@@ -355,6 +381,53 @@ test("the snap composer's errors stand until the next post attempt", async ({ pa
   await description.fill('Storm dance, take two');
   await expect(tooShort).toBeVisible();
   expect(posts).toEqual([]);
+});
+
+test("the snap composer's description shows 1 to 3 lines over one divider; its artist chips are 30 high with a border", async ({
+  page,
+}) => {
+  await signedInAs(page, 'fan-snap-tagger');
+  await page.goto('/snaps/hashtag/PetalStorm');
+  const tagPage = page.locator('[data-route="/community/snap_hashtag"]:not(.ion-page-hidden)');
+  await expect(tagPage.getByRole('heading', { name: '#PetalStorm' })).toBeVisible({ timeout: 20_000 });
+  await tagPage.getByText('Join', { exact: true }).click();
+  const composer = page.locator('[data-route="/community/create_snap"]:not(.ion-page-hidden)');
+  const description = composer.getByRole('textbox', { name: 'Describe your snap' });
+  await expect(description).toBeVisible();
+  // Visible lines of text, and the lines drawn under the field and around it.
+  const looks = () =>
+    description.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const text = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      const box = getComputedStyle(el.parentElement!);
+      return {
+        lines: Math.round(text / parseFloat(s.lineHeight)),
+        font: [s.fontSize, s.fontWeight],
+        dividers: [s.borderBottomWidth, box.borderBottomWidth],
+      };
+    });
+  const expected = { font: ['14px', '400'], dividers: ['1px', '0px'] };
+  await expect.poll(looks).toEqual({ lines: 1, ...expected });
+  await description.fill('one\ntwo');
+  await expect.poll(looks).toEqual({ lines: 2, ...expected });
+  await description.fill('one\ntwo\nthree\nfour\nfive');
+  await expect.poll(looks).toEqual({ lines: 3, ...expected });
+
+  await composer.getByText('Select artists', { exact: true }).click();
+  const picker = page.locator('[data-route="/community/post/add_artists"]:not(.ion-page-hidden)');
+  await picker.getByRole('checkbox', { name: 'Nova Bloom' }).click();
+  await picker.getByTestId('artists-done').click();
+  const chip = composer.locator('.snap-artist-chip', { hasText: 'Nova Bloom' });
+  await expect(chip).toBeVisible();
+  const shape = await chip.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return {
+      height: el.getBoundingClientRect().height,
+      border: s.borderTopWidth,
+      rounded: parseFloat(s.borderTopLeftRadius) > 0,
+    };
+  });
+  expect(shape).toEqual({ height: 30, border: '1px', rounded: true });
 });
 
 test('the author edits a snap, and it stays a snap in its hashtag grid', async ({ page }) => {

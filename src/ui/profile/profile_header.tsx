@@ -25,6 +25,7 @@ import type { ProfileModel } from './profile_model';
 import { showGeneralDialog } from '../community/public';
 import { UserBlockView } from '../components/popup/user_block_view';
 import { ServerImg } from '../components/server_img';
+import './profile.css';
 
 /** The flat backgrounds of a profile without a picture, picked by the member's id. */
 const BACKGROUNDS = ['#6FA0F3', '#FFCE3D', '#FF89AC', '#1EAF4E'];
@@ -129,6 +130,8 @@ interface HeaderProps {
   /** Redraws the screen after an awaited header action. */
   onChanged: () => void;
   onUnblock: () => void;
+  /** The page is collapsed: the content fades out over the background. */
+  collapsed?: boolean;
 }
 
 function ActionButton({
@@ -187,7 +190,7 @@ function Count({ value, label, onTap }: { value: number; label: string; onTap: (
 }
 
 /** The profile's expanded header: background, avatar with points, name, counts, actions and the bio bar. */
-export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: HeaderProps) {
+export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock, collapsed = false }: HeaderProps) {
   const i18n = useI18n();
   const cachedArtists = locator.get(UserService).followingArtists.length;
   const user = model.profile?.user;
@@ -241,7 +244,11 @@ export function ProfileHeader({ model, isMe, userId, onChanged, onUnblock }: Hea
           </>
         ) : null}
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        className="profile-header__content"
+        data-collapsed={collapsed}
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ height: wu(44) }} />
         <div style={{ position: 'relative', width: wu(182), display: 'flex', justifyContent: 'center' }}>
           <div style={{ borderRadius: '50%', border: `${wu(4)} solid rgba(255,255,255,0.6)` }}>

@@ -510,6 +510,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
               userId={who.userId}
               onChanged={() => redraw((n) => n + 1)}
               onUnblock={unblock}
+              collapsed={collapsed}
             />
           </div>
           <div

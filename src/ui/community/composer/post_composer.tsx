@@ -77,9 +77,19 @@ export function showUserBlockDialog(): Promise<void | undefined> {
 }
 
 /** A chosen artist or hashtag; without `onRemove` it cannot be taken away. */
-export function Chip({ children, onRemove, label }: { children: ReactNode; onRemove?: () => void; label: string }) {
+export function Chip({
+  children,
+  onRemove,
+  label,
+  className = 'j-composer-chip',
+}: {
+  children: ReactNode;
+  onRemove?: () => void;
+  label: string;
+  className?: string;
+}) {
   return (
-    <span className="j-composer-chip">
+    <span className={className}>
       {children}
       {onRemove && (
         <button

@@ -39,6 +39,30 @@ export function dismissSnapKeyboard(model: UserPostModel): void {
   model.deleteEmptyTextCard();
 }
 
+/**
+ * Adds a video from the camera (mode 0) or the library: the dim layer stays until the pick and any
+ * upload it started are over. Cancelling the access explanation closes the composer with no post.
+ */
+export function pickSnapVideo(model: UserPostModel, mode: 0 | 1): Promise<void> {
+  model.startVideoPick();
+  return showVideoPickerMode(mode, {
+    onLoading: (status) => model.mediaLoading(status === MediaLoadingStatus.picking),
+    onPicked: (file) => {
+      if (!file) return model.endVideoPick();
+      void model
+        .attachMedia(file, 'fanqna')
+        .catch((e: unknown) => logger.error('snap video', e))
+        .finally(() => model.endVideoPick());
+    },
+    close: () => {
+      model.endVideoPick();
+      model.navigationService.pop();
+    },
+  })
+    .catch((e: unknown) => logger.error('video picker', e))
+    .finally(() => model.endVideoPick());
+}
+
 /** The placeholder picture of each screen that draws the media box, at its own size. */
 const PLACEHOLDERS = {
   composer: { width: 345, height: 190, label: '' },
@@ -122,7 +146,7 @@ export function SnapFields({
   );
   return (
     <>
-      <div className="j-composer-title snap-description">
+      <div className="snap-description">
         <textarea
           ref={descriptionRef}
           rows={1}
@@ -143,6 +167,7 @@ export function SnapFields({
         chips={artists.map((a: Artist) => (
           <Chip
             key={a.artistId}
+            className="snap-artist-chip"
             label={`Remove ${a.artistName ?? ''}`}
             onRemove={artistsChangeable ? () => model.deselectArtist(a) : undefined}
           >
@@ -194,23 +219,6 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
   const field = useRef<HTMLTextAreaElement>(null);
   const text = (key: keyof I18n) => (i18n[key] as string | undefined) ?? '';
 
-  const pick = (mode: 0 | 1) => {
-    model.startVideoPick();
-    void showVideoPickerMode(mode, {
-      onLoading: (status) => model.mediaLoading(status === MediaLoadingStatus.picking),
-      onPicked: (file) => {
-        if (!file) return model.endVideoPick();
-        void model
-          .attachMedia(file, 'fanqna')
-          .catch((e: unknown) => logger.error('snap video', e))
-          .finally(() => model.endVideoPick());
-      },
-      close: () => model.endVideoPick(),
-    })
-      .catch((e: unknown) => logger.error('video picker', e))
-      .finally(() => model.endVideoPick());
-  };
-
   const post = async () => {
     dismissSnapKeyboard(model);
     const check = model.checkSnapDraft(isSnapMode);
@@ -255,10 +263,10 @@ function Composer({ model, postType }: { model: UserPostModel; postType: PostTyp
         <SnapMediaBox model={model} label={text(mode.title)} placeholder="composer" />
         <FadedError text={i18n.communityCreateSnapEmptyVideoError ?? ''} shown={model.createSnapMediaValidate === 0} />
         <div className="j-row snap-media-buttons">
-          <button type="button" className="snap-media-button" onClick={() => pick(0)}>
+          <button type="button" className="snap-media-button" onClick={() => void pickSnapVideo(model, 0)}>
             {i18n.imagePickerMenuVideo ?? ''}
           </button>
-          <button type="button" className="snap-media-button" onClick={() => pick(1)}>
+          <button type="button" className="snap-media-button" onClick={() => void pickSnapVideo(model, 1)}>
             {i18n.videoPickerMenuAlbum ?? ''}
           </button>
         </div>

@@ -96,8 +96,8 @@ function PostInfo({ model, post, busy }: { model: UserPostModel; post: Post; bus
           {hashtags.map((tag) => (
             <ThrottleGestureDetector key={tag.hashtag} onTap={() => openHashtag(tag)} label={`#${tag.hashtag ?? ''}`}>
               <span className="snap-info__tag">
-                <span style={{ color: ACCENT, fontWeight: 700 }}>#</span>
-                {tag.hashtag}
+                <span style={{ color: ACCENT, fontWeight: 700, flex: 'none' }}>#</span>
+                <span className="snap-info__tag-text">{tag.hashtag}</span>
               </span>
             </ThrottleGestureDetector>
           ))}
