@@ -1,6 +1,6 @@
 import { logger } from '../utils/logger';
 import { JsonReader, JsonTypeError, readList } from './json_reader';
-import { MAX_NAME, MAX_WHOLE_TEXT, MAX_WORD } from './text_bounds';
+import { MAX_NAME, MAX_WHOLE_TEXT } from './text_bounds';
 
 const read = (json: Record<string, unknown>) => new JsonReader(json, 'Rec');
 
@@ -69,100 +69,62 @@ describe('JsonReader type rules', () => {
 describe('JsonReader shown texts', () => {
   const word = (n: number) => 'W'.repeat(n);
   const link = `https://example.com/${'p'.repeat(300)}`;
-  it.each<[string, string, string, string]>([
-    ['a name of one long word is cut to a line', 'name', word(60000), `${word(MAX_WORD)}…`],
-    [
-      'a long name of short words is cut to a few lines',
-      'title',
-      'ab '.repeat(2000),
-      `${'ab '.repeat(2000).slice(0, MAX_NAME)}…`,
-    ],
-    [
-      'a body keeps its length, only its long word is cut',
-      'comment',
-      `hi ${'ab '.repeat(500)}${word(500)}`,
-      `hi ${'ab '.repeat(500)}${word(MAX_WORD)}…`,
-    ],
-    ['a link in a body stays whole', 'text', `see ${link} now`, `see ${link} now`],
-    [
-      'markup after a long word is kept',
-      'contents',
-      `<p>${word(500)}</p><a href="${link}">x</a>`,
-      `<p>${word(MAX_WORD)}…</p><a href="${link}">x</a>`,
-    ],
-    [
-      'an address under another key is never cut',
-      'url',
-      `https://x.test/${word(5000)}`,
-      `https://x.test/${word(5000)}`,
-    ],
-    ['an id is never cut', 'user_id', word(300), word(300)],
-    // Texts under keys the reader has no list of are cut as every other: a date line, a tag, a time.
-    ...['schedule', 'hashtag', 'moment', 'terms', 'when', 'a_key_not_seen_before'].map(
-      (key): [string, string, string, string] => [
-        `a long word under ${key} is cut`,
-        key,
-        word(60000),
-        `${word(MAX_WORD)}…`,
-      ],
-    ),
-    ...[
-      'id',
-      'terms_id',
-      'inviteFriendUserId',
-      'artist_ids',
-      'invited_by',
-      'push_token',
-      'fbPushToken',
-      'email',
-      'uid',
-    ].map((key): [string, string, string, string] => [
-      `an id, token or address under ${key} is never cut`,
-      key,
-      word(300),
-      word(300),
-    ]),
-    ...['share_url', 'itemurl', 'deep_link', 'deeplink', 'profile_image', 'profile_img', 'icon', 'end_point'].map(
-      (key): [string, string, string, string] => [
-        `an address under ${key} is never cut`,
-        key,
-        `/${word(3000)}`,
-        `/${word(3000)}`,
-      ],
-    ),
-    // A key that only ends in the letters of an id is no id.
-    ['a text under a key ending in "id" is cut', 'paid', word(300), `${word(MAX_WORD)}…`],
-    // A Japanese or Chinese sentence has no spaces, and is not one long word to cut.
-    [
-      'a sentence of a script without spaces is kept whole',
-      'comment',
-      '新曲最高。'.repeat(60),
-      '新曲最高。'.repeat(60),
-    ],
-    [
-      'a long Latin run inside such a sentence is still cut',
-      'text',
-      `新曲${word(500)}最高`,
-      `新曲${word(MAX_WORD)}…最高`,
-    ],
-    ['a long Cyrillic word is cut as a Latin one is', 'text', 'Ж'.repeat(500), `${'Ж'.repeat(MAX_WORD)}…`],
-    // Letters are counted, not the halves of a pair: 100 emoji are 200 code units but fewer than a line.
-    ['a run of emoji shorter than a line in letters is kept', 'comment', '🎤'.repeat(100), '🎤'.repeat(100)],
-  ])('%s', (_, key, value, expected) => {
-    expect(read({ [key]: value }).text(key)).toBe(expected);
+  // Within the length bounds a text is kept as sent, however long its words: they wrap on screen.
+  it.each<[string, string, string]>([
+    ['a name of one long word', 'name', word(900)],
+    ['a body of one long word', 'comment', `hi ${'ab '.repeat(500)}${word(15000)}`],
+    ['a long link in a text', 'text', `see ${link} now`],
+    ['markup around a long word', 'contents', `<p>${word(500)}</p><a href="${link}">x</a>`],
+    ['a run of Hangul laughter', 'text', 'ㅋ'.repeat(1000)],
+    ['a long Cyrillic word', 'text', 'Ж'.repeat(1500)],
+    ['a sentence of a script without spaces', 'comment', '新曲最高。'.repeat(60)],
+    ['a long Latin run inside such a sentence', 'text', `新曲${word(500)}最高`],
+    ['a long word under a key not seen before', 'a_key_not_seen_before', word(1500)],
+  ])('keeps %s as sent', (_, key, value) => {
+    expect(read({ [key]: value }).text(key)).toBe(value);
   });
 
-  it.each<[string, string, unknown[], unknown[]]>([
-    ['each text of a list is cut', 'hashtags', [word(60000), 'short', null], [`${word(MAX_WORD)}…`, 'short', null]],
-    ['a list of ids stays whole', 'artist_ids', [word(300)], [word(300)]],
-    ["a chat's member ids stay whole", 'members', [word(300)], [word(300)]],
-  ])('%s', (_, key, value, expected) => {
-    expect(read({ [key]: value }).texts(key)).toEqual(expected);
+  it('keeps each long word of a list as sent', () => {
+    expect(read({ hashtags: [word(1500), 'short', null] }).texts('hashtags')).toEqual([word(1500), 'short', null]);
+  });
+
+  // Past the length bound of other texts: these the app sends or opens as they came.
+  const past = word(MAX_WHOLE_TEXT + 1000);
+  it.each([
+    'id',
+    'user_id',
+    'terms_id',
+    'inviteFriendUserId',
+    'artist_ids',
+    'invited_by',
+    'push_token',
+    'fbPushToken',
+    'email',
+    'uid',
+    'url',
+    'share_url',
+    'itemurl',
+    'deep_link',
+    'deeplink',
+    'profile_image',
+    'profile_img',
+    'icon',
+    'end_point',
+  ])('never cuts an id, token or address under %s', (key) => {
+    expect(read({ [key]: past }).text(key)).toBe(past);
+  });
+
+  it('bounds a text under a key that only ends in the letters of an id', () => {
+    expect(read({ paid: past }).text('paid')).toBe(`${word(MAX_WHOLE_TEXT - 1)}…`);
+  });
+
+  it("keeps a chat's member ids whole", () => {
+    expect(read({ members: [past] }).texts('members')).toEqual([past]);
   });
 
   it.each<[string, unknown, { shown?: string; whole?: string }]>([
-    ['a text the cut changes', `hi ${word(500)}`, { shown: `hi ${word(MAX_WORD)}…`, whole: `hi ${word(500)}` }],
-    ['a text the cut keeps', 'hi there', { shown: 'hi there', whole: undefined }],
+    ['a text the cut changes', 'ab '.repeat(34000), { shown: `${'ab '.repeat(6666).trimEnd()}…`, whole: 'ab '.repeat(34000) }],
+    ['a text the cut keeps', `hi ${word(500)}`, { shown: `hi ${word(500)}`, whole: undefined }],
     ['no text', null, { shown: undefined, whole: undefined }],
   ])('gives the text as sent beside the shown one only where they differ: %s', (_, value, expected) => {
     expect(read({ comment: value }).textAndWhole('comment')).toEqual(expected);

@@ -47,9 +47,9 @@ const WHOLE_KEY =
   /(^|_)(id|ids|uid|token|email|by|members|masters)$|[a-z](Ids?|Token|Email)$|(url|Url|link|Link|image|Image|img|imgs|icon)$|^end_point$/;
 
 /**
- * A server text as the records keep it. Every text a screen draws is cut here, once, before any screen
- * lays it out, whatever its key: a key the reader did not know of would otherwise reach the page whole,
- * and one unbroken word of thousands of characters holds a screen for seconds.
+ * A server text as the records keep it. Every text a screen draws is bounded here, once, before any
+ * screen lays it out, whatever its key: a key the reader did not know of would otherwise reach the page
+ * whole, and a text of hundreds of kilobytes holds a screen for seconds.
  */
 function boundedText(key: string, text: string): string {
   if (WHOLE_KEY.test(key)) return text;

@@ -131,7 +131,7 @@ export class ChatCreateModel extends ChatAdminModel {
         if (chat) {
           this.chatInfo = info;
           // Without this, the form would start from the description as the screens show it, and a save
-          // without a change would store its long words cut.
+          // without a change would store a long one cut.
           if (chat.wholeDescription !== undefined) chat.description = chat.wholeDescription;
           if (chat.wholeTitle !== undefined) chat.title = chat.wholeTitle;
           if (chat.wholeHashtags !== undefined) chat.hashtags = chat.wholeHashtags;

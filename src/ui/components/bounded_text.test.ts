@@ -1,16 +1,12 @@
-import { boundedNodes, boundedText, CHARS_PER_LINE, MAX_TEXT, MAX_WORD, textBound } from './bounded_text';
+import { boundedNodes, boundedText, CHARS_PER_LINE, MAX_TEXT, textBound } from './bounded_text';
 import { parseMarkup } from './j_text_markup';
 
 describe('boundedText', () => {
   it.each<[string, string, number | undefined, string]>([
     ['a short text is kept as it is', 'Nova Bloom announces tour dates', undefined, 'Nova Bloom announces tour dates'],
-    ['a word of 10,000 characters is cut to a few lines', 'W'.repeat(10000), undefined, `${'W'.repeat(MAX_WORD)}…`],
-    [
-      'only the long word is cut, the words around it stay',
-      `before ${'x'.repeat(MAX_WORD + 1)} after`,
-      undefined,
-      `before ${'x'.repeat(MAX_WORD)}… after`,
-    ],
+    // A long word wraps inside its box; only the length is bounded.
+    ['a word of 10,000 characters is kept as it is', 'W'.repeat(10000), undefined, 'W'.repeat(10000)],
+    ['a run of 150 Hangul letters is kept as it is', 'ㅋ'.repeat(150), undefined, 'ㅋ'.repeat(150)],
     ['a text over its bound is cut there', 'ab '.repeat(100), 30, `${'ab '.repeat(10)}…`],
     ['an emoji is never split in two', `${'a'.repeat(9)}😀😀`, 10, `${'a'.repeat(9)}…`],
   ])('%s', (_, text, bound, expected) => {

@@ -1,21 +1,17 @@
-import { CHARS_PER_LINE, ELLIPSIS, head, MAX_TEXT, MAX_WORD } from '../../core/models/text_bounds';
+import { CHARS_PER_LINE, ELLIPSIS, head, MAX_TEXT } from '../../core/models/text_bounds';
 import type { MarkupNode } from './j_text_markup';
 
 /** Bounds on what a text hands to layout, beyond what the records already cut. */
-export { CHARS_PER_LINE, MAX_TEXT, MAX_WORD };
-
-const LONG_WORD = new RegExp(`\\S{${MAX_WORD + 1},}`, 'gu');
+export { CHARS_PER_LINE, MAX_TEXT };
 
 /** The longest a text drawn in `maxLines` lines (none: no limit) is let into the page. */
 export function textBound(maxLines?: number): number {
   return maxLines !== undefined && maxLines > 0 && maxLines < 1000 ? maxLines * CHARS_PER_LINE : MAX_TEXT;
 }
 
-/** The text as layout gets it: every too-long word cut with an ellipsis, and the whole within `bound`. */
+/** The text as layout gets it: within `bound`, with an ellipsis where it is cut; its words whole. */
 export function boundedText(text: string, bound = MAX_TEXT): string {
-  if (text.length <= MAX_WORD && text.length <= bound) return text;
-  const words = text.replace(LONG_WORD, (w) => head(w, MAX_WORD) + ELLIPSIS);
-  return words.length <= bound ? words : head(words, bound) + ELLIPSIS;
+  return text.length <= bound ? text : head(text, bound) + ELLIPSIS;
 }
 
 /** The same bound over parsed markup: the characters of all its texts together. */

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
-import { MAX_WORD } from '../components/bounded_text';
 import { LinkedText, LinkPreview, PostHtml } from './post_cards';
 
 describe('LinkedText with a very long post text', () => {
-  it('cuts a word of 10,000 characters before layout, and keeps a long link whole', () => {
-    const link = `https://example.test/${'p'.repeat(MAX_WORD + 50)}`;
-    const { container } = render(<LinkedText text={`${'W'.repeat(10_000)} see ${link}`} onLink={() => undefined} />);
-    expect(container.textContent!.length).toBeLessThan(2 * MAX_WORD + 20);
-    expect(container.textContent).toContain(`${'W'.repeat(MAX_WORD)}…`);
-    // The address a tap opens is the one written, whatever is shown of it.
+  it('shows a word of 10,000 characters and a long link as written', () => {
+    const link = `https://example.test/${'p'.repeat(500)}`;
+    const text = `${'W'.repeat(10_000)} see ${link}`;
+    const { container } = render(<LinkedText text={text} onLink={() => undefined} />);
+    // A link is shown without its scheme; the address a tap opens is the one written.
+    expect(container.textContent).toBe(text.replace('https://', ''));
     expect(screen.getByRole('link').getAttribute('href')).toBe(link);
   });
 });

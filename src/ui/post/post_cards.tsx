@@ -4,7 +4,7 @@ import type { Post } from '../../core/models/impl/community/post';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
 import { JImage, JThumbnail } from '../components/j_image';
 import { JMainImage } from '../components/j_main_image';
-import { boundedText, MAX_TEXT } from '../components/bounded_text';
+import { boundedText } from '../components/bounded_text';
 import { JText } from '../components/j_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../components/units';
@@ -58,11 +58,8 @@ export function LinkedText({
   mailToo?: boolean;
   style?: React.CSSProperties;
 }) {
-  // Bounded before layout: a word past a few lines is cut on screen; a link keeps its whole address.
-  const runs = useMemo(
-    () => textRuns(text.slice(0, MAX_TEXT)).map((r) => ({ ...r, text: boundedText(r.text) })),
-    [text],
-  );
+  // Bounded before layout to many screens of words; a long word wraps inside the box.
+  const runs = useMemo(() => textRuns(boundedText(text)), [text]);
   return (
     <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}>
       {runs.map((r, i) =>

@@ -31,7 +31,7 @@ export class UserPostModel extends PostMediaModel {
   async init(post: Post): Promise<void> {
     this.post = post;
     this.title = post.title ?? '';
-    // The editor starts from the texts as written: a long word cut for the screens would be saved cut.
+    // The editor starts from the texts as written: a long text cut for the screens would be saved cut.
     this.cards = post.cards
       .filter((c) => c.cardType !== undefined)
       .map((c) =>

@@ -132,6 +132,20 @@ describe('which card a message gets', () => {
   });
 });
 
+describe('a text bubble', () => {
+  // A member may send 1,000 characters with no blank among them; the bubble wraps them.
+  it.each([
+    ['150 Hangul letters', 'ㅋ'.repeat(150)],
+    ['one run of 1,000 characters', 'W'.repeat(1000)],
+    ['a long address without a scheme', `example.test/${'p'.repeat(400)}`],
+    ['a long run beside a link', `${'ㅋ'.repeat(300)} https://a.example`],
+  ])('shows %s whole', (_, text) => {
+    render(ChatCardFactory.get(input({ text })));
+    // A link is shown without its scheme.
+    expect(screen.getByRole('article')).toHaveTextContent(text.replace('https://', ''));
+  });
+});
+
 describe('an event card', () => {
   it('shows the whole of a long link text, past what two lines would hold', () => {
     const text = Array.from({ length: 60 }, (_, i) => `word${i}`).join(' ');

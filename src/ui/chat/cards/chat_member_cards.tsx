@@ -131,7 +131,7 @@ const FOLD_LINES = 10;
 /** Cut after ten drawn lines with "… more" at the end of the tenth; "close" folds it again. */
 function ExpandableText({ text: full, color, background }: { text: string; color: string; background: string }) {
   const i18n = useI18n();
-  // Open too, a message is drawn only as far as many screens go, no word past a few lines.
+  // Open too, a message is drawn only as far as many screens go.
   const text = shownText(full);
   const [open, setOpen] = useState(false);
   const [body, overflows] = useFoldedOverflow<HTMLSpanElement>(text, open);
