@@ -12,6 +12,8 @@
 //   --runs N          N runs in turn (3 unless told), every case and setting once in each, taken in turn
 //                     so that a busy spell of the machine falls on all of them; the medians are judged
 //   --only TEXT       only the cases whose name holds TEXT
+//   --bodies          only what members write at length (post texts, comments, chat messages) made long,
+//                     at the size of the old bounds and past them, on the screens that show them
 //   --skip-build      serve the last build (also BENCH_SKIP_BUILD=1); BENCH_DIST=<dir> serves another
 // The build is served on BENCH_PORT, else E2E_PORT, else 4174.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
@@ -40,8 +42,9 @@ const flag = (name) => {
 const RUNS = Number(option('runs', process.env.BENCH_RUNS ?? 3));
 const ONLY = option('only', undefined);
 const SKIP_BUILD = flag('skip-build') || Boolean(process.env.BENCH_SKIP_BUILD);
+const BODIES = flag('bodies');
 if (args.length > 0 || !(RUNS >= 1)) {
-  console.error('usage: bench_long.mjs [--runs N] [--only TEXT] [--skip-build]');
+  console.error('usage: bench_long.mjs [--runs N] [--only TEXT] [--skip-build] [--bodies]');
   process.exit(1);
 }
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '4174';
@@ -57,13 +60,24 @@ const QUIET_MS = 400;
 const SETTLE_MIN_MS = 800;
 const SETTLE_CAP_MS = 15_000;
 
+/** The wire keys of what a member writes at length: a post's text, a comment, a chat message. */
+const BODY_KEYS = ['content_text', 'html_text', 'comment', 'text'];
+
 /** The demo's texts: the reference, then the long ones. */
-const SETTINGS = [
-  { name: 'normal', demo: {} },
-  { name: '10,000 one word', demo: { longTexts: 10_000 } },
-  { name: '60,000 one word', demo: { longTexts: 60_000 } },
-  { name: '100,000 of words', demo: { longTexts: 100_000, longWords: true } },
-];
+const SETTINGS = BODIES
+  ? [
+      { name: 'normal', demo: {} },
+      { name: '2,000 one word', demo: { longTexts: 2_000, longTextKeys: BODY_KEYS } },
+      { name: '20,000 one word', demo: { longTexts: 20_000, longTextKeys: BODY_KEYS } },
+      { name: '100,000 one word', demo: { longTexts: 100_000, longTextKeys: BODY_KEYS } },
+      { name: '100,000 of words', demo: { longTexts: 100_000, longTextKeys: BODY_KEYS, longWords: true } },
+    ]
+  : [
+      { name: 'normal', demo: {} },
+      { name: '10,000 one word', demo: { longTexts: 10_000 } },
+      { name: '60,000 one word', demo: { longTexts: 60_000 } },
+      { name: '100,000 of words', demo: { longTexts: 100_000, longWords: true } },
+    ];
 
 const tab = (name) => (page) => page.getByRole('tab', { name }).click();
 
@@ -71,7 +85,7 @@ const tab = (name) => (page) => page.getByRole('tab', { name }).click();
  * The screens. `url` is opened; `answer` is part of the address of the screen's own answer, timed from
  * its arrival; `tap`, where given, opens the screen once `url` has shown `first`, timed from the tap.
  * `signedOut` starts on a fresh device; `reload` reloads `url` once it has its answer, and times the
- * reloaded page.
+ * reloaded page. `body` marks the screens that show what members write at length (`--bodies`).
  */
 const CASES = [
   { name: 'Top 20 by its address', url: '/home/toptwenty', answer: '/home/trending' },
@@ -122,21 +136,22 @@ const CASES = [
     first: '/discover/today',
     answer: '/community/tabs',
     tap: tab('Community'),
+    body: true,
   },
-  { name: 'the news article', url: '/inlink/news/9001', answer: '/docs/doc/9001' },
-  { name: 'a post and its comments', url: '/posts/5011', answer: '/posts/5011' },
+  { name: 'the news article', url: '/inlink/news/9001', answer: '/docs/doc/9001', body: true },
+  { name: 'a post and its comments', url: '/posts/5011', answer: '/posts/5011', body: true },
   { name: 'the calendar', url: '/artists/calendar', answer: '/artist/calendars' },
   { name: 'an artist’s calendar', url: '/calendar/ART_NOVA', answer: '/artist/calendars?id=ART_NOVA' },
   { name: 'the taste survey', url: '/artists/recommend', answer: '/user/taste' },
-  { name: 'a chat room with a pinned announcement', url: '/chats/chat-fanclub', answer: '/chats?' },
-  { name: 'a snap', url: '/snaps/5010', answer: '/posts/5010' },
+  { name: 'a chat room with a pinned announcement', url: '/chats/chat-fanclub', answer: '/chats?', body: true },
+  { name: 'a snap', url: '/snaps/5010', answer: '/posts/5010', body: true },
   { name: 'the notifications', url: '/notification', answer: '/notification/list' },
   { name: 'Fan Q&A', url: '/snaps/qna/ART_NOVA', answer: '/community/fanqna-artist/list' },
   { name: 'the roulette', url: '/roulette', answer: '/events?type=roulette' },
   { name: 'Invite Friends', url: '/my/invite_friend', answer: '/event/invitations' },
   { name: 'a hashtag’s snaps', url: '/snaps/hashtag/PetalStorm', answer: '/community/snap/list' },
   { name: 'the profile editor', url: '/my/edit_profile', answer: '/user/info' },
-].filter((c) => !ONLY || c.name.includes(ONLY));
+].filter((c) => (!ONLY || c.name.includes(ONLY)) && (!BODIES || c.body));
 if (CASES.length === 0) {
   console.error(`bench:long: no case named with "${ONLY}"`);
   process.exit(1);
@@ -374,7 +389,7 @@ try {
     return (Number.isNaN(m) ? 'broke off' : `${m.toFixed(0)} ms`).padStart(11);
   };
   console.log(
-    `\nlongest task with its layout, median of ${RUNS} run(s) (bound ${BOUND_MS} ms for long texts at 1x; "normal" is the reference):`,
+    `\nlongest task with its layout, median of ${RUNS} run(s) (bound ${BOUND_MS} ms for long ${BODIES ? 'bodies' : 'texts'} at 1x; "normal" is the reference):`,
   );
   console.log(`  ${''.padEnd(width)} ${SETTINGS.map((s) => s.name.padStart(11).padEnd(17)).join('')}`);
   const outside = [];
