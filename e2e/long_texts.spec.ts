@@ -1,26 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInAs } from './devices';
-import { expect, openProfileEditor, scrollUntilVisible, test } from './fixtures';
+import { expect, openProfileEditor, test } from './fixtures';
 
-// Every server text made long: the screens cut each text before layout, so nothing long reaches the
-// page. What load cannot change is judged here (the texts drawn, how much text is laid out); the time
-// those screens take is `npm run bench:long`'s, since a busy machine makes any time bound fail.
+// Every server text made long: each screen draws its texts as sent, a text clamped to its lines ending
+// in its box's ellipsis, and none runs the page sideways. The time those screens take is
+// `npm run bench:long`'s, since a busy machine makes any time bound fail.
 const LONG = 10_000;
 /** One unbroken word longer than any the screens were first measured with. */
 const LONGEST_WORD = 60_000;
 /** About what a server may send as a long post or a pasted article: 100 KB. */
 const MANY_WORDS = 100_000;
-/** No text or attribute of the app holds more than this, */
-const MAX_DRAWN = 2_000;
-/** but a post card's text and a comment, which the screens show whole: they hold up to this. */
-const MAX_BODY_DRAWN = 20_000;
-const BODY = '[data-card="text"], .comment-row';
-/**
- * No screen lays out more text than this in all, each text kept to a few screens of words, a long word
- * as many short ones: the calendar's rows of schedules, shown whole, lay out 62,000. Texts laid out
- * whole were 160,000 on Top 20.
- */
-const MAX_LAID_OUT = 80_000;
 
 /** Long texts from the demo: one word of `length` characters each, or words of a few letters with `words`. */
 async function withLongTexts(page: Page, length = LONG, words = false) {
@@ -63,52 +52,62 @@ const longWord = /^W{100}/;
 /** The start of a text of the demo's many words. */
 const longWords = /^(?:W+ ){10}/;
 
-/** Texts and attributes of the app that hold more of a long text than any screen shows. */
-const uncut = (page: Page, whole = '') =>
-  page.evaluate(
-    ([max, maxBody, body, whole]) => {
-      const root = document.getElementById('root')!;
-      const found: string[] = [];
-      const where = (el: Element | null) =>
-        `${el?.closest('[data-route]')?.getAttribute('data-route')} <${el?.tagName}>`;
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (whole && n.parentElement?.closest(whole)) continue;
-        const length = (n.textContent ?? '').length;
-        if (length > (n.parentElement?.closest(body) ? maxBody : max))
-          found.push(`a text of ${length} in ${where(n.parentElement)}`);
+/**
+ * The texts the app cut short of what was sent (a long text ending in "…") outside a box that clamps
+ * them to their lines and so ends them with its own ellipsis, or folds them at a height with a "more".
+ */
+const cutOutsideClamps = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.getElementById('root')!;
+    const clamped = (el: Element | null) => {
+      for (let a = el; a && a !== root; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis') return true;
+        if (style.overflowY === 'hidden' && style.maxHeight !== 'none') return true;
       }
-      for (const el of Array.from(root.querySelectorAll('*'))) {
-        if (whole && el.closest(whole)) continue;
-        for (const a of Array.from(el.attributes))
-          if (a.value.length > max) found.push(`${a.name} of ${a.value.length} of ${where(el)}`);
-      }
-      return found;
-    },
-    [MAX_DRAWN, MAX_BODY_DRAWN, BODY, whole] as const,
-  );
-
-/** The characters of every text the page lays out (in no hidden page or element), in all. */
-const laidOut = (page: Page, whole = '') =>
-  page.evaluate((whole) => {
-    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
-    let sum = 0;
+      return false;
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (whole && n.parentElement?.closest(whole)) continue;
-      if (n.parentElement?.checkVisibility()) sum += (n.textContent ?? '').length;
+      const text = n.textContent ?? '';
+      if (!/W{100}/.test(text) || !/W…/.test(text) || clamped(n.parentElement)) continue;
+      const el = n.parentElement;
+      found.push(
+        `${text.length} characters in ${el?.closest('[data-route]')?.getAttribute('data-route')} <${el?.tagName}.${el?.className}>`,
+      );
     }
-    return sum;
-  }, whole);
+    return found;
+  });
 
-/** Nothing drawn whole, and no more text laid out than a screen's worth of cut texts. */
-async function drawnCut(page: Page, name: string, most = MAX_LAID_OUT, whole = '') {
-  expect(await uncut(page, whole), 'texts drawn whole').toEqual([]);
-  const chars = await laidOut(page, whole);
-  test.info().annotations.push({ type: 'text laid out (characters)', description: `${name}: ${chars}` });
-  expect(chars, `the text ${name} lays out (characters)`).toBeLessThanOrEqual(most);
+/**
+ * Scrolls a screen to its end until `target` is drawn: a text drawn whole may be many screens long,
+ * and a list draws only the rows near the view.
+ */
+async function scrolledToEndUntil(screen: Locator, target: Locator) {
+  await expect(async () => {
+    await screen
+      .locator('ion-content')
+      .evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await c.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
 }
 
-test('the chat list and a chat room with every text 10,000 characters long draw no text whole', async ({ page }) => {
+/** How far the page reaches past the screen's right edge, in pixels. */
+const sideways = (page: Page) => page.evaluate(() => document.scrollingElement!.scrollWidth - window.innerWidth);
+
+/** Every text drawn as sent but where its lines clamp it, and the page no wider than the screen. */
+async function drawnAsSent(page: Page) {
+  expect(await cutOutsideClamps(page), 'texts cut outside a clamp').toEqual([]);
+  expect(await sideways(page), 'reach past the right edge (px)').toBeLessThanOrEqual(0);
+}
+
+test('the chat list and a chat room with every text 10,000 characters long draw every text as sent', async ({
+  page,
+}) => {
   await withLongTexts(page);
   await signedInAs(page, 'U_MINA');
   await page.goto('/');
@@ -118,28 +117,28 @@ test('the chat list and a chat room with every text 10,000 characters long draw 
   await chatTab.click();
   const list = page.getByTestId('chat-list');
   await expect(list.getByText(longWord).first()).toBeVisible({ timeout: 20_000 });
-  await drawnCut(page, 'the chat list');
+  await drawnAsSent(page);
 
   await list.getByRole('button').filter({ hasText: longWord }).first().click();
   const room = page.getByTestId('chat-messages');
   await expect(room.getByText(longWord).first()).toBeVisible({ timeout: 20_000 });
-  await drawnCut(page, 'the chat room');
+  await drawnAsSent(page);
 });
 
-test('onboarding with every text 10,000 characters long draws no text whole', async ({ page }) => {
+test('onboarding with every text 10,000 characters long draws every text as sent', async ({ page }) => {
   await withLongTexts(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign_up\/artist_select$/, { timeout: 20_000 });
   const artist = page.getByRole('checkbox', { name: longWord }).first();
   await expect(artist).toBeVisible({ timeout: 20_000 });
   await answerSeen(page, '/artist/');
-  await drawnCut(page, 'the artist selection');
+  await drawnAsSent(page);
 
   await artist.click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'About You' })).toBeVisible();
   await expect(page).toHaveURL(/\/sign_up\/optional$/);
-  await drawnCut(page, 'About You');
+  await drawnAsSent(page);
 });
 
 /** The signed-in member follows `artists`, so My Artists has an artist to show. */
@@ -161,10 +160,8 @@ interface AddressedScreen {
   answer: string;
   /** Shown once the screen has drawn its long texts; by default a long word visible on it. */
   ready?: (screen: Locator, long: RegExp) => Locator;
-  /** The ready sign lies below a long text: the screen is scrolled down to it. */
+  /** The ready sign lies below a long text: the screen is scrolled to its end until it is drawn. */
   below?: boolean;
-  /** Where the screen draws its texts whole, left out of the bounds: an article's info line. */
-  whole?: string;
   /** How a fan reaches a screen that opens only from another: instead of going to `url`. */
   open?: (page: Page) => Promise<void>;
 }
@@ -178,7 +175,6 @@ const ADDRESSED: AddressedScreen[] = [
     url: '/home/toptwenty',
     route: { panel: 'Top 20' },
     answer: '/home/trending',
-    whole: '.j-article-info',
   },
   {
     name: 'the news article',
@@ -279,7 +275,7 @@ const SETTINGS = [
 for (const { title, length, words, long } of SETTINGS) {
   test.describe(title, () => {
     for (const screen of ADDRESSED) {
-      test(`${screen.name} draws no text whole`, async ({ page }) => {
+      test(`${screen.name} draws every text as sent`, async ({ page }) => {
         await withLongTexts(page, length, words);
         await signedInAs(page, 'U_MINA');
         await (screen.open ? screen.open(page) : page.goto(screen.url));
@@ -293,14 +289,14 @@ for (const { title, length, words, long } of SETTINGS) {
           : shown.getByText(long).filter({ visible: true }).first();
         await answerSeen(page, screen.answer);
         // The comments' list draws only the rows near the view, and a body of many words fills it.
-        if (screen.below) await scrollUntilVisible(shown, ready, { timeout: 20_000 });
+        if (screen.below) await scrolledToEndUntil(shown, ready);
         else await expect(ready).toBeVisible({ timeout: 20_000 });
-        await drawnCut(page, screen.name, MAX_LAID_OUT, screen.whole);
+        await drawnAsSent(page);
       });
     }
 
     for (const tab of TABS) {
-      test(`the ${tab.name} tab draws no text whole`, async ({ page }) => {
+      test(`the ${tab.name} tab draws every text as sent`, async ({ page }) => {
         await withLongTexts(page, length, words);
         await signedInAs(page, 'U_MINA');
         await following(page, ['ART_NOVA', 'ART_ECHO']);
@@ -312,7 +308,7 @@ for (const { title, length, words, long } of SETTINGS) {
         const ready = tab.ready ? tab.ready(panel, long) : panel.getByText(long).filter({ visible: true }).first();
         await answerSeen(page, tab.answer, since);
         await expect(ready).toBeVisible({ timeout: 20_000 });
-        await drawnCut(page, `the ${tab.name} tab`);
+        await drawnAsSent(page);
       });
     }
   });

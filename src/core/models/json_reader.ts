@@ -1,60 +1,5 @@
 import { logger } from '../utils/logger';
 import { parseIsoDateTime } from './iso_date';
-import { boundedServerText } from './text_bounds';
-
-/** Keys whose texts are names and titles: drawn in a line or a few. */
-const NAME_KEYS = new Set([
-  'title',
-  'sub_title',
-  'subtitle',
-  'subTitle',
-  'card_title',
-  'event_title',
-  'discover_title',
-  'name',
-  'artist_name',
-  'album_name',
-  'display_name',
-  'first_name',
-  'last_name',
-  'nick_name',
-  'stage_name',
-  'korean_stage_name',
-  'korean_name',
-  'birth_name',
-  'author',
-  'cp_name',
-  'prize_name',
-  'label',
-  'fandom',
-  'occupation',
-  'taste',
-  'summary',
-  // A calendar day's month and day, drawn together in a line.
-  'event_month',
-  'event_day',
-]);
-/**
- * Keys of a post card's text and a comment's: the one text a screen shows whole, so kept to the larger
- * bound, which still keeps hostile data from freezing layout.
- */
-const BODY_KEYS = new Set(['content_text', 'html_text', 'comment']);
-/**
- * Keys whose texts are ids (a member list's too), tokens, e-mail addresses or web addresses: the app
- * sends or opens them as they came, and a cut one would name another record, account or page.
- */
-const WHOLE_KEY =
-  /(^|_)(id|ids|uid|token|email|by|members|masters)$|[a-z](Ids?|Token|Email)$|(url|Url|link|Link|image|Image|img|imgs|icon)$|^end_point$/;
-
-/**
- * A server text as the records keep it. Every text a screen draws is bounded here, once, before any
- * screen lays it out, whatever its key: a key the reader did not know of would otherwise reach the page
- * whole, and a text of hundreds of kilobytes holds a screen for seconds.
- */
-function boundedText(key: string, text: string): string {
-  if (WHOLE_KEY.test(key)) return text;
-  return boundedServerText(text, NAME_KEYS.has(key) ? 'name' : BODY_KEYS.has(key) ? 'body' : 'text');
-}
 
 export type JsonObject = Record<string, unknown>;
 export type Reader<T> = (json: unknown) => T;
@@ -112,25 +57,7 @@ export class JsonReader {
     const v = this.value(key);
     if (v === undefined) return fallback;
     if (typeof v !== 'string') this.fail(key, 'text', v);
-    return boundedText(key, v);
-  }
-
-  /**
-   * `text(key)` as the screens show it, and beside it the text as the server sent it where the cut
-   * changed it: for an editor that sends the member's own text back, which the cut would otherwise
-   * shorten for good.
-   */
-  textAndWhole(key: string): { shown?: string; whole?: string } {
-    const shown = this.text(key);
-    const v = this.value(key);
-    return { shown, whole: typeof v === 'string' && v !== shown ? v : undefined };
-  }
-
-  /** `texts(key)` as the screens show them, and beside them the texts as sent where the cut changed one. */
-  textsAndWhole(key: string): { shown?: Array<string | null>; whole?: Array<string | null> } {
-    const shown = this.texts(key);
-    const whole = this.value(key) as Array<string | null> | undefined;
-    return { shown, whole: shown && whole && shown.some((t, i) => t !== whole[i]) ? [...whole] : undefined };
+    return v;
   }
 
   int(key: string): number | undefined;
@@ -230,11 +157,10 @@ export class JsonReader {
     return (this.list(key, read) ?? []).filter((e): e is T => e !== null);
   }
 
-  /** A list of texts, each bounded as `text` bounds one; null entries stay, any other non-text fails the read. */
+  /** A new list of the texts; null entries stay, any other non-text fails the read. */
   texts(key: string): Array<string | null> | undefined {
     const arr = this.array(key);
-    const texts = arr && this.scalars<string>(arr, 'string', key);
-    return texts?.map((t) => (t === null ? t : boundedText(key, t)));
+    return arr && [...this.scalars<string>(arr, 'string', key)];
   }
 
   /** A list of numbers; null entries stay, any other non-number fails the read. */

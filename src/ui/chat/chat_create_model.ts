@@ -130,12 +130,6 @@ export class ChatCreateModel extends ChatAdminModel {
         const chat = info?.chat;
         if (chat) {
           this.chatInfo = info;
-          // Without this, the form would start from the description as the screens show it, and a save
-          // without a change would store a long one cut.
-          if (chat.wholeDescription !== undefined) chat.description = chat.wholeDescription;
-          if (chat.wholeTitle !== undefined) chat.title = chat.wholeTitle;
-          if (chat.wholeHashtags !== undefined) chat.hashtags = chat.wholeHashtags;
-          chat.wholeDescription = chat.wholeTitle = chat.wholeHashtags = undefined;
           if (chat.hashtags && chat.hashtags.length > 0) {
             this.selectedHashtags = tagSet(
               chat.hashtags.filter((t): t is string => !!t).map((t) => new Hashtag({ hashtag: t })),

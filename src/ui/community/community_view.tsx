@@ -28,7 +28,7 @@ import { CommunityListView } from './community_list_view';
 import { logSelect } from './community_post_actions';
 import { showGeneralDialog } from './general_dialog';
 import './community.css';
-import { boundedLabel, shownText } from '../components/bounded_text';
+import { boundedLabel } from '../components/bounded_text';
 
 /** The community view's indicator has no action; each sub-tab list has its own with one. */
 export const COMMUNITY_SETTINGS = {
@@ -158,7 +158,7 @@ function TabBar({
               else onSelect(i);
             }}
           >
-            {shownText(tab.title, 1)}
+            {tab.title}
           </ThrottleGestureDetector>
         ))}
       </div>

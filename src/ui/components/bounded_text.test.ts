@@ -1,11 +1,12 @@
-import { boundedNodes, boundedText, CHARS_PER_LINE, MAX_TEXT, textBound } from './bounded_text';
+import { boundedNodes, boundedText, CHARS_PER_LINE, textBound } from './bounded_text';
 import { parseMarkup } from './j_text_markup';
 
 describe('boundedText', () => {
   it.each<[string, string, number | undefined, string]>([
     ['a short text is kept as it is', 'Nova Bloom announces tour dates', undefined, 'Nova Bloom announces tour dates'],
-    // A long word wraps inside its box; only the length is bounded.
-    ['a word of 10,000 characters is kept as it is', 'W'.repeat(10000), undefined, 'W'.repeat(10000)],
+    // Without a bound a text is drawn whole: a long word wraps inside its box.
+    ['a word of 60,000 characters is kept as it is', 'W'.repeat(60000), undefined, 'W'.repeat(60000)],
+    ['100 KB of words are kept as they are', 'ab '.repeat(34000), undefined, 'ab '.repeat(34000)],
     ['a run of 150 Hangul letters is kept as it is', 'ㅋ'.repeat(150), undefined, 'ㅋ'.repeat(150)],
     ['a text over its bound is cut there', 'ab '.repeat(100), 30, `${'ab '.repeat(10)}…`],
     ['an emoji is never split in two', `${'a'.repeat(9)}😀😀`, 10, `${'a'.repeat(9)}…`],
@@ -13,10 +14,10 @@ describe('boundedText', () => {
     expect(boundedText(text, bound)).toBe(expected);
   });
 
-  it('bounds a clamped text by its lines, any other by the text bound', () => {
+  it('bounds a clamped text by its lines, any other not at all', () => {
     expect(textBound(2)).toBe(2 * CHARS_PER_LINE);
-    expect(textBound(undefined)).toBe(MAX_TEXT);
-    expect(textBound(0)).toBe(MAX_TEXT);
+    expect(textBound(undefined)).toBe(Infinity);
+    expect(textBound(0)).toBe(Infinity);
   });
 
   it('bounds marked-up text over all its pieces and keeps the markup', () => {

@@ -1,21 +1,33 @@
-import { CHARS_PER_LINE, ELLIPSIS, head, MAX_TEXT } from '../../core/models/text_bounds';
 import type { MarkupNode } from './j_text_markup';
 
-/** Bounds on what a text hands to layout, beyond what the records already cut. */
-export { CHARS_PER_LINE, MAX_TEXT };
+/** No line of a 375-point-wide screen holds more characters than this, at any size the app draws. */
+export const CHARS_PER_LINE = 120;
 
-/** The longest a text drawn in `maxLines` lines (none: no limit) is let into the page. */
-export function textBound(maxLines?: number): number {
-  return maxLines !== undefined && maxLines > 0 && maxLines < 1000 ? maxLines * CHARS_PER_LINE : MAX_TEXT;
+const ELLIPSIS = '…';
+
+/** The first `n` characters, never splitting a surrogate pair. */
+function head(text: string, n: number): string {
+  const cut = text.slice(0, n);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
-/** The text as layout gets it: within `bound`, with an ellipsis where it is cut; its words whole. */
-export function boundedText(text: string, bound = MAX_TEXT): string {
+/**
+ * The longest a text drawn in `maxLines` lines is let into the page: more than its lines can show, so
+ * the box's own ellipsis ends it. Without a line limit there is none.
+ */
+export function textBound(maxLines?: number): number {
+  return maxLines !== undefined && maxLines > 0 && maxLines < 1000 ? maxLines * CHARS_PER_LINE : Infinity;
+}
+
+/** The text as layout gets it: within `bound`, with an ellipsis where it is cut. */
+export function boundedText(text: string, bound = Infinity): string {
   return text.length <= bound ? text : head(text, bound) + ELLIPSIS;
 }
 
 /** The same bound over parsed markup: the characters of all its texts together. */
-export function boundedNodes(nodes: MarkupNode[], bound = MAX_TEXT): MarkupNode[] {
+export function boundedNodes(nodes: MarkupNode[], bound = Infinity): MarkupNode[] {
+  if (bound === Infinity) return nodes;
   let left = bound;
   const walk = (list: MarkupNode[]): MarkupNode[] => {
     const out: MarkupNode[] = [];
@@ -37,8 +49,8 @@ export function boundedNodes(nodes: MarkupNode[], bound = MAX_TEXT): MarkupNode[
 }
 
 /**
- * A server text as a box of `maxLines` lines (none: no limit) shows it: cut before layout, for the
- * pieces that draw a text themselves instead of through `JText`.
+ * A server text as a box of `maxLines` lines shows it (without a line limit, whole): cut before
+ * layout, for the pieces that draw a text themselves instead of through `JText`.
  */
 export function shownText(text: string | null | undefined, maxLines?: number): string {
   return boundedText(text ?? '', textBound(maxLines));

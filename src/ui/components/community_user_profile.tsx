@@ -7,7 +7,7 @@ import { KeyStorageService } from '../../core/services/key_storage_service';
 import { cssColor } from '../../core/utils/color_utils';
 import { CommonUtils } from '../../core/utils/common_utils';
 import type { Brightness } from './action_buttons';
-import { CHARS_PER_LINE, boundedText, shownText } from './bounded_text';
+import { CHARS_PER_LINE, boundedText } from './bounded_text';
 import { JGlyph } from './glyph';
 import { JUserAvatar } from './j_user_avatar';
 import { SvgIcon } from './svg_icon';
@@ -41,8 +41,8 @@ function Badge({ artist, mark }: { artist: Artist; mark: readonly [number, numbe
   const color = cssColor(CommonUtils.getColorByString(artist.color));
   return (
     <div className="j-row community-user-row__badge">
-      <span className="community-badge__name" style={{ color }}>
-        {shownText(artist.artistName, 1)}
+      <span className="community-badge__name" style={{ minWidth: 0, overflowWrap: 'anywhere', color }}>
+        {artist.artistName}
       </span>
       <SvgIcon
         src="assets/images/icons/featured.svg"

@@ -90,7 +90,7 @@ export function JText({
   const look = styleClass(css);
   const inline = look ? style : { ...css, ...style };
   const classes = ['j-text', clamp ? 'j-text-clamp' : '', className, look].filter(Boolean).join(' ');
-  // Cut before layout: a clamped text only what its lines can show, any other many screens of words.
+  // Cut before layout: a clamped text only what its lines can show; any other is drawn whole.
   const content = render(boundedNodes(nodes ?? parseMarkup(text), textBound(clamp ? maxLines : undefined)));
   // A block text is its own tap target: list rows hold several, and each costs one element, not two.
   // A clamped one clips what it draws outside its box, so its 24 x 24 tap area is a wrapper's.

@@ -5,7 +5,7 @@ import { StarVoteArtist } from '../../core/models/impl/discover/star_vote_artist
 import { ArtistCalendarWidget } from './artists/artist_calendar_widget';
 import { StarVoteChart } from '../home/subviews/star_vote_chart';
 import { JArticleHeader } from './article_blocks';
-import { LABEL_LINES, MAX_TEXT, textBound } from './bounded_text';
+import { LABEL_LINES, textBound } from './bounded_text';
 import { ArtistCircle } from './artist_circle';
 import { JText } from './j_text';
 import { PollBar } from './poll_bar';
@@ -19,23 +19,25 @@ const LONG_TEXTS: [string, string][] = [
   ['100 KB of words', 'Nova Bloom tour '.repeat(6_400)],
 ];
 
-// A text without a line limit keeps many screens of words, a name a few lines (each with its ellipsis);
-// a tap target whose label differs from its text is named "label, text".
-const MOST_DRAWN = MAX_TEXT + 1;
+// A text without a line limit is drawn whole; a clamped one as much as its lines can show, its box's
+// ellipsis ending it (none of these clamps more than three lines). A tap target whose label differs
+// from its text is named "label, text", each within a few lines.
+const MOST_CLAMPED = textBound(3) + 1;
 const LONGEST_NAME = 2 * (textBound(LABEL_LINES) + 1) + 2;
 
 const artist = (name: string) => Object.assign(new Artist(), { artistId: 'A1', artistName: name });
 
-// Each piece that draws server text, with that text in every field it draws.
-const PIECES: [string, (text: string) => ReactElement][] = [
-  ['the kit text', (t) => <JText text={t} />],
-  ['the kit text, clamped', (t) => <JText text={t} maxLines={2} onTap={() => undefined} label={t} />],
-  ['a clamped kit text drawn in lines', (t) => <JText text={t} maxLines={1} />],
-  ['a tap target named by the text', (t) => <ThrottleGestureDetector onTap={() => undefined} label={t} />],
-  ['a labelled picture', (t) => <SvgIcon src="assets/images/icons/featured.svg" width="10px" label={t} />],
-  ['an article heading', (t) => <JArticleHeader text={t} />],
-  ['a poll option', (t) => <PollBar text={t} votes={1} total={2} optionId={1} finished />],
-  ['an artist circle', (t) => <ArtistCircle artist={artist(t)} radius={30} fontSize={12} />],
+// Each piece that draws server text, with that text in every field it draws, and whether it draws
+// one without a line limit.
+const PIECES: [string, (text: string) => ReactElement, 'whole' | 'clamped'][] = [
+  ['the kit text', (t) => <JText text={t} />, 'whole'],
+  ['the kit text, clamped', (t) => <JText text={t} maxLines={2} onTap={() => undefined} label={t} />, 'clamped'],
+  ['a clamped kit text drawn in lines', (t) => <JText text={t} maxLines={1} />, 'clamped'],
+  ['a tap target named by the text', (t) => <ThrottleGestureDetector onTap={() => undefined} label={t} />, 'clamped'],
+  ['a labelled picture', (t) => <SvgIcon src="assets/images/icons/featured.svg" width="10px" label={t} />, 'clamped'],
+  ['an article heading', (t) => <JArticleHeader text={t} />, 'clamped'],
+  ['a poll option', (t) => <PollBar text={t} votes={1} total={2} optionId={1} finished />, 'clamped'],
+  ['an artist circle', (t) => <ArtistCircle artist={artist(t)} radius={30} fontSize={12} />, 'whole'],
   [
     "the star vote's ranking, from the document store",
     (t) => (
@@ -46,6 +48,7 @@ const PIECES: [string, (text: string) => ReactElement][] = [
         onVote={() => undefined}
       />
     ),
+    'clamped',
   ],
   [
     'the schedule widget',
@@ -55,6 +58,7 @@ const PIECES: [string, (text: string) => ReactElement][] = [
         calendar={Object.assign(new ArtistCalendar(), { title: t, schedule: t, artist: artist(t) })}
       />
     ),
+    'clamped',
   ],
 ];
 
@@ -71,11 +75,15 @@ function drawn(container: HTMLElement) {
   return { text, name };
 }
 
-describe.each(PIECES)('%s', (_, draw) => {
-  it.each(LONG_TEXTS)('draws %s cut before layout, its name too', (_, text) => {
-    const { container } = render(draw(text));
-    const { text: longest, name } = drawn(container);
-    expect(longest, 'longest text drawn').toBeLessThanOrEqual(MOST_DRAWN);
-    expect(name, 'longest name').toBeLessThanOrEqual(LONGEST_NAME);
-  });
+describe.each(PIECES)('%s', (_, draw, shown) => {
+  it.each(LONG_TEXTS)(
+    shown === 'whole' ? 'draws %s whole, its name within a few lines' : 'draws %s cut to its lines, its name too',
+    (_, text) => {
+      const { container } = render(draw(text));
+      const { text: longest, name } = drawn(container);
+      if (shown === 'whole') expect(longest, 'longest text drawn').toBe(text.length);
+      else expect(longest, 'longest text drawn').toBeLessThanOrEqual(MOST_CLAMPED);
+      expect(name, 'longest name').toBeLessThanOrEqual(LONGEST_NAME);
+    },
+  );
 });

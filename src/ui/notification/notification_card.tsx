@@ -6,7 +6,6 @@ import type { NotifyItem } from '../../core/models/impl/notify_item';
 import type { User } from '../../core/models/impl/user';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { TextUtils } from '../../core/utils/text_utils';
-import { boundedText } from '../components/bounded_text';
 import { JText } from '../components/j_text';
 import { parseMarkup, type MarkupNode } from '../components/j_text_markup';
 import { NetworkImage } from '../components/network_image';
@@ -274,10 +273,10 @@ export function NotificationRecommendTypeWidget({
       <div className="j-col" style={{ flex: image ? 1 : '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
         {entityTitle && entityTitle !== body && (
           <div style={{ fontWeight: 700, fontSize: su(14), lineHeight: 1.2, color: '#000000' }}>
-            {boundedText(entityTitle)}
+            {entityTitle}
           </div>
         )}
-        <div style={{ fontSize: su(14), lineHeight: 1.2, color: '#000000' }}>{boundedText(body)}</div>
+        <div style={{ fontSize: su(14), lineHeight: 1.2, color: '#000000' }}>{body}</div>
       </div>
       {image &&
         (type === NotificationType.upcoming ? (

@@ -4,7 +4,6 @@ import type { Post } from '../../core/models/impl/community/post';
 import type { LinkMetadata } from '../../core/services/database/link_database_service';
 import { JImage, JThumbnail } from '../components/j_image';
 import { JMainImage } from '../components/j_main_image';
-import { boundedText } from '../components/bounded_text';
 import { JText } from '../components/j_text';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../components/units';
@@ -58,8 +57,8 @@ export function LinkedText({
   mailToo?: boolean;
   style?: React.CSSProperties;
 }) {
-  // Bounded before layout to many screens of words; a long word wraps inside the box.
-  const runs = useMemo(() => textRuns(boundedText(text)), [text]);
+  // A long word wraps inside the box.
+  const runs = useMemo(() => textRuns(text), [text]);
   return (
     <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}>
       {runs.map((r, i) =>

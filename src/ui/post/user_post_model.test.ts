@@ -549,14 +549,13 @@ describe('the signed-in user and the cards', () => {
     expect(m.loginUser!.userId).toBe('U1');
   });
 
-  it('edits a card from its text as written, though the screens hold a long one cut', async () => {
-    const text = `keep ${'ab '.repeat(8000)}`;
+  it('edits a card from its text as written, however long', async () => {
+    const text = `keep ${'ab '.repeat(8000)}${'W'.repeat(5000)}`;
     const post = Post.fromJson({
       post_id: 9,
       title: 'T',
       cards: [{ card_type: 'text', content_text: text }],
     });
-    expect(post.cards[0].contentText!.length).toBeLessThan(text.length);
     const m = modelWith();
     await m.init(post);
     expect(m.cards[0].text).toBe(text);

@@ -2,7 +2,7 @@ import { PostType } from '../../core/enums/post_type';
 import { I18n } from '../../core/i18n/i18n';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import { Options } from '../../core/models/impl/community/options';
-import { Card, Post } from '../../core/models/impl/community/post';
+import { Post } from '../../core/models/impl/community/post';
 import { Hashtag } from '../../core/models/impl/hashtag';
 import { ImageData } from '../../core/models/impl/media/image_data';
 import { locator } from '../../core/managers/service_locator';
@@ -31,14 +31,7 @@ export class UserPostModel extends PostMediaModel {
   async init(post: Post): Promise<void> {
     this.post = post;
     this.title = post.title ?? '';
-    // The editor starts from the texts as written: a long text cut for the screens would be saved cut.
-    this.cards = post.cards
-      .filter((c) => c.cardType !== undefined)
-      .map((c) =>
-        UserPostCardModel.fromCard(
-          c.wholeContentText === undefined ? c : new Card({ ...c, contentText: c.wholeContentText }),
-        ),
-      );
+    this.cards = post.cards.filter((c) => c.cardType !== undefined).map((c) => UserPostCardModel.fromCard(c));
     this.selectedArtists = new Set(post.artists);
     this.selectedHashtags = new Set(
       post.hashtags

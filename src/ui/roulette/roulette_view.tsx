@@ -28,7 +28,6 @@ import { FortuneWheel } from './fortune_wheel';
 import { RouletteResultView } from './roulette_result_view';
 import { StarBubble } from './star_bubble';
 import { WinnersTicker } from './winners_ticker';
-import { shownText } from '../components/bounded_text';
 import { prefersReducedMotion } from '../../ui_settings';
 import { ScrollViewScrollbar } from '../components/scrollbar';
 import { useScrollElement } from '../shared/scroll_element';
@@ -92,14 +91,10 @@ function EventHeader({ event }: { event: RouletteEvent }) {
           {i18n.roulettePrize ?? ''}
         </span>
       </div>
-      <div style={{ fontSize: su(26), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>
-        {shownText(event.artistId, 2)}
-      </div>
-      <div style={{ fontSize: su(18), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>
-        {shownText(event.name, 2)}
-      </div>
+      <div style={{ fontSize: su(26), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>{event.artistId}</div>
+      <div style={{ fontSize: su(18), fontWeight: FontWeight.bold, fontStyle: 'italic' }}>{event.name}</div>
       <div style={{ alignSelf: 'center', width: w(24), height: 2, background: '#000000' }} />
-      <p style={{ margin: 0, fontSize: su(14) }}>{shownText(event.description)}</p>
+      <p style={{ margin: 0, fontSize: su(14) }}>{event.description}</p>
       <div
         style={{
           margin: `0 ${w(20)}px`,

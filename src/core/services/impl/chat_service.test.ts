@@ -267,13 +267,12 @@ describe('ChatService requests', () => {
     expect(Object.keys(bodies[0] as object).slice(4, 7)).toEqual(['master_id', 'invites', 'room_type']);
   });
 
-  it('hands over the host with the texts as the server holds them, never as the screens show them cut', async () => {
+  it('hands over the host with the texts as the server holds them, however long', async () => {
     const bodies = answer('post', '/chats/c1/setting');
     const long = 'w'.repeat(130);
     const description = `${'a few words '.repeat(200)}${long}`;
     const title = 't'.repeat(1000);
     const chat = Chat.fromJson({ id: 'c1', title, description, hashtags: [long, 'kpop'], room_type: 'public' });
-    expect([chat.title, chat.description, chat.hashtags?.[0]]).not.toEqual([title, description, long]);
     expect(await make().handoverHost('U_JORDAN', chat)).toBe(true);
     expect(bodies[0]).toMatchObject({ title, description, hashtags: [long, 'kpop'], master_id: 'U_JORDAN' });
   });

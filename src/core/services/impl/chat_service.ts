@@ -120,11 +120,10 @@ export class ChatService extends ChatLiveState {
   async handoverHost(userId: string, chat: Chat): Promise<boolean> {
     logger.debug(`hand over: ${userId}, chatId: ${chat.id}`);
     const id = await this.updateSetting(chat.id ?? '', {
-      // Without the texts as the server holds them, the hand-over would store them cut for good.
-      title: chat.wholeTitle ?? chat.title,
-      description: chat.wholeDescription ?? chat.description,
+      title: chat.title,
+      description: chat.description,
       image: chat.image,
-      hashtags: chat.wholeHashtags ?? chat.hashtags,
+      hashtags: chat.hashtags,
       roomType: chat.roomType,
       artistId: chat.artistId,
       artistInfo: chat.artistInfo,

@@ -26,7 +26,7 @@ export function ChatSystemCard({
       <div className="chat-system-card__label-row">
         {line && <div className="chat-system-card__rule" aria-hidden="true" />}
         <p className="chat-system-card__label">
-          <strong>{shownText(text)}</strong>
+          <strong>{text}</strong>
           {subMessage ? ` ${subMessage}` : ''}
         </p>
       </div>
@@ -60,9 +60,9 @@ export function ChatEventCard({ input }: { input: ChatCardInput }) {
         height={input.imageHeight !== undefined ? input.imageHeight : 160}
         fit="cover"
       />
-      <span className="chat-event-box__text">{shownText(input.text)}</span>
+      <span className="chat-event-box__text">{input.text}</span>
       <span className="chat-event-box__rule" aria-hidden="true" />
-      <span className="chat-event-box__link">{shownText(input.link?.text)}</span>
+      <span className="chat-event-box__link">{input.link?.text}</span>
     </span>
   );
   return (

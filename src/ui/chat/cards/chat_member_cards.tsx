@@ -55,7 +55,9 @@ export function ChatProfileView({ input }: { input: ChatCardInput }) {
     <div className="chat-profile" style={{ display: 'flex', alignItems: 'center', gap: wu(6) }}>
       <JUserAvatar user={user} size={32} borderWidth={2} avatarStyle="small" onTap={input.onAvatarTap} />
       {input.senderName !== '' && (
-        <span style={{ fontSize: 11, fontWeight: 700, color: TINT_TEXT_GREY }}>{shownText(input.senderName, 1)}</span>
+        <span style={{ minWidth: 0, overflowWrap: 'anywhere', fontSize: 11, fontWeight: 700, color: TINT_TEXT_GREY }}>
+          {input.senderName}
+        </span>
       )}
     </div>
   );
@@ -129,12 +131,12 @@ function useLongPress(onLongTap?: () => void, focusable = false) {
 const FOLD_LINES = 10;
 
 /** Cut after ten drawn lines with "… more" at the end of the tenth; "close" folds it again. */
-function ExpandableText({ text: full, color, background }: { text: string; color: string; background: string }) {
+function ExpandableText({ text, color, background }: { text: string; color: string; background: string }) {
   const i18n = useI18n();
-  // Open too, a message is drawn only as far as many screens go.
-  const text = shownText(full);
   const [open, setOpen] = useState(false);
-  const [body, overflows] = useFoldedOverflow<HTMLSpanElement>(text, open);
+  // Folded, only what ten lines can show is laid out: a room of long messages is laid out at once.
+  const folded = shownText(text, FOLD_LINES);
+  const [body, overflows] = useFoldedOverflow<HTMLSpanElement>(folded, open);
   const link = (label: string | undefined, fallback: string) => (
     <button
       type="button"
@@ -156,7 +158,7 @@ function ExpandableText({ text: full, color, background }: { text: string; color
   return (
     <span className="chat-fold" style={{ color }}>
       <span ref={body} className="chat-fold__text" style={{ maxHeight: `${FOLD_LINES * 1.4}em` }}>
-        {text}
+        {folded}
       </span>
       {overflows && (
         <span className="chat-fold__tail" style={{ background, paddingLeft: '0.25em' }}>
@@ -173,7 +175,7 @@ function LinkedText({ text, color, onLinkTap }: { text: string; color: string; o
     <span style={{ color, whiteSpace: 'pre-wrap', userSelect: 'text' }}>
       {splitLinks(text).map((p, i) =>
         p.kind === 'text' ? (
-          <span key={i}>{shownText(p.text)}</span>
+          <span key={i}>{p.text}</span>
         ) : (
           <a
             key={i}

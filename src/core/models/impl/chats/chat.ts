@@ -12,15 +12,9 @@ import { TextUtils } from '../../../utils/text_utils';
 export class Chat {
   id?: string;
   title?: string;
-  /** The title as its host wrote it, where `title` holds it cut. */
-  wholeTitle?: string;
   description?: string;
-  /** The description as its host wrote it, where `description` holds it cut: what the group's form starts from. */
-  wholeDescription?: string;
   image?: Image;
   hashtags?: Array<string | null>;
-  /** The hashtags as their host wrote them, where `hashtags` holds one cut. */
-  wholeHashtags?: Array<string | null>;
   artistId?: string;
   artistName?: string;
   artistInfo?: JsonObject;
@@ -47,18 +41,12 @@ export class Chat {
 
   static fromJson(json: unknown): Chat {
     const r = new JsonReader(json, 'Chat');
-    const title = r.textAndWhole('title');
-    const description = r.textAndWhole('description');
-    const hashtags = r.textsAndWhole('hashtags');
     return new Chat({
       id: r.text('id'),
-      title: title.shown,
-      wholeTitle: title.whole,
-      description: description.shown,
-      wholeDescription: description.whole,
+      title: r.text('title'),
+      description: r.text('description'),
       image: r.record('image', Image.fromJson),
-      hashtags: hashtags.shown,
-      wholeHashtags: hashtags.whole,
+      hashtags: r.texts('hashtags'),
       artistId: r.text('artist_id'),
       artistName: r.text('artist_name'),
       artistInfo: readArtistInfo(r),

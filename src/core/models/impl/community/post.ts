@@ -232,8 +232,6 @@ export class Card {
   tjVideo?: TJVideo;
   linkCard?: LinkCard;
   shared?: CommunitySharedContent;
-  /** The text as the author wrote it, where `contentText` holds it cut: what the post's editor starts from. */
-  wholeContentText?: string;
 
   constructor(init: Init<Card> = {}) {
     assignFields(this, init);
@@ -241,11 +239,9 @@ export class Card {
 
   static fromJson(json: unknown): Card {
     const r = new JsonReader(json, 'Card');
-    const content = r.textAndWhole('content_text');
     return new Card({
       cardType: CardType.fromString(r.text('card_type')),
-      contentText: content.shown,
-      wholeContentText: content.whole,
+      contentText: r.text('content_text'),
       htmlText: r.text('html_text'),
       image: r.record('image', Image.fromJson),
       linkUrl: r.text('link_url'),
