@@ -138,6 +138,23 @@ test('a text folds after ten drawn lines, however few breaks it has; a short one
   await expect(long.getByRole('button', { name: 'Close' })).toBeVisible();
 });
 
+test('a message of one unbroken run of 1,000 characters shows whole, wrapped inside its bubble', async ({ page }) => {
+  await openChatFromList(page, 'Jordan');
+  const run = 'ㅋ'.repeat(150) + 'W'.repeat(850);
+  await sendText(page, run);
+  const row = messages(page).locator('.chat-room-row', { hasText: 'ㅋㅋㅋ' });
+  await row.getByRole('button', { name: 'more' }).click();
+  const bubble = row.getByRole('article');
+  await expect(bubble).toContainText(run);
+  const box = await bubble.evaluate((el) => ({
+    right: el.getBoundingClientRect().right,
+    overflow: el.scrollWidth - el.clientWidth,
+    screen: window.innerWidth,
+  }));
+  expect(box.overflow).toBeLessThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual(box.screen);
+});
+
 test('a group room opens, and a sent photo shows, flush with the newest end', async ({ page }) => {
   await openChatFromList(page, 'Nova Bloom fan club');
   await expect(messages(page).getByText('Same here')).toBeInViewport();
