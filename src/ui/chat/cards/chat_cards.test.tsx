@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { I18n } from '../../../core/i18n/i18n';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
@@ -293,6 +294,19 @@ describe('the composer', () => {
     busy: vi.fn(),
     idle: vi.fn(),
   } as unknown as NewChatMessageModel;
+  const composer = (props: Partial<ComponentProps<typeof ChatTextfieldView>> = {}) => (
+    <ChatTextfieldView
+      model={model}
+      text=""
+      onTextChange={() => undefined}
+      inputRef={{ current: null }}
+      blocked={false}
+      onSend={vi.fn()}
+      onGif={vi.fn()}
+      onPhoto={vi.fn()}
+      {...props}
+    />
+  );
 
   it.each([
     [' a ', true],
@@ -302,18 +316,7 @@ describe('the composer', () => {
     const toasts: string[] = [];
     vi.spyOn(CommonUtils, 'toast').mockImplementation((m: string) => void toasts.push(m));
     const onSend = vi.fn();
-    render(
-      <ChatTextfieldView
-        model={model}
-        text={text}
-        onTextChange={() => undefined}
-        inputRef={{ current: null }}
-        blocked={false}
-        onSend={onSend}
-        onGif={vi.fn()}
-        onPhoto={vi.fn()}
-      />,
-    );
+    render(composer({ text, onSend }));
     fireEvent.focus(screen.getByRole('textbox'));
     fireEvent.click(screen.getByRole('button', { name: 'post message' }));
     expect(onSend).toHaveBeenCalledTimes(sent ? 1 : 0);
@@ -324,18 +327,7 @@ describe('the composer', () => {
     'offers the send button for blanks and line breaks too, and sends them (%j)',
     (text) => {
       const onSend = vi.fn();
-      render(
-        <ChatTextfieldView
-          model={model}
-          text={text}
-          onTextChange={() => undefined}
-          inputRef={{ current: null }}
-          blocked={false}
-          onSend={onSend}
-          onGif={vi.fn()}
-          onPhoto={vi.fn()}
-        />,
-      );
+      render(composer({ text, onSend }));
       fireEvent.focus(screen.getByRole('textbox'));
       fireEvent.click(screen.getByRole('button', { name: 'post message' }));
       expect(onSend).toHaveBeenCalledWith(text);
@@ -343,18 +335,7 @@ describe('the composer', () => {
   );
 
   it('the field is 233 wide beside the send button of a text, and 270 in GIF mode without text', () => {
-    const view = (text: string) => (
-      <ChatTextfieldView
-        model={model}
-        text={text}
-        onTextChange={() => undefined}
-        inputRef={{ current: null }}
-        blocked={false}
-        onSend={vi.fn()}
-        onGif={vi.fn()}
-        onPhoto={vi.fn()}
-      />
-    );
+    const view = (text: string) => composer({ text });
     const width = () => (screen.getByRole('textbox').parentElement as HTMLElement).style.width;
     const { unmount } = render(view('hi'));
     fireEvent.focus(screen.getByRole('textbox'));
@@ -368,18 +349,7 @@ describe('the composer', () => {
 
   it('a new composer empties the screen’s text and offers no send button until a text check', () => {
     const onTextChange = vi.fn();
-    render(
-      <ChatTextfieldView
-        model={model}
-        text="left from the last room"
-        onTextChange={onTextChange}
-        inputRef={{ current: null }}
-        blocked={false}
-        onSend={vi.fn()}
-        onGif={vi.fn()}
-        onPhoto={vi.fn()}
-      />,
-    );
+    render(composer({ text: 'left from the last room', onTextChange }));
     expect(onTextChange.mock.calls).toEqual([['']]);
     expect(screen.queryByRole('button', { name: 'post message' })).toBeNull();
   });
@@ -387,18 +357,7 @@ describe('the composer', () => {
   it('the field grows one line a line of text up to five, and falls back to one when the screen clears it', () => {
     const restore = layOutTextBoxes();
     try {
-      const view = (text: string) => (
-        <ChatTextfieldView
-          model={model}
-          text={text}
-          onTextChange={() => undefined}
-          inputRef={{ current: null }}
-          blocked={false}
-          onSend={vi.fn()}
-          onGif={vi.fn()}
-          onPhoto={vi.fn()}
-        />
-      );
+      const view = (text: string) => composer({ text });
       const rows = () => Number((screen.getByRole('textbox') as HTMLTextAreaElement).rows);
       const { rerender } = render(view(''));
       const seen = [rows()];
@@ -413,18 +372,7 @@ describe('the composer', () => {
   });
 
   it('a blocked member sees the notice and no field', () => {
-    render(
-      <ChatTextfieldView
-        model={model}
-        text=""
-        onTextChange={() => undefined}
-        inputRef={{ current: null }}
-        blocked
-        onSend={vi.fn()}
-        onGif={vi.fn()}
-        onPhoto={vi.fn()}
-      />,
-    );
+    render(composer({ blocked: true }));
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.getByText(/restricted/)).toBeInTheDocument();
   });

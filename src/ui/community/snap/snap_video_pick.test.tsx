@@ -1,40 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
-import { DialogManager } from '../../../core/managers/dialog_manager';
-import { locator } from '../../../core/managers/service_locator';
-import { DialogService } from '../../../core/services/dialog_service';
-import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
-import { NavigationService } from '../../../core/services/navigation_service';
+import { mountDialogLayerEachCase } from '../../../test_support/dialog_layer';
 import { MemoryMediaPicker, setMediaPicker, type PermissionState } from '../../../platform/media';
 import { UserPostModel } from '../../post/public';
-import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
-import { registerViewPresenters } from '../../view_presenters';
 import { pickSnapVideo } from './create_snap_view';
 
-// The access explanation opens at once, as after the app's start.
-registerViewPresenters();
-
-let nav: NavigationService;
+const nav = mountDialogLayerEachCase();
 
 beforeAll(() => installEnglishTexts());
-
-beforeEach(async () => {
-  // Each case taps an explanation of its own: the last case's tap must not hold the shared window over it.
-  await vi.waitFor(() => expect(ThrottleGestureDetectorState.throttle.isOpen).toBe(false));
-  locator.reset();
-  nav = new NavigationService();
-  locator.registerSingleton(NavigationService, nav);
-  locator.registerSingleton(DialogService, new DialogService());
-  locator.registerSingleton(FirebaseAnalyticsService, {
-    logSelectContent: vi.fn(),
-  } as unknown as FirebaseAnalyticsService);
-  render(<DialogManager>{null}</DialogManager>);
-});
-
-afterEach(() => {
-  setMediaPicker(undefined);
-  locator.reset();
-});
 
 describe('a snap video pick', () => {
   it.each<[string, 0 | 1, PermissionState, boolean]>([
@@ -49,7 +22,7 @@ describe('a snap video pick', () => {
     picker.picks = [undefined];
     setMediaPicker(picker);
     const model = new UserPostModel();
-    const composer = nav.push({ name: '/community/create_snap', build: () => null });
+    const composer = nav().push({ name: '/community/create_snap', build: () => null });
     let done: Promise<void> | undefined;
     await act(async () => {
       done = pickSnapVideo(model, mode);
@@ -64,7 +37,7 @@ describe('a snap video pick', () => {
       await done;
     });
     // The explanation is gone either way; the composer below it goes only on a cancel there.
-    await vi.waitFor(() => expect(nav.entries.map((e) => e.name)).toEqual(closes ? [] : ['/community/create_snap']));
+    await vi.waitFor(() => expect(nav().entries.map((e) => e.name)).toEqual(closes ? [] : ['/community/create_snap']));
     if (closes) await expect(composer).resolves.toBeUndefined();
     expect(model.isDimmed).toBe(false);
     expect(model.cards).toHaveLength(0);
