@@ -317,6 +317,12 @@ const NAME_MATCHES_TEXT = 'label-content-name-mismatch';
 
 /** Serious or critical accessibility violations on the current screen fail the test. */
 export async function checkA11y(page: Page) {
+  // Without this, a popup still fading in is measured half drawn: its text fails contrast on a busy machine.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const others = await new AxeBuilder({ page })
     .options({ rules: { 'color-contrast': { enabled: false }, [NAME_MATCHES_TEXT]: { enabled: true } } })
     .analyze();
