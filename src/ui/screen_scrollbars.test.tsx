@@ -15,6 +15,8 @@ import { declaredSettings } from '../test_support/declared_settings';
 import { measureLayoutInEnglish } from '../test_support/measured_layout_in_english';
 import { setUpTestServices } from '../test_support/test_doubles';
 import { HashtagView } from './hashtag/hashtag_view';
+import { HomeModel } from './home/home_model';
+import { StarVoteListView } from './home/subviews/star_vote_list_view';
 import { HashtagModel } from './shared/hashtag_model';
 import { NotificationModel } from './notification/notification_model';
 import { NotificationView } from './notification/notification_view';
@@ -47,6 +49,7 @@ beforeEach(async () => {
   locator.registerFactory(HashtagModel, () => new HashtagModel());
   locator.registerFactory(NotificationModel, () => new NotificationModel());
   locator.registerFactory(RouletteModel, () => new RouletteModel());
+  locator.registerFactory(HomeModel, () => Object.assign(new HomeModel(), { initStarVote: async () => undefined }));
 });
 
 afterEach(() => locator.reset());
@@ -82,6 +85,12 @@ const screens: [string, string, () => ReactElement, () => Promise<Found>][] = [
     '/roulette',
     () => <RouletteView />,
     async () => pageScroller(await screen.findByRole('heading', { level: 1 })),
+  ],
+  [
+    'the star-vote list',
+    '/discover/star_vote',
+    () => <StarVoteListView />,
+    async () => pageScroller(await screen.findByTestId('star-vote-list')),
   ],
 ];
 

@@ -287,7 +287,7 @@ describe('the 401/403 rule', () => {
 
 describe('reading replies', () => {
   type Read = { ok: boolean; wrapper: boolean; response: boolean } | 'fails';
-  it.each<[string, number, unknown, Read]>([
+  const replies: [string, number, unknown, Read][] = [
     ['a good envelope', 200, ENVELOPE, { ok: true, wrapper: true, response: true }],
     // A body that is no envelope fails the call with the reader's error.
     ['an empty body', 200, '', 'fails'],
@@ -297,18 +297,33 @@ describe('reading replies', () => {
     ['a fractional total', 200, { ...ENVELOPE, total: 3.5 }, 'fails'],
     ['a list that is no list', 200, { ...ENVELOPE, list: {} }, 'fails'],
     ['a 422 with an envelope', 422, { ...ENVELOPE, status: 422 }, { ok: false, wrapper: false, response: true }],
-  ])('GET: %s', async (_name, status, body, expected) => {
+  ];
+  // The GIF API's GET reads its replies as the API's GET does.
+  it.each(
+    replies.flatMap(([name, status, body, expected]) =>
+      (['GET', 'GET on the GIF API'] as const).map((call) => [call, name, status, body, expected] as const),
+    ),
+  )('%s: %s', async (call, _name, status, body, expected) => {
     const { service, hooks } = await make((p) => (p.loginUserToken = ''));
-    answer('get', '/r', status, body);
+    const get = () => (call === 'GET' ? service.callGet('/r') : service.callGetForTenor('/r'));
+    answer('get', call === 'GET' ? '/r' : `${TENOR}/r`, status, body);
     if (expected === 'fails') {
-      await expect(service.callGet('/r')).rejects.toThrow(JsonTypeError);
+      await expect(get()).rejects.toThrow(JsonTypeError);
     } else {
-      const result = await service.callGet('/r');
+      const result = await get();
       expect({ ok: result.ok, wrapper: !!result.wrapper, response: !!result.response }).toEqual(expected);
       if (expected.response) expect(result.statusCode).toBe(status);
     }
     // A reply with a body, readable or not, is never a reason to sign out.
     expect(hooks.openSignIn).not.toHaveBeenCalled();
+  });
+
+  it('GET on the GIF API: a JSON null body is an empty result and signs nobody out', async () => {
+    const { service, prefs, hooks } = await make((p) => (p.loginUserToken = ''));
+    answer('get', `${TENOR}/r`, 200, null);
+    const result = await service.callGetForTenor('/r');
+    expect([result.wrapper, result.response]).toEqual([undefined, undefined]);
+    expect([hooks.openSignIn.mock.calls.length, prefs.loginUserToken]).toEqual([0, '']);
   });
 
   it.each<[string, string | undefined, boolean]>([

@@ -72,10 +72,6 @@ function loggable(path: string, data: unknown): unknown {
   return TOKEN_PATHS.some((p) => path.includes(p)) ? '[redacted]' : data;
 }
 
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
-}
-
 function toResponse(res: RestReply): HttpResponse {
   const config = res.config;
   return {
@@ -249,13 +245,12 @@ export class HttpService {
       this.unauthorizedRule(e);
       return new HttpResult(undefined, e.response ? toResponse(e.response) : undefined);
     }
-    if (!hasBody(res.data)) return new HttpResult();
-    try {
-      return new HttpResult(DataWrapper.fromJson(res.data), toResponse(res));
-    } catch (e) {
-      logger.error(`msg parse error: ${withoutQuery(path)}`, describeError(e));
-      return new HttpResult();
-    }
+    if (res.data instanceof LargeReplyText) res.data = await parsedLater(res.data);
+    // No body is an empty result with no sign-out; a body that is no envelope fails with the reader's error.
+    if (res.data === null || res.data === undefined) return new HttpResult();
+    const response = toResponse(res);
+    checkForNetworkExceptions(response);
+    return new HttpResult(DataWrapper.fromJson(res.data), response);
   }
 
   get apiBaseUrl(): string {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Artist } from '../../core/models/impl/artists/artist';
 import type { User } from '../../core/models/impl/user';
 import { CommonUtils, profileImageHash } from '../../core/utils/common_utils';
@@ -18,6 +18,46 @@ const avatarBitmapSide = (size: number) => (size <= 32 ? 128 : size <= 64 ? 256 
 /** The default picture of a member without one: the same member gets the same one everywhere. */
 export function defaultAvatarAsset(userId: string | undefined): string {
   return CommonUtils.getRandomProfileImage(profileImageHash(userId ?? '') % 12);
+}
+
+/** Whether each default picture could be decoded, asked once per picture for every avatar showing it. */
+const defaultPictureLoads = new Map<string, Promise<boolean>>();
+
+function loadDefaultPicture(path: string): Promise<boolean> {
+  let loading = defaultPictureLoads.get(path);
+  if (!loading) {
+    loading = new Promise<boolean>((resolve) => {
+      const probe = new Image();
+      probe.onload = () => resolve(true);
+      probe.onerror = () => resolve(false);
+      probe.src = asset(path);
+    });
+    defaultPictureLoads.set(path, loading);
+  }
+  return loading;
+}
+
+/**
+ * A default picture, drawn through a shared rule: a feed row mounts one per author. One that cannot
+ * be decoded leaves its box empty on the grey disc, and the log says whose it was.
+ */
+function DefaultAvatarPicture(props: { path: string; size: number; bitmapSide: number; userName: string }) {
+  const { path, size, bitmapSide, userName } = props;
+  useEffect(() => {
+    let gone = false;
+    void loadDefaultPicture(path).then((ok) => {
+      if (!ok && !gone) logger.info(`load failed: ${userName} random profile: ${path}`);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [path, userName]);
+  const s = wu(size);
+  return (
+    <div
+      {...shared({ width: s, height: s }, `j-avatar-default ${imageRuleClass('background', asset(path), bitmapSide)}`)}
+    />
+  );
 }
 
 export type AvatarStyle = 'none' | 'small' | 'large' | 'big' | (string & {});
@@ -84,22 +124,20 @@ export function JUserAvatar({
   const profile = user.profileImage ?? '';
   const defaultAsset = defaultAvatarAsset(user.userId);
 
-  let picture;
-  if (profile.trim() !== '') {
-    picture = <JImage key={user.userId} url={profile} width={size} height={size} fit="cover" />;
-  } else {
-    // The default pictures are drawn through a shared rule: a feed row mounts one per author. One that
-    // fails to load leaves the grey disc, as an empty picture did.
-    picture = (
-      <div
+  // The ring is the padding of the circle: the picture fills what is inside it.
+  const inner = bordered ? size - 2 * borderWidth : size;
+  const picture =
+    profile.trim() !== '' ? (
+      <JImage key={user.userId} url={profile} width={inner} height={inner} fit="cover" />
+    ) : (
+      <DefaultAvatarPicture
         key={`asset-${user.userId}`}
-        {...shared(
-          { width: s, height: s },
-          `j-avatar-default ${imageRuleClass('background', asset(defaultAsset), avatarBitmapSide(size))}`,
-        )}
+        path={defaultAsset}
+        size={inner}
+        bitmapSide={avatarBitmapSide(size)}
+        userName={user.getUserName()}
       />
     );
-  }
 
   // The grey ring is the circle's border: one element where a ring and a disc inside it took two.
   // Its looks and the marks' come through shared rules: a list row mounts one avatar or more.

@@ -1,5 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
-import { SmallCircle, VideoCaption } from './today_sections';
+import { locator } from '../../core/managers/service_locator';
+import { Image } from '../../core/models/image';
+import { Artist } from '../../core/models/impl/artists/artist';
+import { Feed } from '../../core/models/impl/feed';
+import { VideoPlayerService } from '../../core/services/video_player_service';
+import { setUpTestServices } from '../../test_support/test_doubles';
+import { SmallCircle, TodayVideos, VideoCaption } from './today_sections';
 
 describe('SmallCircle', () => {
   const spinner = (c: HTMLElement) => c.querySelector('.today-circle-spinner');
@@ -46,5 +52,30 @@ describe('VideoCaption', () => {
     const { container } = render(<VideoCaption cp="" title="Comeback stage" />);
     expect(container.querySelector('span')).toBeNull();
     expect(container.textContent).toBe('Comeback stage');
+  });
+});
+
+describe('the artist name over a video', () => {
+  beforeEach(async () => {
+    await setUpTestServices();
+    locator.registerLazySingleton(VideoPlayerService, () => new VideoPlayerService());
+  });
+  afterEach(() => locator.reset());
+
+  it.each([
+    ['a name', 'Nova', 'Nova'],
+    ['an empty name', '', ''],
+    ['no name', undefined, 'Entertain'],
+  ])('%s shows %j', (_, artistName, shown) => {
+    const feed = new Feed({
+      title: 'Comeback stage',
+      mainImage: new Image({ url: 'https://img.test/a.jpg' }),
+      videoUrl: 'https://video.test/a.mp4',
+      artist: new Artist({ artistId: 'A1', artistName, profileImage: 'https://img.test/p.png' }),
+    });
+    render(<TodayVideos model={{} as never} videos={[feed]} />);
+    // The row beside the artist's small circle, over the picture's bottom left.
+    const row = document.querySelector('.today-circle-spinner')!.parentElement!.parentElement!;
+    expect(row.textContent).toBe(shown);
   });
 });

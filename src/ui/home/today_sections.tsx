@@ -396,7 +396,7 @@ function VideoItem({ model, feed }: { model: HomeModel; feed: Feed }) {
             >
               <SmallCircle src={feed.artist?.profileImage || undefined} ring="#FFF" background="transparent" />
               <span style={{ ...oneLine, fontSize: su(12), fontWeight: 600 }}>
-                {shownText(feed.artist?.artistName || 'Entertain', 1)}
+                {shownText(feed.artist?.artistName ?? 'Entertain', 1)}
               </span>
             </div>
           </>

@@ -531,7 +531,8 @@ describe('photos', () => {
     await m.attachMedia(file, 'post', { isPotrate: false, videoCrop: false });
     await vi.waitFor(() => expect(m.isBusy).toBe(false));
     expect(m.cards).toHaveLength(accepted ? 1 : 0);
-    expect([m.isAttaching, m.isMediaPicking]).toEqual([false, false]);
+    // An upload ends the attaching and the pick; a refusal leaves both as they were.
+    expect([m.isAttaching, m.isMediaPicking]).toEqual(accepted ? [false, false] : [true, true]);
     if (accepted) expect([m.cards[0].image?.width, m.cards[0].image?.height]).toEqual([10, 10]);
     else expect(toasts).toEqual(['too large']);
   });

@@ -200,9 +200,8 @@ export abstract class PostMediaModel extends PostDraftModel {
   }
 
   private refusePhoto() {
+    // The flags stay as they are: a refusal ends no pick of its own.
     CommonUtils.toast(I18n.of().communityPostImageFileSizeLimit ?? '');
-    // Without this, a refused photo would leave the dim layer up and no later pick could start.
-    this.endAttaching();
     this.idle();
   }
 

@@ -128,21 +128,18 @@ describe('start-up bookkeeping', () => {
     );
   });
 
-  it('a failing background step is passed on once, after init has completed', async () => {
-    const boom = new Error('artist table unavailable');
-    pending.artists.mockRejectedValue(boom);
-    pending.device.mockResolvedValue(undefined);
+  it.each([
+    ['the artist check', 'artists', 'artist table unavailable'],
+    ['the device information', 'device', 'no device information'],
+  ] as const)('a failure of %s is logged whole and passed on once, after init has completed', async (_, step, text) => {
+    const boom = new Error(text);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    pending[step].mockRejectedValue(boom);
+    if (step === 'artists') pending.device.mockResolvedValue(undefined);
     await startAt(FIRST_OPEN);
     await vi.waitFor(() => expect(passOn).toHaveBeenCalledWith(boom));
     expect(passOn).toHaveBeenCalledTimes(1);
-  });
-
-  it('a failure of the device information is passed on too, once, however the artist check ends', async () => {
-    const boom = new Error('no device information');
-    pending.device.mockRejectedValue(boom);
-    await startAt(FIRST_OPEN);
-    await vi.waitFor(() => expect(passOn).toHaveBeenCalledWith(boom));
-    expect(passOn).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(`CommonService 비동기 처리 실패: Error: ${text}`);
   });
 
   it('starts the artist check without a session too: the check itself finds nothing to do', async () => {

@@ -74,7 +74,7 @@ export class CommonService {
     );
     this.followSignIn();
     const failed = (e: unknown) => {
-      logger.error(`CommonService 비동기 처리 실패: ${e instanceof Error ? e.message : String(e)}`);
+      logger.error(`CommonService 비동기 처리 실패: ${String(e)}`);
       // Code that did not arrive (offline) is no fault to report; the marks are rebuilt on the artist tab.
       if (!(e instanceof DriverLoadError)) this.passOn(e);
     };

@@ -93,8 +93,12 @@ describe('TenorGifService', () => {
     expect(await call()).toEqual(expected);
   });
 
-  it('fails as a whole on a result it cannot read', async () => {
-    server.use(http.get(`${base}/trending`, () => HttpResponse.json({ results: [{ id: 5 }], next: '' })));
+  it.each([
+    ['a result it cannot read', () => HttpResponse.json({ results: [{ id: 5 }], next: '' })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a body that is no JSON object', () => HttpResponse.text('busy, try later')],
+  ])('fails as a whole on %s', async (_, reply) => {
+    server.use(http.get(`${base}/trending`, reply));
     await expect(service.fetchTrendingTenorGif()).rejects.toThrow(JsonTypeError);
   });
 });

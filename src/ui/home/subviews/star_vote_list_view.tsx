@@ -4,10 +4,12 @@ import { Artist } from '../../../core/models/impl/artists/artist';
 import type { StarVoteArtist } from '../../../core/models/impl/discover/star_vote_artist';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
 import { JTransparentAppBar } from '../../components/article_info';
+import { ScrollViewScrollbar } from '../../components/scrollbar';
 import { wu } from '../../components/units';
 import { BaseView } from '../../shared/base_view';
 import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
+import { useScrollElement } from '../../shared/scroll_element';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewScrollable } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
@@ -32,6 +34,7 @@ function StarVoteList({ model }: { model: HomeModel }) {
   const settings = useScreenSettings();
   const supporter = useViewSupporter();
   const { scrollController } = useViewScrollable(settings);
+  const [marker, scroller] = useScrollElement();
   const [received, setReceived] = useState(false);
 
   // The stream only ends the spinner and redraws; the rows are read from the model.
@@ -53,7 +56,12 @@ function StarVoteList({ model }: { model: HomeModel }) {
       scrollController={scrollController}
       fixed={<JTransparentAppBar />}
     >
-      <div style={{ position: 'relative', minHeight: '100%', background: '#FFFFFF' }} data-testid="star-vote-list">
+      <div
+        ref={marker}
+        style={{ position: 'relative', minHeight: '100%', background: '#FFFFFF' }}
+        data-testid="star-vote-list"
+      >
+        <ScrollViewScrollbar scroller={scroller} />
         <div style={{ height: wu(62) }} />
         {model.voteArtists.length > 0 && (
           <>
