@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withPreferences } from './devices';
-import { checkA11y, expect, expectNoToast, pullUntil, test } from './fixtures';
+import { checkA11y, expect, expectNoToast, test } from './fixtures';
 
 /** A device signed in to a full (not anonymous) account `uid` of the demo backend. */
 async function memberAs(page: Page, uid: string) {
@@ -225,14 +225,8 @@ test('the recommended-chats switch follows the server', async ({ page }) => {
   await expect(allow).toHaveAttribute('aria-checked', 'false');
 });
 
-test('the settings cannot be pulled; a pull on the recommended-chats switch reads the member again', async ({
-  page,
-}) => {
+test('neither the settings nor the recommended-chats switch can be pulled', async ({ page }) => {
   await memberAs(page, 'fan-recommend');
-  let reads = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/user/info')) reads++;
-  });
   await page.goto('/settings');
   const settings = shown(page, '/settings');
   await expect(settings.getByRole('button', { name: 'Recommended Chats' })).toBeVisible({ timeout: 20_000 });
@@ -240,8 +234,7 @@ test('the settings cannot be pulled; a pull on the recommended-chats switch read
   const content = shown(page, '/code/recommended_chats');
   await settings.getByRole('button', { name: 'Recommended Chats' }).click();
   await expect(content.getByRole('switch')).toBeVisible();
-  const before = reads;
-  await pullUntil(page, content.locator('ion-content.j-scaffold-content'), () => reads > before);
+  await expect(content.locator('ion-refresher')).toHaveCount(0);
 });
 
 for (const [who, uid, shownThere, pullable] of [

@@ -184,14 +184,14 @@ export class AppService {
       else if (compareVersions(installed, latest) < 0) forced = forceLatest;
       else return;
       logger.info(`${this.serviceName}: update needed, forced ${forced}`);
-      await this.showUpdatePopup(forced, info ?? {});
+      await this.showUpdatePopup(forced, info);
     } catch (e) {
       logger.error(`${this.serviceName}: version check skipped`, e);
     }
   }
 
   /** Completes when the popup is closed; a forced popup never closes. */
-  private async showUpdatePopup(forced: boolean, info: Record<string, unknown>): Promise<void> {
+  private async showUpdatePopup(forced: boolean, info: Record<string, unknown> | undefined): Promise<void> {
     await viewPresenters().updatePopup({
       forced,
       info,

@@ -7,8 +7,8 @@ import type { PushNotificationType } from './notification_activation_service';
 
 export interface UpdatePopupOptions {
   forced: boolean;
-  /** The remote texts: "title", "subtitle", "button_allow", "button_deny". */
-  info: Record<string, unknown>;
+  /** The remote texts: "title", "subtitle", "button_allow", "button_deny"; none without a remote object. */
+  info: Record<string, unknown> | undefined;
   callback: (accepted: unknown) => void;
 }
 

@@ -3,6 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { platformName } from '../mode';
 import { systemSettings } from '../system_settings';
 import { galleryAssetOf } from './gallery_asset';
+import { hasNativeVideoRecorder, nativeVideoRecorder } from './native_video_recorder';
 import type {
   GalleryAsset,
   ImageRequest,
@@ -21,8 +22,9 @@ const alias = (p: MediaPermission): 'camera' | 'photos' => (p === 'camera' ? 'ca
 const isCancel = (e: unknown) => /cancel/i.test(String((e as { message?: unknown })?.message ?? e));
 
 /**
- * Devices: the camera and the photo library through the camera plugin. The plugin cannot cap a
- * recording's length or choose the camera for video; the composer's trimmer cuts long clips.
+ * Devices: the camera and the photo library through the camera plugin. A recording goes through the
+ * app's own recorder where the native project registers it, with its length cap and camera; the
+ * camera plugin alone can do neither, and the composer's trimmer then cuts long clips.
  */
 export class CapacitorMediaPicker implements MediaPicker {
   async checkPermission(permission: MediaPermission) {
@@ -66,9 +68,14 @@ export class CapacitorMediaPicker implements MediaPicker {
     }
   }
 
-  async pickVideo({ source, onCopying }: VideoRequest) {
+  async pickVideo({ source, maxDurationSec, preferFront, onCopying }: VideoRequest) {
     try {
-      if (source === 'camera') return await toFile(await Camera.recordVideo({ isPersistent: false }), 'video');
+      if (source === 'camera') {
+        const clip = hasNativeVideoRecorder()
+          ? await nativeVideoRecorder.record({ maxDurationSec, front: preferFront === true })
+          : await Camera.recordVideo({ isPersistent: false });
+        return await toFile(clip, 'video');
+      }
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video });
       if (!results[0]) return undefined;
       onCopying?.(true);
@@ -107,7 +114,7 @@ export class CapacitorMediaPicker implements MediaPicker {
 }
 
 /** The web view serves picked files under `webPath`; the File is backed by that address. */
-async function toFile(result: MediaResult, fallbackName: string): Promise<File | undefined> {
+async function toFile(result: Pick<MediaResult, 'webPath' | 'uri'>, fallbackName: string): Promise<File | undefined> {
   const src = result.webPath ?? result.uri;
   if (!src) return undefined;
   const blob = await (await fetch(src)).blob();

@@ -19,7 +19,7 @@ export function SettingRecommendedChatsView() {
   return (
     <BaseView
       model={SettingModel}
-      onModelReady={(m) => void m.fetchUserData().then(() => logger.info(`user: ${String(m.user)}`))}
+      onModelReady={(m) => void m.fetchUserData().then(() => logger.debug(`user: ${String(m.user)}`))}
     >
       {(model) => {
         const allowed = !!model.user?.recommendStat?.publicGroupChat;
@@ -29,7 +29,6 @@ export function SettingRecommendedChatsView() {
             {...scaffoldPropsOf(settings)}
             supporter={supporter}
             model={model}
-            onRefresh={() => model.fetchUserData()}
             appBar={<AppBar {...appBarPropsOf(settings)} />}
           >
             <div

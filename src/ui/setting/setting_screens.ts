@@ -44,7 +44,7 @@ export const settingScreens = [
     key: 'member-limit-view',
     map: 'none',
     settings: {
-      scaffold: { isPage: true, appBar: 'shown', refresh: 'action', isSafeArea: true, isShowBusyOverlay: true },
+      scaffold: { isPage: true, appBar: 'shown', refresh: 'off', isSafeArea: true, isShowBusyOverlay: true },
       appBar: { titleKey: 'setting-recommended-chats-view-title' },
     },
     load: () => loadCode(() => import('./setting_recommended_chats_view')),

@@ -51,16 +51,23 @@ describe('update texts', () => {
     [
       'no remote texts',
       false,
-      {},
+      undefined,
       'New Update Available',
       'A new version of TheJubos is available with new features and improvements.',
     ],
     [
       'no remote texts, forced',
       true,
-      {},
+      undefined,
       'New Update Available',
       'Please update TheJubos to the latest version to keep using the app.',
+    ],
+    [
+      'an empty remote object, forced',
+      true,
+      {},
+      'New Update Available',
+      'A new version of TheJubos is available with new features and improvements.',
     ],
     [
       'a subtitle that is a number',

@@ -14,7 +14,7 @@ export interface UpdateBaseViewProps {
   entryId: number;
   forced: boolean;
   /** The remote texts: "title", "subtitle", "button_allow", "button_deny". */
-  info: Record<string, unknown>;
+  info: Record<string, unknown> | undefined;
   callback: (accepted: boolean) => void;
 }
 
@@ -26,15 +26,15 @@ export interface UpdateTexts {
 }
 
 /**
- * The popup's texts: the remote ones where they are texts, else the localised defaults. Without
- * remote texts a forced update explains that it is needed. "<br>" in the subtitle breaks the line.
+ * The popup's texts: the remote ones where they are texts, else the localised defaults. Without a
+ * remote object (an empty one is given) a forced update explains that it is needed. "<br>" in the
+ * subtitle breaks the line.
  */
 export function updateTexts(i18n: I18n, forced: boolean, info: Record<string, unknown> | undefined): UpdateTexts {
-  const given = info && Object.keys(info).length > 0 ? info : undefined;
   const pick = (key: string, fallback: string | undefined) =>
-    typeof given?.[key] === 'string' ? (given[key] as string) : (fallback ?? '');
+    typeof info?.[key] === 'string' ? (info[key] as string) : (fallback ?? '');
   const subtitle =
-    !given && forced
+    !info && forced
       ? (i18n.updateBasePopupViewSubtitleForce ?? '')
       : pick('subtitle', i18n.updateBasePopupViewSubtitleRegular);
   return {
