@@ -162,15 +162,28 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
   const day = scheduleDay(1);
   await expect(screen.getByText(`${day.month} ${Number(day.day)}`)).toBeVisible();
   await checkA11y(page);
-  // The action bar stands on the page's light grey, as the overlay bar and the card's surround do.
-  const fill = await screen.locator('.comment-calendar-actions').evaluate((bar) => {
-    for (let el: Element | null = bar; el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return undefined;
+  // The page is white, the action bar standing on it; the overlay bar and the card's surround share a light grey.
+  const fills = await screen.evaluate((root) => {
+    const fill = (selector: string) => {
+      for (let el: Element | null = root.querySelector(selector); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return undefined;
+    };
+    return {
+      page: fill('ion-content.j-scaffold-content .j-scaffold-box'),
+      actions: fill('.comment-calendar-actions'),
+      bar: fill('.comment-calendar-bar'),
+      surround: fill('.comment-calendar-header'),
+    };
   });
-  expect(fill).toBe('rgb(242, 242, 242)');
+  expect(fills).toEqual({
+    page: 'rgb(255, 255, 255)',
+    actions: 'rgb(255, 255, 255)',
+    bar: 'rgb(242, 242, 242)',
+    surround: 'rgb(242, 242, 242)',
+  });
   // The box's own 10 units all round are the bar's only spacing here.
   const row = screen.locator('.comment-calendar-actions .calendar-actions');
   await expect(row).toHaveCSS('margin-top', '0px');
