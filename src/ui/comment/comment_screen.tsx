@@ -263,20 +263,27 @@ export function useCommentScreen(config: CommentScreenConfig) {
 
 export type CommentScreen = ReturnType<typeof useCommentScreen>;
 
-/** Closing the screen hands its opener the thread's count, once a page with data arrived. */
-export function useCountOnLeave(live: { model?: CommentModel }, callback: ((count: number) => unknown) | undefined) {
-  const latest = useRef(callback);
+/** Closing the screen hands its opener the thread's count, `times` over, once a page with data arrived. */
+export function useCountOnLeave(
+  live: { model?: CommentModel },
+  callback: ((count: number) => unknown) | undefined,
+  times = 1,
+) {
+  const latest = useRef({ callback, times });
   useLayoutEffect(() => {
-    latest.current = callback;
+    latest.current = { callback, times };
   });
   useEffect(
     () => () => {
       const m = live.model;
-      if (!latest.current || !m || m.totalCount === undefined) return;
-      try {
-        latest.current(m.countAll());
-      } catch (e) {
-        logger.error('comment count', e);
+      const { callback: hand, times: n } = latest.current;
+      if (!hand || !m || m.totalCount === undefined) return;
+      for (let i = 0; i < n; i++) {
+        try {
+          hand(m.countAll());
+        } catch (e) {
+          logger.error('comment count', e);
+        }
       }
     },
     [live],
