@@ -67,6 +67,27 @@ test('an article card opens its comments, where a fan writes, replies and delete
   await writeReplyDelete(page, screen, 'Loved this read');
 });
 
+test("an article's empty thread stands in the middle of its list, between the title area and the bar", async ({
+  page,
+  demo,
+}) => {
+  await signedInAs(page, 'fan-article-empty');
+  await demo.replace('GET', '/comment/list', 'comments', []);
+  await page.goto('/');
+  await openFromRecent(page, (recent) => recent.getByRole('button', { name: 'Comments' }).first());
+  const screen = shownRoute(page, '/comments');
+  const empty = screen.locator('.comments-empty');
+  await expect(empty).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+  const room = await empty.evaluate((el) => {
+    const list = el.closest('ion-content')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { above: box.top - list.top, below: list.bottom - box.bottom };
+  });
+  expect(room.above).toBeGreaterThan(20);
+  expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(1);
+});
+
 test("the comment screen's bar: its text box and send pill at their sizes", async ({ page }) => {
   await signedInAs(page, 'fan-article');
   await page.goto('/');

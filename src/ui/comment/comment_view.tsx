@@ -130,6 +130,7 @@ export function CommentView({
                   screen={screen}
                   rowKey={(c) => `comment-view-comment-widget-${c.commentId ?? ''}`}
                   emptySeed={emptySeed}
+                  emptyCentred
                   onListTap={() => {
                     if (m.allComments.length > 0) screen.controller.unfocus();
                   }}
