@@ -67,6 +67,27 @@ test('an article card opens its comments, where a fan writes, replies and delete
   await writeReplyDelete(page, screen, 'Loved this read');
 });
 
+test("an article's empty thread stands in the middle of its list, between the title area and the bar", async ({
+  page,
+  demo,
+}) => {
+  await signedInAs(page, 'fan-article-empty');
+  await demo.replace('GET', '/comment/list', 'comments', []);
+  await page.goto('/');
+  await openFromRecent(page, (recent) => recent.getByRole('button', { name: 'Comments' }).first());
+  const screen = shownRoute(page, '/comments');
+  const empty = screen.locator('.comments-empty');
+  await expect(empty).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('textbox', { name: 'Add a comment...' })).toBeVisible();
+  const room = await empty.evaluate((el) => {
+    const list = el.closest('ion-content')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { above: box.top - list.top, below: list.bottom - box.bottom };
+  });
+  expect(room.above).toBeGreaterThan(20);
+  expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(1);
+});
+
 test("the comment screen's bar: its text box and send pill at their sizes", async ({ page }) => {
   await signedInAs(page, 'fan-article');
   await page.goto('/');
@@ -162,15 +183,28 @@ test('a schedule entry opens its comments with its card and actions', async ({ p
   const day = scheduleDay(1);
   await expect(screen.getByText(`${day.month} ${Number(day.day)}`)).toBeVisible();
   await checkA11y(page);
-  // The action bar stands on the page's light grey, as the overlay bar and the card's surround do.
-  const fill = await screen.locator('.comment-calendar-actions').evaluate((bar) => {
-    for (let el: Element | null = bar; el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return undefined;
+  // The page is white, the action bar standing on it; the overlay bar and the card's surround share a light grey.
+  const fills = await screen.evaluate((root) => {
+    const fill = (selector: string) => {
+      for (let el: Element | null = root.querySelector(selector); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return undefined;
+    };
+    return {
+      page: fill('ion-content.j-scaffold-content .j-scaffold-box'),
+      actions: fill('.comment-calendar-actions'),
+      bar: fill('.comment-calendar-bar'),
+      surround: fill('.comment-calendar-header'),
+    };
   });
-  expect(fill).toBe('rgb(242, 242, 242)');
+  expect(fills).toEqual({
+    page: 'rgb(255, 255, 255)',
+    actions: 'rgb(255, 255, 255)',
+    bar: 'rgb(242, 242, 242)',
+    surround: 'rgb(242, 242, 242)',
+  });
   // The box's own 10 units all round are the bar's only spacing here.
   const row = screen.locator('.comment-calendar-actions .calendar-actions');
   await expect(row).toHaveCSS('margin-top', '0px');

@@ -24,12 +24,9 @@ import { CommentModel } from './comment_model';
 import { JCalendarActionBar } from '../components/j_calendar_action_bar';
 import { calendarShareLink } from '../shared/artists/calendar_share_link';
 import { CommentThreadList, useCommentScreen, useCountOnLeave } from './comment_screen';
-import { CommentCalendarHeader } from './elements/comment_calendar_header';
+import { CALENDAR_GREY, CommentCalendarHeader } from './elements/comment_calendar_header';
 import { CommentWrite } from './elements/comment_write';
 import './comment_views.css';
-
-/** The page, the overlay bar and the card's surround share this grey. */
-const PAGE_GREY = '#F2F2F2';
 
 export interface CommentCalendarViewProps {
   calendarItem?: ArtistCalendar | null;
@@ -245,7 +242,7 @@ export function CommentCalendarView({
               )}
             </PageScaffold>
             {isReady && (
-              <div className="comment-calendar-bar" style={{ background: PAGE_GREY }}>
+              <div className="comment-calendar-bar" style={{ background: CALENDAR_GREY }}>
                 <button
                   type="button"
                   className="j-back-button comment-calendar-bar__back"

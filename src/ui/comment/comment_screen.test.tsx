@@ -3,8 +3,16 @@ import { Comment } from '../../core/models/impl/comment';
 import { CommentModel } from './comment_model';
 import { commentRows, useCountOnLeave, type CommentRowsSource } from './comment_screen';
 
-function Leaving({ live, callback }: { live: { model?: CommentModel }; callback?: (n: number) => unknown }) {
-  useCountOnLeave(live, callback);
+function Leaving({
+  live,
+  callback,
+  times,
+}: {
+  live: { model?: CommentModel };
+  callback?: (n: number) => unknown;
+  times?: number;
+}) {
+  useCountOnLeave(live, callback, times);
   return null;
 }
 
@@ -29,6 +37,18 @@ describe('the comment screens', () => {
     expect(callback).toHaveBeenCalledWith(4);
     render(<Leaving live={{}} callback={callback} />).unmount();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a screen on its route, popped then gone', 2],
+    ['a screen in a sheet, or one whose pop is its end', 1],
+  ])('%s hands the same count %i time(s)', (_name, times) => {
+    const m = new CommentModel();
+    m.allComments = [thread('a', 1)];
+    m.totalCount = 1;
+    const callback = vi.fn();
+    render(<Leaving live={{ model: m }} callback={callback} times={times} />).unmount();
+    expect(callback.mock.calls).toEqual(Array.from({ length: times }, () => [2]));
   });
 
   it('list a view-more row only under a thread that hides replies', () => {

@@ -263,20 +263,27 @@ export function useCommentScreen(config: CommentScreenConfig) {
 
 export type CommentScreen = ReturnType<typeof useCommentScreen>;
 
-/** Closing the screen hands its opener the thread's count, once a page with data arrived. */
-export function useCountOnLeave(live: { model?: CommentModel }, callback: ((count: number) => unknown) | undefined) {
-  const latest = useRef(callback);
+/** Closing the screen hands its opener the thread's count, `times` over, once a page with data arrived. */
+export function useCountOnLeave(
+  live: { model?: CommentModel },
+  callback: ((count: number) => unknown) | undefined,
+  times = 1,
+) {
+  const latest = useRef({ callback, times });
   useLayoutEffect(() => {
-    latest.current = callback;
+    latest.current = { callback, times };
   });
   useEffect(
     () => () => {
       const m = live.model;
-      if (!latest.current || !m || m.totalCount === undefined) return;
-      try {
-        latest.current(m.countAll());
-      } catch (e) {
-        logger.error('comment count', e);
+      const { callback: hand, times: n } = latest.current;
+      if (!hand || !m || m.totalCount === undefined) return;
+      for (let i = 0; i < n; i++) {
+        try {
+          hand(m.countAll());
+        } catch (e) {
+          logger.error('comment count', e);
+        }
       }
     },
     [live],
@@ -319,6 +326,8 @@ export interface CommentThreadListProps {
   rowKey: (comment: Comment) => string;
   emptySeed: number;
   emptyTop?: number;
+  /** The article's thread stands its empty view in the middle of the list, not below a header. */
+  emptyCentred?: boolean;
   /** A tap on the list that no row takes. */
   onListTap: () => void;
 }
@@ -331,6 +340,7 @@ export function CommentThreadList({
   rowKey,
   emptySeed,
   emptyTop,
+  emptyCentred = false,
   onListTap,
 }: CommentThreadListProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -342,6 +352,7 @@ export function CommentThreadList({
     rowKey,
   );
   const h = screen.handlers;
+  const centred = emptyCentred && rows.length === 1 && rows[0].kind === 'empty';
   const draw = (row: Row) => {
     switch (row.kind) {
       case 'header':
@@ -351,7 +362,7 @@ export function CommentThreadList({
       case 'empty':
         return (
           <div key="empty">
-            <CommentsEmptyView seed={emptySeed} top={emptyTop} />
+            <CommentsEmptyView seed={emptySeed} top={emptyTop} firstWhenEmpty={emptyCentred} />
           </div>
         );
       case 'more':
@@ -391,18 +402,21 @@ export function CommentThreadList({
   return (
     <div
       ref={box}
-      className="comment-thread"
+      className={centred ? 'comment-thread comment-thread--centred' : 'comment-thread'}
       // A tap on a control is the control's; any other drops the focus.
       onPointerUp={(e) => {
         if (!(e.target as Element).closest('button, a, textarea, [role="button"], [role="link"]')) onListTap();
       }}
       style={{ minHeight: '100%' }}
     >
-      {screen.scrollElement && rows.length > 0 && (
-        <Virtualizer data={rows} scrollRef={scrollRef} startMargin={start} bufferSize={600}>
-          {(row) => draw(row)}
-        </Virtualizer>
-      )}
+      {centred
+        ? draw(rows[0])
+        : screen.scrollElement &&
+          rows.length > 0 && (
+            <Virtualizer data={rows} scrollRef={scrollRef} startMargin={start} bufferSize={600}>
+              {(row) => draw(row)}
+            </Virtualizer>
+          )}
     </div>
   );
 }

@@ -61,7 +61,6 @@ export const commentScreens = [
         refresh: 'action',
         isSafeArea: true,
         isShowBusyOverlay: true,
-        color: '#F2F2F2',
       },
       appBar: { title: 'Calendar' },
       scrollToTop: 'scrollToTopOnly',

@@ -49,7 +49,9 @@ export function CommentView({
   useScreenName(isModalShown ? undefined : '/comments');
   const referId = given || (feed?.id !== undefined ? String(feed.id) : '');
   const screen = useCommentScreen({ referId, likeType: CommentType.docs, settings: COMMENT_VIEW_SETTINGS });
-  useCountOnLeave(screen.live, callback);
+  // On its route the count goes once as the route is popped and once more as the screen goes; in
+  // the snap player's sheet, which follows no route, only as it goes.
+  useCountOnLeave(screen.live, callback, isModalShown ? 1 : 2);
   const [emptySeed] = useState(() => Math.floor(Math.random() * 1_000_000));
   // While a pull-to-refresh runs the list area is empty under its indicator.
   const [refreshing, setRefreshing] = useState(false);
@@ -128,6 +130,7 @@ export function CommentView({
                   screen={screen}
                   rowKey={(c) => `comment-view-comment-widget-${c.commentId ?? ''}`}
                   emptySeed={emptySeed}
+                  emptyCentred
                   onListTap={() => {
                     if (m.allComments.length > 0) screen.controller.unfocus();
                   }}

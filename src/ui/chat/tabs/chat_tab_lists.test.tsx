@@ -156,7 +156,9 @@ describe('the chat tab’s Discover and Jubos lists', () => {
       DiscoverChat.fromJson({
         discover_title: 'Popular group chats',
         discover_value: 'POPULAR',
-        discover_chats: [{ id: 'c1', title: 'Harbor lights', member_cnt: 8 }],
+        discover_chats: [
+          { id: 'c1', title: 'Harbor lights', member_cnt: 8, image: { url: 'https://img.test/harbor.jpg' } },
+        ],
       }),
       DiscoverChat.fromJson({ discover_title: 'Groups near you', discover_value: 'near', discover_chats: [] }),
     ]) as unknown as typeof discover;
@@ -165,7 +167,13 @@ describe('the chat tab’s Discover and Jubos lists', () => {
     const sections = await within(panel('Discover')).findAllByRole('region', { hidden: true });
     expect(sections.map((s) => s.getAttribute('aria-label'))).toEqual(['Popular group chats']);
     expect(sections[0].querySelector('.pgc-section__highlight')?.textContent).toBe('Popular');
-    expect(within(sections[0]).getByTestId('pgc-card')).toHaveTextContent('Harbor lights8 Participants');
+    const card = within(sections[0]).getByTestId('pgc-card');
+    expect(card).toHaveTextContent('Harbor lights8 Participants');
+    // The picture is fitted to the card's width, whole across it, not cropped to fill its box.
+    const picture = card.querySelector<HTMLImageElement>('.pgc-card__image img')!;
+    expect(picture).toHaveAttribute('src', 'https://img.test/harbor.jpg');
+    expect(getComputedStyle(picture)).toMatchObject({ width: '100%', height: 'auto' });
+    expect(getComputedStyle(picture).objectFit).not.toBe('cover');
   });
 
   it.each([

@@ -72,7 +72,7 @@ function DiscoverCard({ model, chat }: { model: SearchModel; chat: Chat }) {
     >
       <span className="pgc-card__box" style={{ width: wu(CARD_W), height: wu(CARD_H) }}>
         <span className="pgc-card__image" style={{ height: wu(90) }}>
-          <JMainImage url={chat.image?.url} width={CARD_W} height={90} fit="cover" />
+          <JMainImage url={chat.image?.url} width={CARD_W} height={90} />
         </span>
         <span className="pgc-card__info">
           <span className="pgc-card__title">{shownText(chat.title, 2)}</span>

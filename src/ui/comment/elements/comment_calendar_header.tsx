@@ -37,6 +37,9 @@ export function openEventLink(url: string | undefined): void {
     .catch((e: unknown) => logger.error('event link', e));
 }
 
+/** The overlay bar and the card's surround share this grey; the page below them is white. */
+export const CALENDAR_GREY = '#F2F2F2';
+
 export interface CommentCalendarHeaderProps {
   calendarItem?: ArtistCalendar;
   headerKey?: RefObject<HTMLDivElement | null>;
@@ -54,7 +57,12 @@ export function CommentCalendarHeader({ calendarItem: item, headerKey }: Comment
       ref={headerKey}
       className="comment-calendar-header"
       data-testid="comment-calendar-header-key"
-      style={{ padding: `${wu(58)} ${wu(15)} ${wu(12)}`, boxSizing: 'border-box', width: '100%' }}
+      style={{
+        padding: `${wu(58)} ${wu(15)} ${wu(12)}`,
+        boxSizing: 'border-box',
+        width: '100%',
+        background: CALENDAR_GREY,
+      }}
     >
       <div
         style={{

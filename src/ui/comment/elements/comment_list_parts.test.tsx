@@ -27,4 +27,18 @@ describe('the empty thread', () => {
     const text = container.querySelector('span')!;
     expect(getComputedStyle(text).color.toLowerCase()).toBe(expected.toLowerCase());
   });
+
+  it.each([
+    ["the article's thread", true, 'first'],
+    ['any other thread', false, ''],
+  ])('with the chosen text empty, %s says %j', (_name, firstWhenEmpty, expected) => {
+    const texts = ['first', ...Array<string>(12).fill('')];
+    const spy = vi.spyOn(I18n.prototype, 'emptyCommentsMessages', 'get').mockReturnValue(texts);
+    try {
+      const { container } = render(<CommentsEmptyView seed={5} firstWhenEmpty={firstWhenEmpty} />);
+      expect(container.textContent).toBe(expected);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

@@ -19,6 +19,7 @@ export function CommentsEmptyView({
   image = { width: 100, height: 77 },
   bold = false,
   textColor,
+  firstWhenEmpty = false,
 }: {
   seed: number;
   top?: number;
@@ -28,10 +29,13 @@ export function CommentsEmptyView({
   bold?: boolean;
   /** The text's colour, where the page gives one of its own. */
   textColor?: string;
+  /** An article's thread says the first text where the chosen one is empty. */
+  firstWhenEmpty?: boolean;
 }) {
   const i18n = useI18n();
   const texts = i18n.emptyCommentsMessages;
-  const text = texts[emptyMessageIndex(seed)] || texts[0] || '';
+  const chosen = texts[emptyMessageIndex(seed)] ?? '';
+  const text = (firstWhenEmpty && !chosen ? texts[0] : chosen) ?? '';
   return (
     <div
       className="comments-empty"

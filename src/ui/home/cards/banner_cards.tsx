@@ -54,39 +54,58 @@ function BannerPage({ banner }: { banner: LiveBanner }) {
     }) as const;
   return (
     <div
-      style={{ width: '100%', flex: 'none', scrollSnapAlign: 'start', padding: `0 ${wu(15)}`, boxSizing: 'border-box' }}
+      className="j-banners-card__page"
+      style={{
+        width: '100%',
+        flex: 'none',
+        // One page per fling: a quick swipe stops at the next banner, never runs past it.
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+        padding: `0 ${wu(15)}`,
+        boxSizing: 'border-box',
+      }}
     >
-      <button
-        type="button"
-        className="j-plain-button j-banners-card__banner"
-        onClick={() => followBannerLink(banner.deepLink)}
+      <div
+        className="j-banners-card__banner"
         style={{
-          width: '100%',
           height: wu(152),
           background: cssColor(colour),
           borderRadius: wu(10),
           padding: wu(15),
           boxSizing: 'border-box',
-          textAlign: 'left',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          cursor: 'pointer',
           overflow: 'hidden',
         }}
       >
-        <span style={{ ...clip(2, 58), fontSize: su(24), fontWeight: 900 }}>
-          <Lines text={contents?.title} maxLines={2} />
-        </span>
-        <span style={{ height: wu(5), flex: 'none' }} />
-        <span style={{ ...clip(3, 32), fontSize: su(14), fontWeight: 400 }}>
-          <Lines text={contents?.subtitle} maxLines={3} />
-        </span>
-        <span style={{ height: wu(12), flex: 'none' }} />
-        <span style={{ height: wu(14), overflow: 'hidden', color: ink, fontSize: su(12), fontWeight: 700 }}>
-          {`+ ${i18n.commonTextViewMore ?? ''}`}
-        </span>
-      </button>
+        {/* The content takes the tap, its empty space too; the inner margin around it does not. */}
+        <button
+          type="button"
+          className="j-plain-button j-banners-card__content"
+          onClick={() => followBannerLink(banner.deepLink)}
+          style={{
+            width: '100%',
+            height: '100%',
+            padding: 0,
+            textAlign: 'left',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            cursor: 'pointer',
+            overflow: 'hidden',
+          }}
+        >
+          <span style={{ ...clip(2, 58), fontSize: su(24), fontWeight: 900 }}>
+            <Lines text={contents?.title} maxLines={2} />
+          </span>
+          <span style={{ height: wu(5), flex: 'none' }} />
+          <span style={{ ...clip(3, 32), fontSize: su(14), fontWeight: 400 }}>
+            <Lines text={contents?.subtitle} maxLines={3} />
+          </span>
+          <span style={{ height: wu(12), flex: 'none' }} />
+          <span style={{ height: wu(14), overflow: 'hidden', color: ink, fontSize: su(12), fontWeight: 700 }}>
+            {`+ ${i18n.commonTextViewMore ?? ''}`}
+          </span>
+        </button>
+      </div>
     </div>
   );
 }
@@ -110,7 +129,8 @@ export function BannersCard({ feed }: { feed: Feed }) {
           const next = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
           if (next !== page) setPage(next);
         }}
-        style={{ height: wu(152), width: '100%', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
+        // Clamped at the first and last banner: no bounce past either end.
+        style={{ height: wu(152), width: '100%', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'none' }}
       >
         {banners.map((b, i) => (
           <BannerPage key={`${b.promotionId ?? ''}-${i}`} banner={b} />

@@ -11,7 +11,9 @@ import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { HomeModel } from '../home_model';
 import { ArticleCard } from './article_card';
 import { ArtistSetCard } from './artist_set_card';
-import { LiveBannerCard } from './banner_cards';
+import { BannersCard, LiveBannerCard } from './banner_cards';
+import { BannerContents, LiveBanner } from '../../../core/models/impl/event/live_banner';
+import { DeepLinkService } from '../../../core/services/deep_link_service';
 import { MovieCard } from './movie_card';
 import { NewsCard } from './news_card';
 import { BreakingNewsCard } from './breaking_news_card';
@@ -154,6 +156,33 @@ describe('set cards without their data take no room', () => {
     render(<TrendingSetCard feed={new Feed({ id: 1, trendings: [article()] })} index={0} />);
     expect(screen.getByRole('button', { name: /Tour dates/ })).toBeInTheDocument();
     expect(screen.queryByText(/View more/)).toBeNull();
+  });
+});
+
+describe('the banners card', () => {
+  const banner = (n: number) =>
+    new LiveBanner({
+      promotionId: `P${n}`,
+      deepLink: `https://thejubos.test/event/${n}`,
+      contents: new BannerContents({ title: `Banner ${n}`, color: '#222222' }),
+    });
+
+  it('pages one banner at a time, clamped at its ends, and follows a link only from the content', () => {
+    const links: string[] = [];
+    vi.spyOn(locator.get(DeepLinkService), 'handleDeepLink').mockImplementation(async (link) => {
+      links.push(new URL(link).pathname);
+      return true;
+    });
+    const { container } = render(<BannersCard feed={new Feed({ id: 9, banners: [banner(1), banner(2)] })} />);
+    const pages = [...container.querySelectorAll<HTMLElement>('.j-banners-card__page')];
+    expect(pages.map((p) => p.style.scrollSnapStop)).toEqual(['always', 'always']);
+    expect(pages[0].parentElement!.style.overscrollBehaviorX).toBe('none');
+
+    // The 15 units of inner margin around the texts take no tap.
+    fireEvent.click(pages[1].querySelector('.j-banners-card__banner')!);
+    expect(links).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: /Banner 2/ }));
+    expect(links).toEqual(['/event/2']);
   });
 });
 
