@@ -394,7 +394,13 @@ export class LoginModel extends AbstractSignupInModel {
   private async signInWithProvider(request: ProviderSignIn, word: string): Promise<void> {
     if (this.keyStorageService.isSignedIn) {
       await this.firebaseAuthService.signOut();
-      await this.userService.signOut().catch((e: unknown) => logger.error('backend sign-out', e));
+      try {
+        await this.userService.signOut();
+      } catch (e) {
+        // The provider's button was tapped for this sign-in: its failure is one after the credential.
+        this.held(request, word);
+        throw e;
+      }
     }
     const result = request.credential
       ? await this.firebaseAuthService.signInWithCredential(request.credential)
