@@ -309,6 +309,7 @@ export class LoginModel extends AbstractSignupInModel {
       await this.connectSocialAccounts(type);
     } catch (e) {
       logger.error('provider sign-in', e instanceof Error ? e.message : e);
+      this.idle();
       if (this.isCredentialError()) CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
     }
   }
@@ -351,6 +352,7 @@ export class LoginModel extends AbstractSignupInModel {
         const again = bareCodeOf(e);
         if (again !== undefined && CANCELLED.has(again)) return this.cancelled();
         logger.error(`${word} sign-in failed`, again ?? e);
+        this.error();
         throw e;
       }
     }
