@@ -1,3 +1,4 @@
+import { EnvConfig } from '../../env/env_config';
 import { locator } from '../managers/service_locator';
 import { openSheet, setSheetPresenter } from '../utils/bottom_sheet';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
@@ -114,12 +115,19 @@ describe('ReviewService answers', () => {
     expect(t.navigation.push).not.toHaveBeenCalled();
   });
 
+  it("opens the store's review page with both of the app's store ids", async () => {
+    const t = await setUp();
+    t.service._onTapLetsDoIt();
+    const { appId, appStoreId } = EnvConfig.instance.values;
+    expect(t.store.opened).toEqual([{ androidAppId: appId, appStoreId }]);
+  });
+
   it('opens the store and closes the layer, even when the store page fails', async () => {
     const t = await setUp();
     vi.spyOn(t.store, 'openReview').mockRejectedValue(new Error('no store'));
     t.service._onTapLetsDoIt();
     await Promise.resolve();
-    expect(t.store.openReview).toHaveBeenCalledWith({ androidAppId: expect.any(String) });
+    expect(t.store.openReview).toHaveBeenCalledTimes(1);
     expect(t.navigation.pop).toHaveBeenCalledTimes(1);
     expect(t.storage.isReviewCompleted).toBe(true);
   });

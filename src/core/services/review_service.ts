@@ -66,8 +66,8 @@ export class ReviewService {
 
   readonly _onTapLetsDoIt = (): void => {
     this.complete('review_store', 'good');
-    const androidAppId = EnvConfig.instance.values.appId;
-    void this.store.openReview({ androidAppId }).catch((e: unknown) => logger.error('store review', e));
+    const { appId: androidAppId, appStoreId } = EnvConfig.instance.values;
+    void this.store.openReview({ androidAppId, appStoreId }).catch((e: unknown) => logger.error('store review', e));
     this.navigation.pop();
   };
 

@@ -1,12 +1,15 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
-import { InAppReview } from '@capacitor-community/in-app-review';
+import { platformName } from '../mode';
 import type { StoreReview } from './store_review';
 
-/** iOS asks the store's own review prompt; Android opens the listing, where the rating is given. */
+/** iOS opens the App Store on the app's write-review page; Android opens the listing, where the rating is given. */
 export class CapacitorStoreReview implements StoreReview {
-  async openReview({ androidAppId }: { androidAppId: string }) {
-    if (Capacitor.getPlatform() === 'ios') await InAppReview.requestReview();
+  async openReview({ androidAppId, appStoreId }: { androidAppId: string; appStoreId: string }) {
+    if (platformName() === 'ios')
+      await AppLauncher.openUrl({
+        url: `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}?action=write-review`,
+      });
     else
       await Browser.open({ url: `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidAppId)}` });
   }

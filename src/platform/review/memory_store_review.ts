@@ -1,9 +1,9 @@
 import type { StoreReview } from './store_review';
 
-/** Tests: counts the requests. */
+/** Tests: keeps the ids of each request. */
 export class MemoryStoreReview implements StoreReview {
-  opened = 0;
-  async openReview() {
-    this.opened++;
+  readonly opened: { androidAppId: string; appStoreId: string }[] = [];
+  async openReview(ids: { androidAppId: string; appStoreId: string }) {
+    this.opened.push(ids);
   }
 }

@@ -153,8 +153,8 @@ export class NewChatMessageModel extends ChatRoomModel {
       () => this.chatService.reportChatMessage(this.chatId, message.id ?? '', termsId),
       false,
     );
-    // Not published, as for a deletion; the later updates of the live window leave it out too.
-    if (ok && message.id) this.list.hide([message.id]);
+    // Not published, as for a deletion.
+    if (ok) this.list.remove(message.id);
     return ok;
   }
 

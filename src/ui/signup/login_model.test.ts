@@ -315,6 +315,46 @@ describe('a sign-in that does not complete', () => {
     expect([toasts, model.state, model.isCredentialError()]).toEqual([shown, ViewState.Idle, false]);
   });
 
+  it('from a button on a signed-in device, a backend sign-out that fails ends the sign-in with the sign-in error', async () => {
+    await (await freshModel()).connectSocialAccounts(LoginType.google);
+    const token = t.prefs.loginUserToken;
+    t.log.length = 0;
+    t.analytics.events.length = 0;
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    demoControl.refuse({ method: 'POST', path: '/user/signout', status: 500, times: 1 });
+    const model = await freshModel();
+    await model.signInFromButton(LoginType.facebook);
+    expect(toasts).toEqual([SIGN_IN_ERROR_MESSAGE]);
+    expect([t.prefs.loginUserToken, t.auth.currentUser, t.log, authSuccesses()]).toEqual([token, null, [], []]);
+    expect(demoAccounts.users()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'called directly, leaves the model in Error',
+      (m: LoginModel) => m.connectSocialAccounts(LoginType.google),
+      ViewState.Error,
+      [],
+    ],
+    [
+      'from a button, ends Idle with the sign-in error',
+      (m: LoginModel) => m.signInFromButton(LoginType.google),
+      ViewState.Idle,
+      [SIGN_IN_ERROR_MESSAGE],
+    ],
+  ])('a second attempt that fails, %s', async (_, run, state, shown) => {
+    const toasts: string[] = [];
+    setToastPresenter(async (message) => void toasts.push(message));
+    await anonymousDevice();
+    // The link is refused as in use; signing into that account instead is refused too.
+    t.auth.failNext('linkWithProvider', 'auth/credential-already-in-use');
+    t.auth.failNext('signInWithProvider', 'auth/invalid-credential');
+    const model = await freshModel();
+    await run(model).catch(() => undefined);
+    expect([model.state, toasts, t.log]).toEqual([state, shown, []]);
+  });
+
   it('does not register a known account again when its check-in fails', async () => {
     await (await freshModel()).connectSocialAccounts(LoginType.google);
     await leaveDevice();

@@ -309,6 +309,7 @@ export class LoginModel extends AbstractSignupInModel {
       await this.connectSocialAccounts(type);
     } catch (e) {
       logger.error('provider sign-in', e instanceof Error ? e.message : e);
+      this.idle();
       if (this.isCredentialError()) CommonUtils.toast(SIGN_IN_ERROR_MESSAGE);
     }
   }
@@ -351,6 +352,7 @@ export class LoginModel extends AbstractSignupInModel {
         const again = bareCodeOf(e);
         if (again !== undefined && CANCELLED.has(again)) return this.cancelled();
         logger.error(`${word} sign-in failed`, again ?? e);
+        this.error();
         throw e;
       }
     }
@@ -394,7 +396,13 @@ export class LoginModel extends AbstractSignupInModel {
   private async signInWithProvider(request: ProviderSignIn, word: string): Promise<void> {
     if (this.keyStorageService.isSignedIn) {
       await this.firebaseAuthService.signOut();
-      await this.userService.signOut().catch((e: unknown) => logger.error('backend sign-out', e));
+      try {
+        await this.userService.signOut();
+      } catch (e) {
+        // The provider's button was tapped for this sign-in: its failure is one after the credential.
+        this.held(request, word);
+        throw e;
+      }
     }
     const result = request.credential
       ? await this.firebaseAuthService.signInWithCredential(request.credential)

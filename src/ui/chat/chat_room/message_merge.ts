@@ -27,8 +27,6 @@ export class MessageList {
   readonly messages: ChatMessage[] = [];
   /** Ids the backend lists as deleted within the window; they never show. */
   readonly deletedIds = new Set<string>();
-  /** Ids the member reported; they leave the room while it is open. */
-  readonly hiddenIds = new Set<string>();
   /** The member's read mark as it was when the room opened. */
   readMessageId: string | undefined;
 
@@ -77,14 +75,8 @@ export class MessageList {
     return this.removeWhere((m) => m.id !== undefined && this.deletedIds.has(m.id));
   }
 
-  /** Hides messages while the room is open (reported ones); true when a loaded one went. */
-  hide(ids: Iterable<string>): boolean {
-    for (const id of ids) this.hiddenIds.add(id);
-    return this.removeWhere((m) => m.id !== undefined && this.hiddenIds.has(m.id));
-  }
-
   private isLeftOut(m: ChatMessage): boolean {
-    return this.deletedIds.has(m.id!) || this.hiddenIds.has(m.id!);
+    return this.deletedIds.has(m.id!);
   }
 
   /** Takes every row with that id out; true when one went. */
@@ -95,7 +87,6 @@ export class MessageList {
   clear(): void {
     this.messages.length = 0;
     this.deletedIds.clear();
-    this.hiddenIds.clear();
     this.readMessageId = undefined;
   }
 
