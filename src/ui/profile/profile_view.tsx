@@ -428,6 +428,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
     const sheet = await openSheet(rows, {
       label: user?.getUserName(),
       className: 'j-sheet-profile-more',
+      throttled: true,
     });
     sheetRef.current = sheet;
     await sheet.closed;
