@@ -56,6 +56,43 @@ test('the anonymous own profile shows the sign-up guide; after signing up it sho
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
 });
 
+test('a sideways swipe of the own profile’s tab pages changes the tab as a tap on its label does', async ({ page }) => {
+  await withAccount(page);
+  let posts = 0;
+  page.on('request', (r) => {
+    const { pathname, searchParams } = new URL(r.url());
+    if (r.method() === 'GET' && pathname.endsWith('/posts') && searchParams.has('creator_id')) posts++;
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const tabs = page.getByRole('tablist', { name: 'Profile' });
+  await expect(tabs.getByRole('tab')).toHaveText(['My Posts', 'Liked', 'Comments', 'Saved']);
+  await expect(page.getByTestId('profile-posts-list')).toBeVisible();
+  await expect.poll(() => posts).toBeGreaterThan(0);
+  const pages = page.getByRole('region', { name: 'Profile tabs' });
+  const swipeTo = (index: number) =>
+    pages.evaluate((el, i) => {
+      el.scrollLeft = el.clientWidth * i;
+    }, index);
+
+  await swipeTo(1);
+  await expect(tabs.getByRole('tab', { name: 'Liked' })).toHaveAttribute('aria-selected', 'true');
+  const liked = page.getByRole('tabpanel', { name: 'Liked' });
+  await expect(liked.getByTestId('profile-liked-list')).toBeInViewport();
+  await checkA11y(page);
+
+  // Back on the posts page, the posts load again, as after a tap on its label.
+  const before = posts;
+  await swipeTo(0);
+  await expect(tabs.getByRole('tab', { name: 'My Posts' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => posts).toBeGreaterThan(before);
+
+  // A tapped label takes the pages along.
+  await tabs.getByRole('tab', { name: 'Saved' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Saved' })).toBeInViewport();
+  await expect.poll(() => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(3);
+});
+
 test('the own profile draws its settings gear 18 units high in a 24-unit box with 9 units around it', async ({
   page,
 }) => {

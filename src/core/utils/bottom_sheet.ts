@@ -23,6 +23,8 @@ export interface SheetOptions {
   cancel?: string;
   /** A class of the sheet's own, for a sheet whose rows differ from the usual. */
   className?: string;
+  /** The rows take taps as the app's tap detector does: a row tapped again inside the shared window does nothing. */
+  throttled?: boolean;
 }
 
 export type SheetPresenter = (rows: SheetRow[], options: SheetOptions) => Promise<OpenedSheet>;

@@ -3,6 +3,7 @@ import {
   useContext,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
@@ -134,6 +135,21 @@ export class ThrottleGestureDetectorState {
 }
 
 /**
+ * The detector's rule for one tap target: its first tap fires, even inside another's window;
+ * afterwards only a tap that finds the shared window closed. True when the action ran.
+ */
+export function tapGate(): (action: () => void) => boolean {
+  let armed = true;
+  return (action) => {
+    ThrottleGestureDetectorState.throttle.call(() => (armed = true));
+    if (!armed) return false;
+    armed = false;
+    action();
+    return true;
+  };
+}
+
+/**
  * The tap detector of every tappable element. A detector fires on its first tap, even inside another's
  * window; afterwards only on a tap that finds the shared window closed, which then opens the next
  * window. A popped page takes no taps. Dropped taps are lost.
@@ -162,7 +178,7 @@ export function ThrottleGestureDetector({
 }: ThrottleGestureDetectorProps) {
   // Names come from server texts too: every control's name is cut as its text is.
   const label = boundedLabel(givenLabel);
-  const armed = useRef(true);
+  const [gate] = useState(tapGate);
   const element = useRef<HTMLDivElement>(null);
   const popped = useContext(PagePoppedContext);
   // The element and what its name was last set from: a draw that changes neither label nor shown
@@ -203,10 +219,7 @@ export function ThrottleGestureDetector({
     // Without this, a tap on a popped page still sliding out sends its write (a Save, a post) a second time.
     if (popped?.()) return;
     if (!throttled) return onTap();
-    ThrottleGestureDetectorState.throttle.call(() => (armed.current = true));
-    if (!armed.current) return;
-    armed.current = false;
-    onTap();
+    gate(onTap);
   };
 
   const endLongPress = () => clearTimeout(longPress.current.timer);

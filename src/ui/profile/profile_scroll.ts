@@ -125,3 +125,19 @@ export function useStartMargin(box: RefObject<HTMLElement | null>, layout: strin
   }, [ref, element]);
   return margin;
 }
+
+/** The height of the page's scroll view in pixels, once it is there and laid out; 0 before. */
+export function useScrollViewHeight(controller: ProfileScrollController): number {
+  const element = useSyncExternalStore(
+    (onChange) => controller.changes.addListener(onChange),
+    () => controller.elementRef.current,
+  );
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}

@@ -1,7 +1,7 @@
 import { useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { IonIcon } from '../components/ion_icon';
 import { ellipsisHorizontal, settingsSharp } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ProfileFilterType } from '../../core/enums/activity_types';
 import { I18n } from '../../core/i18n/i18n';
 import { useI18n } from '../../core/i18n/use_i18n';
@@ -23,11 +23,12 @@ import { CentredLoadingIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
 import { useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
+import { useSnapPager } from '../shared/snap_pager';
 import { listenForScrollToTop } from '../shared/view_scrollable';
 import { ProfileModel } from './profile_model';
 import { showGeneralDialog } from '../community/public';
 import { ProfileHeader, backgroundOf, hasBio } from './profile_header';
-import { ProfileScrollContext, ProfileScrollController, useScrolledPast } from './profile_scroll';
+import { ProfileScrollContext, ProfileScrollController, useScrolledPast, useScrollViewHeight } from './profile_scroll';
 import {
   BlockingUserAfterReportView,
   BlockingUserView,
@@ -283,6 +284,13 @@ interface ScreenProps {
   /** The last load brought no profile. */
 }
 
+/** The room below the pinned bars, which every tab page fills at least (none until the view has a size). */
+function pagesHeightOf(viewHeight: number): CSSProperties | undefined {
+  if (viewHeight <= 0) return undefined;
+  const height = `calc(${viewHeight}px - ${wu(TOOLBAR)} - ${wu(TAB_BAR)} - var(--ion-safe-area-top, 0px))`;
+  return { '--profile-page-height': height } as CSSProperties;
+}
+
 function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) {
   const settings = useScreenSettings();
   const i18n = useI18n();
@@ -300,14 +308,27 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
   // The page's tab lists scroll in its one view: a re-tap of the selected bottom tab or sub-tab brings it up.
   useEffect(() => listenForScrollToTop(controller, { bottomBar: true, scrollToTop: true }), [controller]);
 
+  const tabRef = useRef(0);
+  const viewHeight = useScrollViewHeight(controller);
+
+  // A tap on a label and a swipe of the pages that settles on another one make the same change.
   const changeTab = (index: number) => {
-    if (index === tab) return;
+    if (index === tabRef.current) return;
+    tabRef.current = index;
     setTab(index);
     setVisited((v) => new Set(v).add(index));
     locator.get(BottomNaviBarService).myCategory = CATEGORIES[index]!;
     if (!isRoute) reportScreen(screenNameOf(who.isMe, index));
     model.setSortFilterType(ProfileFilterType.docs);
     if (index === 0 && user?.userId) quiet(model.fetchPosts(true, user.userId));
+  };
+
+  const { ref: pagesRef, moveTo, moving } = useSnapPager(tabCount, tabRef, changeTab);
+  const tapTab = (index: number) => {
+    // A tap while the pages still glide to the last one chosen is no choice.
+    if (index === tabRef.current || moving.current) return;
+    changeTab(index);
+    moveTo(index);
   };
 
   const block = async () => {
@@ -404,7 +425,11 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
               },
             },
           ];
-    const sheet = await openSheet(rows, { label: user?.getUserName(), className: 'j-sheet-profile-more' });
+    const sheet = await openSheet(rows, {
+      label: user?.getUserName(),
+      className: 'j-sheet-profile-more',
+      throttled: true,
+    });
     sheetRef.current = sheet;
     await sheet.closed;
   };
@@ -467,7 +492,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
       displacement={w1(120)}
     >
       <ProfileScrollContext.Provider value={controller}>
-        <div className="profile-view" data-testid="profile-view">
+        <div className="profile-view" data-testid="profile-view" style={pagesHeightOf(viewHeight)}>
           <div
             className={`profile-toolbar${collapsed ? ' profile-toolbar--collapsed' : ''}`}
             style={{ height: wu(TOOLBAR), marginBottom: wu(-TOOLBAR) }}
@@ -526,7 +551,7 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
                 selected={i === tab}
                 className="profile-tabs__tab"
                 style={{ width: `${100 / tabCount}%`, paddingTop: wu(5) }}
-                onTap={() => changeTab(i)}
+                onTap={() => tapTab(i)}
               >
                 <span
                   style={{
@@ -542,13 +567,27 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
               </ThrottleGestureDetector>
             ))}
           </div>
-          {bodies.map((body, i) =>
-            visited.has(i) ? (
-              <div key={i} role="tabpanel" hidden={i !== tab} aria-label={titles[i] ?? ''}>
-                {body}
-              </div>
-            ) : null,
-          )}
+          {/* The tab bodies side by side, swiped sideways; focusable, as every scrolling region is. */}
+          <div
+            ref={pagesRef}
+            className="j-snap-pager profile-pages"
+            role="region"
+            aria-label="Profile tabs"
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
+            tabIndex={0}
+          >
+            {bodies.map((body, i) => (
+              <section
+                key={i}
+                className="j-snap-page profile-pages__page"
+                role="tabpanel"
+                aria-label={titles[i] ?? ''}
+                inert={i !== tab}
+              >
+                {visited.has(i) && body}
+              </section>
+            ))}
+          </div>
         </div>
       </ProfileScrollContext.Provider>
     </PageScaffold>

@@ -8,6 +8,7 @@ import { OnboardingService } from '../../core/services/onboarding_service';
 import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { MediaLoadingStatus, showMediaPicker } from '../../core/utils/media_utils';
+import { openSheet } from '../../core/utils/bottom_sheet';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { UiUtils } from './ui_utils';
 import { JCommentsSort } from '../components/comments_sort';
@@ -236,5 +237,26 @@ describe('the comment sort sheet', () => {
       'comments_sort',
       'comments_sort',
     ]);
+  });
+});
+
+describe('a sheet whose rows take taps as the tap detector does', () => {
+  it.each([
+    { throttled: true, taps: { Report: 1, Block: 1 } },
+    { throttled: false, taps: { Report: 2, Block: 2 } },
+  ])('throttled $throttled: two quick taps on each row run it $taps', async ({ throttled, taps }) => {
+    await setUp();
+    // A window no test outlasts: every tap after a row's first falls inside it.
+    vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(3_600_000));
+    const ran = { Report: 0, Block: 0 };
+    // Both rows keep the sheet open, as the report row does while its reasons load.
+    const row = (text: 'Report' | 'Block') => ({ text, icon: '', onTap: () => ((ran[text] += 1), false) });
+    const sheetOpened = await openSheet([row('Report'), row('Block')], { throttled });
+    await opened();
+    for (const name of ['Report', 'Report', 'Block', 'Block'])
+      await userEvent.click(within(sheet()).getByRole('button', { name }));
+    expect(ran).toEqual(taps);
+    await sheetOpened.dismiss();
+    await gone();
   });
 });

@@ -1,5 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
-import type { OpenedSheet, SheetPresenter } from '../../core/utils/bottom_sheet';
+import type { OpenedSheet, SheetPresenter, SheetRow } from '../../core/utils/bottom_sheet';
+import { tapGate } from '../components/throttle_gesture_detector';
 import '../../theme/overlays.css';
 import { loadCode } from '../../platform/code_loading/load_code';
 import { layerCode } from './shown_when_loaded';
@@ -11,10 +12,22 @@ const sheetCode = layerCode(async () => {
 });
 
 /** A modal bottom sheet of rows over every page (Ionic's action sheet, styled as the app's sheets). */
-export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, cancel, className } = {}) => {
+export const ionicSheet: SheetPresenter = async (
+  rows,
+  { dark = false, label, cancel, className, throttled = false } = {},
+) => {
   const controller = await sheetCode.loadOrTellFailure();
   // The fan left the failure popup of its code: nothing was shown, and nothing is chosen.
   if (!controller) return { closed: Promise.resolve(undefined), dismiss: async () => undefined };
+  const gates = rows.map(() => tapGate());
+  const tap = (row: SheetRow, i: number) => {
+    let close = true;
+    const run = () => void (close = row.onTap?.() !== false);
+    if (!throttled) run();
+    // A dropped tap leaves the sheet as it is.
+    else if (!gates[i]!(run)) return false;
+    return close;
+  };
   const sheet = await controller.create({
     cssClass: [
       'j-sheet',
@@ -29,7 +42,7 @@ export const ionicSheet: SheetPresenter = async (rows, { dark = false, label, ca
         icon: row.icon,
         cssClass: row.className,
         data: i,
-        handler: () => row.onTap?.() !== false,
+        handler: () => tap(row, i),
       })),
       ...(cancel !== undefined ? [{ text: cancel, role: 'cancel' }] : []),
     ],
