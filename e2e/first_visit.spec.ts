@@ -136,3 +136,17 @@ test('the notification prompt asks for what is off; once turned on, artist pages
   await expect(next).toHaveText('FOLLOWING');
   await expect(prompt).toHaveCount(0);
 });
+
+test('a promotion without a picture shows its black image area with nothing loaded', async ({ page, demo }) => {
+  await page.addInitScript(() => {
+    if (window === window.top) sessionStorage.setItem('thejubos.demo.quietPromotions', '0');
+  });
+  await demo.replace('GET', '/promotion', 'main_image', null);
+  await onboard(page);
+  const popup = page.getByRole('dialog', { name: 'Promotion' });
+  await expect(popup).toBeVisible();
+  const area = popup.getByRole('button', { name: 'Open the promotion' });
+  await expect(area).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(area.locator('img')).toHaveCount(0);
+  await checkA11y(page);
+});

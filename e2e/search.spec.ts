@@ -104,6 +104,32 @@ test('search from the home app bar: hits of the typed text, other tabs, paging, 
   await expect(page).toHaveURL(/\/home\/foryou$/);
 });
 
+test('the chips of a query stand above its rows while the rows scroll under them', async ({ page }) => {
+  await openSearch(page);
+  await field(page).fill('a');
+  const feeds = host(page, '/search').getByTestId('search-result-feeds-tab');
+  const chips = feeds.getByRole('toolbar', { name: 'Article filter' });
+  const firstRow = feeds.getByRole('listitem').first();
+  await expect(firstRow).toBeVisible();
+  const [chipsBefore, rowBefore] = [(await chips.boundingBox())!, (await firstRow.boundingBox())!];
+  await page.evaluate(async () => {
+    const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+      '.route-host[data-route="/search"] [role="tabpanel"]:not([inert]) ion-content',
+    )!;
+    const el = await content.getScrollElement();
+    el.scrollTop = 120;
+  });
+  await expect.poll(async () => (await firstRow.boundingBox())?.y).toBeLessThan(rowBefore.y - 100);
+  expect((await chips.boundingBox())!.y).toBe(chipsBefore.y);
+  // The row passes under the chips, which cover it.
+  const { x, y, width, height } = (await chips.boundingBox())!;
+  const topmost = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[role="toolbar"]') !== null,
+    [x + width / 2, y + height - 2],
+  );
+  expect(topmost).toBe(true);
+});
+
 test('the result pages swipe between the tabs, each searched once for the query', async ({ page }) => {
   const searched = await searchNova(page);
 

@@ -29,6 +29,9 @@ interface Running {
   startAngle: number;
   startedAt: number;
   leg: Leg;
+  /** The slice it comes to rest on, and the full turns its leg was planned with. */
+  index: number;
+  turns: number;
   cancel: () => void;
 }
 
@@ -90,8 +93,12 @@ export function FortuneWheel({
   const rest = useRef(0);
   const running = useRef<Running | undefined>(undefined);
   const latest = useRef({ turns, onEnd, durationMs, count: slices.length });
+  /** Plans the running spin again when its turns have changed since it was planned. */
+  const retarget = useRef(() => {});
   useEffect(() => {
     latest.current = { turns, onEnd, durationMs, count: slices.length };
+    // The turns are read while turning: a spin under way takes up the ones it is now given.
+    retarget.current();
   });
 
   useEffect(() => {
@@ -99,42 +106,50 @@ export function FortuneWheel({
       const n = Math.max(1, latest.current.count);
       return -(mod(index, n) * 360) / n;
     };
-    const run = (leg: Leg, startAngle: number, startedAt: number) => {
+    const run = (leg: Leg, startAngle: number, startedAt: number, index: number) => {
       const el = wheel.current;
       if (!el) return;
-      const cancel = animateLeg(el, leg, latest.current.durationMs, () => {
+      const { durationMs: d, turns: n } = latest.current;
+      const cancel = animateLeg(el, leg, d, () => {
         running.current = undefined;
         rest.current = mod(leg.to, 360);
         el.style.transform = `rotate(${rest.current}deg)`;
         latest.current.onEnd();
       });
-      running.current = { startAngle, startedAt, leg, cancel };
+      running.current = { startAngle, startedAt, leg, index, turns: n, cancel };
     };
-    const onIndex = (index: number) => {
+    // Mid-spin: keep the wheel where it stands and the spin's end time; only the rest point moves.
+    const replan = (spin: Running, index: number) => {
       const { turns: n, durationMs: d } = latest.current;
-      const now = performance.now();
-      const spin = running.current;
-      if (!spin) {
-        const from = rest.current;
-        run({ from, to: from + 360 * n + mod(restAt(index) - from, 360), ts: 0 }, from, now);
-        return;
-      }
-      // Mid-spin: keep the wheel where it stands and the spin's end time; only the rest point moves.
-      const t = Math.min(1, (now - spin.startedAt) / d);
+      const t = d > 0 ? Math.min(1, (performance.now() - spin.startedAt) / d) : 1;
       const current = angleAt(spin.leg, t);
       let to = spin.startAngle + 360 * n + mod(restAt(index) - spin.startAngle, 360);
       while (to < current) to += 360;
       spin.cancel();
-      run({ from: current, to, ts: t }, spin.startAngle, spin.startedAt);
+      run({ from: current, to, ts: t }, spin.startAngle, spin.startedAt, index);
+    };
+    const onIndex = (index: number) => {
+      const spin = running.current;
+      if (spin) {
+        replan(spin, index);
+        return;
+      }
+      const from = rest.current;
+      const n = latest.current.turns;
+      run({ from, to: from + 360 * n + mod(restAt(index) - from, 360), ts: 0 }, from, performance.now(), index);
+    };
+    retarget.current = () => {
+      const spin = running.current;
+      if (spin && spin.turns !== latest.current.turns) replan(spin, spin.index);
     };
     const cancel = selected.listen(onIndex);
     return () => {
       cancel();
+      retarget.current = () => {};
       running.current?.cancel();
       running.current = undefined;
     };
   }, [selected]);
-
 
   const n = Math.max(1, slices.length);
   const a = 360 / n;

@@ -165,8 +165,8 @@ describe('promotions', () => {
     ]);
   });
 
-  it('shows only the promotions of the latest reply whose window holds now, in the order first stored', async () => {
-    const { visit, row } = await setup();
+  it('takes only the promotions of the latest reply whose window holds now, in the order first stored', async () => {
+    const { service, visit, row } = await setup();
     const currentA = promo('current-a', { start_at: '2024-06-01T07:59:00', end_at: '2024-06-01T08:01:00' }); // local time
     serve([promo('elsewhere'), currentA]);
     await visit('2024-06-01T12:00:00Z');
@@ -177,7 +177,9 @@ describe('promotions', () => {
       currentA,
       promo('local-later', { start_at: '2024-06-01T08:01:00', end_at: '2024-06-02T00:00:00' }),
     ]);
-    expect(await visit('2024-06-01T12:00:00Z')).toEqual(['current-a', 'current-b']);
+    // One page for each of them, every one showing the first.
+    expect(await visit('2024-06-01T12:00:00Z')).toEqual(['current-a', 'current-a']);
+    expect(service.popupItems.map((p) => p.promotionId)).toEqual(['current-a', 'current-b']);
     // Rows outside their window or of another screen stay stored.
     for (const id of ['elsewhere', 'before-start', 'after-end']) expect(await row(id)).toBeDefined();
   });
@@ -185,8 +187,6 @@ describe('promotions', () => {
   it('skips a promotion that cannot be shown and still shows the others', async () => {
     const { visit, row } = await setup();
     serve([
-      promo('no-image', { main_image: null }),
-      promo('empty-image', { main_image: { url: '' } }),
       promo('bad-start', { start_at: 'soon' }),
       promo('bad-end', { end_at: '2024-02-30T00:00:00Z' }),
       promo('bad-type', { deep_link: 42 }),
@@ -194,7 +194,18 @@ describe('promotions', () => {
       promo('fine'),
     ]);
     expect(await visit('2024-06-01T12:00:00Z')).toEqual(['fine']);
-    expect(await row('no-image')).toBeUndefined();
+    expect(await row('bad-start')).toBeUndefined();
+  });
+
+  it.each([
+    ['no image', null],
+    ['an image without an address', { url: '' }],
+  ])('a promotion with %s is stored and shown, its picture empty', async (_name, mainImage) => {
+    const { visit, shown, row } = await setup();
+    serve([promo('bare', { main_image: mainImage })]);
+    expect(await visit('2024-06-01T12:00:00Z')).toEqual(['bare']);
+    expect(shown[0].item.mainImage?.url ?? '').toBe('');
+    expect(await row('bare')).toBeDefined();
   });
 
   it.each([[500], [201]])('stores and shows nothing on a %i reply', async (status) => {
@@ -251,13 +262,13 @@ describe('promotions', () => {
     expect(await visit('2024-06-01T12:05:00Z')).toEqual(['p1']);
   });
 
-  it('opens one page per promotion, the second on top', async () => {
+  it('opens one page per current promotion, each showing the first', async () => {
     const { visit, shown } = await setup();
     serve([promo('first'), promo('second')]);
-    expect(await visit('2024-06-01T12:00:00Z')).toEqual(['first', 'second']);
+    expect(await visit('2024-06-01T12:00:00Z')).toEqual(['first', 'first']);
     expect(shown.map((s) => s.item.mainImage?.url)).toEqual([
       'https://img.test/first.png',
-      'https://img.test/second.png',
+      'https://img.test/first.png',
     ]);
   });
 });

@@ -30,13 +30,10 @@ const RECOMMENDATION_GAP_DAYS = 4;
 const variant = (checked: boolean) => (checked ? 'check' : 'uncheck');
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** A promotion the app can show: it has an id, a picture and a readable display window. */
+/** A promotion the app can show: it has an id and a readable display window; its picture may be absent. */
 function isShowable(item: PopupItem): boolean {
   return (
-    !!item.promotionId &&
-    !!item.mainImage?.url &&
-    parseDateTime(item.startAt, 'local') !== null &&
-    parseDateTime(item.endAt, 'local') !== null
+    !!item.promotionId && parseDateTime(item.startAt, 'local') !== null && parseDateTime(item.endAt, 'local') !== null
   );
 }
 
@@ -96,9 +93,12 @@ export class PopupDatabaseService extends BaseService {
     const ids = stored.map((p) => p.promotionId!);
     this.popupItems = await this._fetchDatabaseData(ids);
     logger.debug(`popupItems: ${this.popupItems.length}`);
+    // Every page opened by this run shows the first of the current promotions.
+    const first = this.popupItems[0];
+    if (!first) return;
     await Promise.all(
       this.popupItems.map(async (item) => {
-        if (await this._isExistPopupData(item.promotionId)) await this._showPopupView(item);
+        if (await this._isExistPopupData(item.promotionId)) await this._showPopupView(first);
       }),
     );
   }
@@ -127,7 +127,7 @@ export class PopupDatabaseService extends BaseService {
         continue;
       }
       if (!isShowable(item)) {
-        logger.error(`[${this.displayName}] promotion ${item.promotionId} has no picture or no readable dates`);
+        logger.error(`[${this.displayName}] promotion ${item.promotionId} has no id or no readable dates`);
         continue;
       }
       await this._upsert(item);

@@ -131,7 +131,7 @@ export function SearchHitRow({ hit, tab, onTap }: { hit: SearchFeed | SearchPost
   const row = (
     <div className="j-row" style={{ height: wu(70), marginBottom: wu(20), padding: `0 ${wu(15)}`, gap: wu(8) }}>
       <Picture hit={hit} tab={tab} />
-      <div className="j-col" style={{ flex: 1, minWidth: 0 }}>
+      <div className="j-col" style={{ width: wu(265), flex: 'none', minWidth: 0 }}>
         <div className="j-row" style={{ alignItems: 'center', gap: wu(5), marginBottom: wu(5), minWidth: 0 }}>
           <ServerImg
             src={avatar.url}
@@ -194,7 +194,7 @@ function HitTab({ tab, scroller, callback }: SearchTabProps & { tab: Tab }) {
   useEffect(() => () => (feeds ? onGone() : undefined), [feeds]);
   const chips = (
     <HorizontalScrlFilterView
-      key={feeds ? 'search-feeds-filter' : 'search-posts-filter'}
+      storageKey={feeds ? 'search-feeds-filter' : 'search-posts-filter'}
       filters={feeds ? FilterFactory.forFeedsSearch() : FilterFactory.forPostsSearch()}
       initialFilter={(feeds ? model.feedsFilter : model.postsFilter) as Filter | undefined}
       onChange={(chip) => void model.chooseFilter(tab, chip)}
@@ -210,7 +210,8 @@ function HitTab({ tab, scroller, callback }: SearchTabProps & { tab: Tab }) {
       testId={feeds ? 'search-result-feeds-tab' : 'search-result-posts-tab'}
       items={items}
       hits={hits}
-      heading={model.query ? chips : <Heading />}
+      pinned={model.query ? chips : undefined}
+      heading={model.query ? undefined : <Heading />}
       rowKey={(h, i) => `${h.type}-${h.id}-${i}`}
       row={(h) => (
         <SearchHitRow

@@ -59,8 +59,8 @@ export function SearchEmptyBody({ fill }: { fill?: 'screen' | 'column' }) {
 }
 
 /**
- * One result tab's page: its heading (a query's chip row, or the popular list's title), then the
- * virtualised rows in the screen's scroller; in their place the general error when the search failed,
+ * One result tab's page: what stays at the top of the scroller (a query's chip row), the heading
+ * that scrolls with the list (the popular list's title), then the virtualised rows in the screen's scroller; in their place the general error when the search failed,
  * and the empty-result view only once a search has answered with nothing.
  */
 export function SearchResultPage<T>({
@@ -70,6 +70,7 @@ export function SearchResultPage<T>({
   testId,
   items,
   hits,
+  pinned,
   heading,
   row,
   rowKey,
@@ -82,6 +83,8 @@ export function SearchResultPage<T>({
   items: readonly T[];
   /** The model's search-result list of the tab's type. */
   hits: readonly T[];
+  /** Shown above the list, standing while the rows scroll under it. */
+  pinned?: ReactNode;
   heading?: ReactNode;
   row: (item: T, index: number) => ReactElement;
   rowKey: (item: T, index: number) => string;
@@ -98,6 +101,12 @@ export function SearchResultPage<T>({
     <div data-testid={testId}>
       {body ?? (
         <>
+          {pinned && (
+            // A box of its own around the row's margins, so the rows pass under all of it.
+            <div style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flow-root', background: '#FFFFFF' }}>
+              {pinned}
+            </div>
+          )}
           {heading}
           {scroller && (
             <Virtualizer as={RowList} data={items as T[]} scrollRef={scrollRef} item="li">
