@@ -47,7 +47,17 @@ test('a fan edits every field, saves, and finds them after a reload', async ({ p
 
   await page.getByRole('button', { name: 'Bio' }).click();
   await expect(page).toHaveURL(/\/my\/edit_bio$/);
-  await page.getByRole('textbox', { name: 'Bio' }).fill('Loud at every show.');
+  // One line high, growing with the text to three lines at most.
+  const bio = page.getByRole('textbox', { name: 'Bio' });
+  for (const [text, rows] of [
+    ['', '1'],
+    ['one\ntwo', '2'],
+    ['one\ntwo\nthree\nfour\nfive', '3'],
+  ]) {
+    await bio.fill(text);
+    await expect(bio).toHaveAttribute('rows', rows);
+  }
+  await bio.fill('Loud at every show.');
   await expect(page.getByTestId('bio-counter')).toHaveText('80');
   await checkA11y(page);
   await page.locator('.j-edit-save').last().click();
