@@ -30,6 +30,10 @@ test('a fan edits every field, saves, and finds them after a reload', async ({ p
 
   await page.getByRole('button', { name: 'Gender' }).click();
   const wheel = page.locator('ion-modal.j-alert-sheet');
+  // Each of the three rows is 39 units high (the design is as wide as this screen).
+  const heights = () =>
+    wheel.locator('ion-picker-column-option').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+  await expect.poll(heights).toEqual([39, 39, 39]);
   await wheel.getByRole('button', { name: 'Male', exact: true }).click();
   await wheel.getByRole('button', { name: 'Cancel' }).click();
   await expect(wheel.getByRole('button', { name: 'Cancel' })).toBeHidden();
