@@ -30,6 +30,10 @@ test('a fan edits every field, saves, and finds them after a reload', async ({ p
 
   await page.getByRole('button', { name: 'Gender' }).click();
   const wheel = page.locator('ion-modal.j-alert-sheet');
+  // Each of the three rows is 39 units high (the design is as wide as this screen).
+  const heights = () =>
+    wheel.locator('ion-picker-column-option').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+  await expect.poll(heights).toEqual([39, 39, 39]);
   await wheel.getByRole('button', { name: 'Male', exact: true }).click();
   await wheel.getByRole('button', { name: 'Cancel' }).click();
   await expect(wheel.getByRole('button', { name: 'Cancel' })).toBeHidden();
@@ -47,7 +51,17 @@ test('a fan edits every field, saves, and finds them after a reload', async ({ p
 
   await page.getByRole('button', { name: 'Bio' }).click();
   await expect(page).toHaveURL(/\/my\/edit_bio$/);
-  await page.getByRole('textbox', { name: 'Bio' }).fill('Loud at every show.');
+  // One line high, growing with the text to three lines at most.
+  const bio = page.getByRole('textbox', { name: 'Bio' });
+  for (const [text, rows] of [
+    ['', '1'],
+    ['one\ntwo', '2'],
+    ['one\ntwo\nthree\nfour\nfive', '3'],
+  ]) {
+    await bio.fill(text);
+    await expect(bio).toHaveAttribute('rows', rows);
+  }
+  await bio.fill('Loud at every show.');
   await expect(page.getByTestId('bio-counter')).toHaveText('80');
   await checkA11y(page);
   await page.locator('.j-edit-save').last().click();

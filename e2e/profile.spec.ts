@@ -302,6 +302,34 @@ test('the following list pages by 50 until a short page', async ({ page }) => {
   expect(pages).toEqual(['1', '2']);
 });
 
+for (const { list: shown, counter, follow, opens } of [
+  { list: 'following', counter: /Following$/, follow: /^FOLLOW(ING)? Mina\b/, opens: /\/profile\/others(\/_\/\d+)?$/ },
+  {
+    list: 'followed-artist',
+    counter: /Following Artists$/,
+    follow: /^FOLLOW(ING)? Echo Harbor$/,
+    opens: /\/artist(\/_\/\d+)?$/,
+  },
+]) {
+  test(`on a ${shown} list, a tap on a card's padding or beside its follow button opens the card`, async ({ page }) => {
+    await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+    const profile = await openMemberFromPost(page, 5020, 'Jordan Lee');
+    await profile.getByRole('button', { name: counter }).first().click();
+    const button = page.getByTestId('profile-items-list').getByRole('button', { name: follow }).first();
+    await expect(button).toBeVisible();
+    // The card: the follow button's nearest enclosing tap target.
+    const card = button.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " j-tap ")][1]');
+    const box = (await card.boundingBox())!;
+    const end = (await button.boundingBox())!.x - box.x;
+    for (const x of [3, end - 4]) {
+      await card.click({ position: { x, y: box.height / 2 } });
+      await expect(page).toHaveURL(opens);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page).toHaveURL(/\/profile\/items_list(\/_\/\d+)?$/);
+    }
+  });
+}
+
 /** Scrolls the list's scroll view once more and reads whether the app's thumb over it shows. */
 const thumbShownAfterScroll = (scope: Locator) =>
   scope.evaluate(async (el) => {

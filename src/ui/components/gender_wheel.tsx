@@ -8,6 +8,28 @@ import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../shared/hea
 /** A gender as the pickers show it: the wire name with a capital. */
 export const genderText = (g: GenderType | undefined): string => (g ? TextUtils.capitalize(g.wire) : '');
 
+/** The wheel's rows are 39 units high: the picker draws them, and its blank rows, inside its own boxes. */
+const ROW_RULES = {
+  'ion-picker-column': `:host .picker-item-empty { height: ${wu(39)}; line-height: ${wu(39)}; }`,
+  'ion-picker-column-option': `:host .picker-column-option-button { height: ${wu(39)}; line-height: ${wu(39)}; }`,
+};
+
+/** Adds a rule to a picker part's own box, once; an outside sheet does not reach inside it. */
+function addRule(el: Element, rule: string) {
+  const root = el.shadowRoot;
+  if (!root || root.querySelector('style[data-row]')) return;
+  const style = document.createElement('style');
+  style.dataset.row = '';
+  style.textContent = rule;
+  root.append(style);
+}
+
+/** Gives each part of the wheel inside `box` its row height. */
+function sizeRows(box: HTMLElement | null) {
+  if (!box) return;
+  for (const [tag, rule] of Object.entries(ROW_RULES)) box.querySelectorAll(tag).forEach((el) => addRule(el, rule));
+}
+
 /**
  * The gender wheel at the bottom of the screen: Cancel and Done over a wheel of Female, Male and
  * Other. Turning reports each gender reached; only Done takes it. The wheel opens at `at`.
@@ -52,7 +74,7 @@ export function GenderWheel({
             {i18n.buttonTextDone ?? ''}
           </button>
         </div>
-        <div style={{ height: wu(210), paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+        <div ref={sizeRows} style={{ height: wu(210), paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
           <IonPicker>
             <IonPickerColumn
               value={at.wire}

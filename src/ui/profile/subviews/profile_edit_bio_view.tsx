@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { logger } from '../../../core/utils/logger';
+import { GrowingTextArea } from '../../components/growing_text_area';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { su, wu } from '../../components/units';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
@@ -109,12 +110,12 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
         }}
         style={{ padding: `${wu(16)} ${wu(20)}`, display: 'flex', flexDirection: 'column' }}
       >
-        <textarea
+        <GrowingTextArea
+          maxRows={3}
           className="j-edit-input j-edit-bio"
           aria-label={i18n.commonTextBio ?? 'Bio'}
           aria-invalid={errorShown}
           aria-describedby={errorShown ? 'edit-bio-error' : undefined}
-          rows={3}
           autoCorrect="off"
           spellCheck={false}
           style={{ fontSize: su(15), resize: 'none', lineHeight: 1.4 }}

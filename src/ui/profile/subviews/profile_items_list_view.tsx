@@ -115,13 +115,14 @@ function ArtistCard({
   const ranked = showsRanking(artist);
   const rank = artist.artistRank?.rank ?? 0;
   const share = Math.min(1, Math.max(0, artist.share ?? 0));
+  // The whole card takes the tap; the follow button inside keeps its own.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${wu(10)} ${wu(15)}`, gap: wu(12) }}>
-      <ThrottleGestureDetector
-        pointerOnly
-        onTap={onOpen}
-        style={{ display: 'flex', alignItems: 'center', gap: wu(12), flex: 1, minWidth: 0 }}
-      >
+    <ThrottleGestureDetector
+      pointerOnly
+      onTap={onOpen}
+      style={{ display: 'flex', alignItems: 'center', padding: `${wu(10)} ${wu(15)}`, gap: wu(12) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: wu(12), flex: 1, minWidth: 0 }}>
         <div
           style={{
             position: 'relative',
@@ -208,9 +209,9 @@ function ArtistCard({
             <b>{`${artist.pointSum ?? 0} pts`}</b>
           </div>
         </div>
-      </ThrottleGestureDetector>
+      </div>
       <FollowButton following={following} onTap={onFollow} label={artist.artistName ?? ''} />
-    </div>
+    </ThrottleGestureDetector>
   );
 }
 
@@ -227,8 +228,11 @@ function UserCard({
 }) {
   const badge = user.badge;
   const colour = cssColor(CommonUtils.getColorByString(badge?.color));
+  // The whole card takes a pointer's tap; the labelled part offers it to the keyboard.
   return (
-    <div
+    <ThrottleGestureDetector
+      pointerOnly
+      onTap={onOpen}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -269,7 +273,7 @@ function UserCard({
       {!isOwnRow && (
         <FollowButton following={user.isFollowing === true} onTap={onFollow} label={user.firstName ?? ''} />
       )}
-    </div>
+    </ThrottleGestureDetector>
   );
 }
 
@@ -474,12 +478,13 @@ export function ProfileItemsListView({
       logger.error('items list callback', e);
     }
   }, [isMe, profile, type]);
-  useEffect(() => () => handBack(), [handBack]);
-  // At the pop, so the opener redraws with what was handed back; a screen pushed above is no pop.
-  useDidPop(entryId, () => {
+  const leave = useCallback(() => {
     locator.get(StatusBarService).updateOverlayStyle();
     handBack();
-  });
+  }, [handBack]);
+  useEffect(() => () => leave(), [leave]);
+  // At the pop, so the opener redraws with what was handed back; a screen pushed above is no pop.
+  useDidPop(entryId, leave);
 
   const left = useRef(false);
   useIonViewDidLeave(() => {

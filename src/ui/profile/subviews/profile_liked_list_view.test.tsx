@@ -3,7 +3,8 @@ import { ProfileFeed } from '../../../core/models/impl/profile_feed';
 import { ProfileFeedCalendar } from '../../../core/models/impl/profile_feed_calendar';
 import { ProfileFeedDocs } from '../../../core/models/impl/profile_feed_docs';
 import { ProfileFeedPosts } from '../../../core/models/impl/profile_feed_posts';
-import { openTile } from './profile_liked_list_view';
+import { render } from '@testing-library/react';
+import { openTile, TileBadge } from './profile_liked_list_view';
 
 const docs = new ProfileFeed({ profileFeedDocs: new ProfileFeedDocs({ docsId: 7 }) });
 const post = new ProfileFeed({ profileFeedPosts: new ProfileFeedPosts({ postId: 8 }) });
@@ -29,5 +30,17 @@ describe('a tap on a liked or saved tile', () => {
       row,
     );
     expect(calls).toEqual(opened);
+  });
+});
+
+describe('the saved badge', () => {
+  it.each([
+    ['saved', true, 'iconSaveFill'],
+    ['not saved', false, 'iconSaveStroke'],
+  ])('%s shows its bookmark in white', (_, on, picture) => {
+    const { container } = render(<TileBadge kind="saved" on={on} />);
+    const mask = container.querySelector<HTMLElement>('.j-svg-mask')!;
+    expect(getComputedStyle(mask).maskImage || getComputedStyle(mask).webkitMaskImage).toContain(picture);
+    expect(getComputedStyle(mask).backgroundColor).toBe('#FFFFFF');
   });
 });

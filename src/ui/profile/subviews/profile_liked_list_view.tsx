@@ -236,26 +236,28 @@ function Tile({ kind, model, row, index, size, isMe }: TileProps) {
   return (
     <div style={{ position: 'relative', width: wu(size), height: wu(size) }}>
       {content}
-      {isMe && (
-        // A mark of the row's state, not a control: taps stop here and do nothing.
-        <div
-          aria-hidden="true"
-          onClick={(e) => e.stopPropagation()}
-          style={{ position: 'absolute', left: wu(3.5), bottom: wu(3.5), display: 'flex' }}
-        >
-          {kind === 'liked' ? (
-            <IonIcon
-              icon={badgeOn ? heart : heartOutline}
-              style={{ fontSize: wu(15), color: badgeOn ? ACCENT : '#FFFFFF' }}
-            />
-          ) : (
-            <SvgIcon
-              src={badgeOn ? 'assets/images/icons/iconSaveFill.svg' : 'assets/images/icons/iconSaveStroke.svg'}
-              width={wu(16)}
-              color={badgeOn ? undefined : '#FFFFFF'}
-            />
-          )}
-        </div>
+      {isMe && <TileBadge kind={kind} on={badgeOn} />}
+    </div>
+  );
+}
+
+/** The tile's badge: a white heart (the accent's filled one when liked) or a white bookmark, filled when saved. */
+export function TileBadge({ kind, on }: { kind: Kind; on: boolean }) {
+  return (
+    // A mark of the row's state, not a control: taps stop here and do nothing.
+    <div
+      aria-hidden="true"
+      onClick={(e) => e.stopPropagation()}
+      style={{ position: 'absolute', left: wu(3.5), bottom: wu(3.5), display: 'flex' }}
+    >
+      {kind === 'liked' ? (
+        <IonIcon icon={on ? heart : heartOutline} style={{ fontSize: wu(15), color: on ? ACCENT : '#FFFFFF' }} />
+      ) : (
+        <SvgIcon
+          src={on ? 'assets/images/icons/iconSaveFill.svg' : 'assets/images/icons/iconSaveStroke.svg'}
+          width={wu(16)}
+          color="#FFFFFF"
+        />
       )}
     </div>
   );
