@@ -144,10 +144,11 @@ test('another member: a refused follow is undone, a second one holds; the report
   await expect(profile.getByRole('button', { name: 'Follow', exact: true })).toHaveAttribute('aria-pressed', 'false');
   // Only undone: no toast.
   await expectNoToast(page);
-  await expect(async () => {
-    await profile.getByRole('button', { name: /^Follow/ }).click();
-    await expect(profile.getByRole('button', { name: 'Following', exact: true })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // A tap inside the window of the last one is dropped: tap Follow again only while it still shows.
+  await tapUntil(
+    profile.getByRole('button', { name: 'Follow', exact: true }),
+    profile.getByRole('button', { name: 'Following', exact: true }),
+  );
 
   const reports: string[] = [];
   page.on('request', (r) => {
