@@ -708,21 +708,19 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     ]);
   });
 
-  it("the hub's event load started beside the artists load ends after it, so that its redraw shows them", async () => {
+  it("the hub's event load ends on its own reply; artists that come after its end are drawn when they come", async () => {
     let answerArtists = (_: DataWrapper) => {};
     community.getSnapQnAArtists = vi.fn(() => new Promise<DataWrapper>((resolve) => (answerArtists = resolve)));
     community.getSnapQnAEvent = vi.fn(() => Promise.resolve(event('ART_ECHO')));
     const model = new CommunityModel();
     const seen: string[][] = [];
     model.addListener(() => !model.isBusy && seen.push(model.snapQnAArtists.map((a) => a.artistId ?? '')));
-    void model.fetchSnapQnAArtists();
-    const shown = model.fetchSnapQnAEvent('ART_ECHO');
-    // The event's reply comes first: its load is not over until the artists are in.
-    await vi.waitFor(() => expect(model.qnaSection?.artist?.artistId).toBe('ART_ECHO'));
-    expect(seen).toEqual([]);
+    const artists = model.fetchSnapQnAArtists();
+    await model.fetchSnapQnAEvent('ART_ECHO');
+    expect([model.qnaSection?.artist?.artistId, model.isBusy, seen]).toEqual(['ART_ECHO', false, [[]]]);
     answerArtists(new DataWrapper({ status: 200, data: [{ artist_id: 'ART_NOVA' }, { artist_id: 'ART_ECHO' }] }));
-    await shown;
-    expect([seen, model.isBusy]).toEqual([[['ART_NOVA', 'ART_ECHO']], false]);
+    await artists;
+    expect(seen).toEqual([[], ['ART_NOVA', 'ART_ECHO']]);
   });
 
   it('pages the fan Q&A list by "more_url", empties it at once on refresh, and an empty page keeps it', async () => {

@@ -138,11 +138,10 @@ export abstract class CommunitySnapsModel extends BaseModel {
           this.snapQnAData = w;
           this.qnaSection = QnASection.fromJson(w.data);
         }
-        // This load's end is the redraw that shows the artists: an artists reply after it would never show.
-        await this.artistsLoad;
       },
       { failure: 'silent' },
     );
+    this.eventLoadEnds++;
   }
 
   /** The fan Q&A entries loaded so far. */
@@ -188,23 +187,20 @@ export abstract class CommunitySnapsModel extends BaseModel {
     await this.runOperation(() => list.loadMore(), { failure: 'silent' });
   }
 
-  /** The artists load on its way, which the event load started beside it waits for before it ends. */
-  private artistsLoad?: Promise<void>;
+  /** How many event loads have ended: the redraw at each end shows the artists stored before it. */
+  private eventLoadEnds = 0;
 
-  fetchSnapQnAArtists(): Promise<void> {
-    const load = this.loadSnapQnAArtists();
-    this.artistsLoad = load.catch(() => undefined);
-    return load;
-  }
-
-  private async loadSnapQnAArtists(): Promise<void> {
+  async fetchSnapQnAArtists(): Promise<void> {
+    const ends = this.eventLoadEnds;
     const w = await this.communityService.getSnapQnAArtists().catch(() => undefined);
     if (!w || !Array.isArray(w.data)) return;
     const data = w.data;
     const artists = await unlessUnreadable(() => data.map((a) => ArtistRecord.fromJson(a)), undefined);
     if (!artists) return;
-    // The screens see the list at their next redraw: the event load that follows ends with one.
+    // The screens see the list at their next redraw, which an event load's end brings.
     this.snapQnAArtists = artists;
+    // Without this, a list that came after the event load's end would stay off the menu.
+    if (this.eventLoadEnds !== ends) this.notifyUpdated();
   }
 
   async showSnapPost(
