@@ -158,8 +158,7 @@ export function CommentCalendarView({
         const item = entry;
         const colour = argb(CommonUtils.getColorByString(item?.artist?.color));
         const following = m.isFollowArtist();
-        // Without this, an entry that failed to load leaves no way to comment: the action bar reads the entry.
-        const inputShown = m.isInputFieldShown || !item;
+        const inputShown = m.isInputFieldShown;
         const header =
           hideHeader || !item ? (
             <div style={{ height: wu(48) }} />
