@@ -687,7 +687,8 @@ export async function tapUntil(control: Locator, shown: Locator) {
   await expect
     .poll(
       async () => {
-        if (!(await shown.isVisible())) await control.click();
+        // Without the second test, a tap that took the control away (a reload on its way) waits on it for good.
+        if (!(await shown.isVisible()) && (await control.isVisible())) await control.click({ timeout: 5_000 });
         return shown.isVisible();
       },
       // A busy machine can take longer than the default expect ceiling to bring a screen's code in.
