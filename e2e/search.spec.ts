@@ -54,6 +54,8 @@ const scrollHeight = (page: Page) =>
 test('search from the home app bar: hits of the typed text, other tabs, paging, a hit opened and back', async ({
   page,
 }) => {
+  // Five screens and five accessibility checks: on a busy machine more than the default test time.
+  test.slow();
   await openSearch(page);
   await checkA11y(page);
 
