@@ -23,11 +23,25 @@ async function drag(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
+/** Whether any style sheet of the page defines the named keyframes. */
+function keyframesDefined(name: string): boolean {
+  return Array.from(document.styleSheets).some((sheet) => {
+    try {
+      return Array.from(sheet.cssRules).some((rule) => rule instanceof CSSKeyframesRule && rule.name === name);
+    } catch {
+      return false; // a sheet from another origin keeps its rules to itself
+    }
+  });
+}
+
 /** Writes a comment, replies to it, then deletes the reply and the comment by their swipe actions. */
 async function writeReplyDelete(page: Page, screen: Locator, text: string, { calendar = false } = {}) {
   const field = screen.getByRole('textbox', { name: 'Add a comment...' });
   await field.click();
   await field.fill(text);
+  // The send pill grows in: its keyframes are there on every comment screen, not only after a post screen.
+  await expect(screen.locator('.comment-send')).toHaveCSS('animation-name', 'j-grow-in');
+  expect(await page.evaluate(keyframesDefined, 'j-grow-in')).toBe(true);
   await screen.getByRole('button', { name: 'Post', exact: true }).click();
   const mine = screen.locator('.comment-row', { hasText: text }).first();
   await expect(mine).toBeVisible();

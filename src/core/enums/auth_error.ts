@@ -54,20 +54,13 @@ export class AuthError {
     AuthError.WEAK_PASSWORD,
   ];
 
-  /**
-   * The SDK's lower-case codes that have an entry. "invalid-credential" and "email-already-in-use"
-   * are what a project with e-mail enumeration protection answers for an unknown address or a wrong
-   * password, so the e-mail form needs them to tell the cases apart.
-   */
+  /** The SDK's lower-case codes that have an entry; any other lower-case code has none. */
   private static readonly codes: ReadonlyMap<string, AuthError> = new Map([
     ['invalid-email', AuthError.ERROR_INVALID_EMAIL],
     ['user-not-found', AuthError.ERROR_USER_NOT_FOUND],
     ['user-disabled', AuthError.ERROR_USER_DISABLED],
     ['wrong-password', AuthError.ERROR_WRONG_PASSWORD],
     ['operation-not-allowed', AuthError.ERROR_OPERATION_NOT_ALLOWED],
-    ['invalid-credential', AuthError.ERROR_INVALID_CREDENTIAL],
-    ['invalid-login-credentials', AuthError.ERROR_INVALID_CREDENTIAL],
-    ['email-already-in-use', AuthError.ERROR_EMAIL_ALREADY_IN_USE],
   ]);
 
   /** The code without the web SDK's "auth/" prefix. */

@@ -135,6 +135,7 @@ export function InputCommentView(props: InputCommentViewProps) {
                 props.parent && (
                   <ReplyChip
                     parent={props.parent}
+                    name={[props.parent.user?.firstName, props.parent.user?.lastName].filter((s) => s && s.trim()).join(' ')}
                     onTap={() => {
                       setWhole(stripReplyMarkers(whole));
                       props.removeParent();

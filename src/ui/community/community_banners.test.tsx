@@ -15,4 +15,13 @@ describe('the banner pager', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Banner 2 of 2' }));
     expect(tapped).toEqual(['P1', 'P1', 'P2']);
   });
+
+  it('pages one banner at a time and stops hard at both ends', () => {
+    const banners = [1, 2, 3].map((id) => CommunityBanner.fromJson({ promotion_id: `P${id}` }));
+    render(<JCommunityBanners banners={banners} storageKey="ends" />);
+    const pager = screen.getByRole('group', { name: 'Banners' });
+    expect(pager.style.overscrollBehaviorX).toBe('none');
+    const pages = [...pager.children].map((p) => (p as HTMLElement).style.scrollSnapStop);
+    expect(pages).toEqual(['always', 'always', 'always']);
+  });
 });

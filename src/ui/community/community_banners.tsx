@@ -52,11 +52,16 @@ export function JCommunityBanners({
           height: wu(190),
           overflowX: 'auto',
           scrollSnapType: 'x mandatory',
-          overscrollBehaviorX: 'contain',
+          // Clamped at the first and last banner: no bounce past either end.
+          overscrollBehaviorX: 'none',
         }}
       >
         {list.map((b, i) => (
-          <div key={`${b.promotionId}-${i}`} style={{ flex: 'none', width: wu(345), scrollSnapAlign: 'start' }}>
+          <div
+            key={`${b.promotionId}-${i}`}
+            // One page per fling: a quick swipe stops at the next banner, never runs past it.
+            style={{ flex: 'none', width: wu(345), scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
             {onTap ? (
               // A plain tap: a banner's page takes every tap, with no throttle.
               <button

@@ -3,7 +3,7 @@ import { locator } from '../../core/managers/service_locator';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { MemoryVideoProcessor, setVideoProcessor } from '../../platform/video_processing';
 import { VideoTrimModel } from './video_trim_model';
-import { audioCodec, ffmpegTime, inputExtension, trimArguments, trimOutput, videoFilter } from './trim_arguments';
+import { ffmpegTime, inputExtension, trimArguments, trimOutput, videoFilter } from './trim_arguments';
 
 const file = (name = 'VID_1.mp4', size = 16) => new File([new Uint8Array(size)], name, { type: 'video/mp4' });
 const probe = (streams: ProbeInfo['streams'], duration: string | number = '10.0'): ProbeInfo => ({
@@ -85,23 +85,13 @@ describe('FFmpeg arguments', () => {
     expect(videoFilter((await video(1920, 1080, 0))!, false)).toBe('scale=720:ceil(-1)*2');
   });
 
-  it.each([
-    [[{ codec_type: 'audio', codec_name: 'aac' }], 'copy'],
-    [[{ codec_type: 'audio', codec_name: 'opus' }], 'aac'],
-    [[{ codec_type: 'audio', codec_name: 'vorbis' }], 'aac'],
-    [[{ codec_type: 'video', codec_name: 'vp9' }], 'copy'],
-  ] as const)('audio %j is %s', (streams, codec) => {
-    expect(audioCodec(probe([...streams]))).toBe(codec);
-  });
-
-  it.each([['copy'], ['aac']] as const)('gives one value per argument, generated names, and audio %s last', (audio) => {
+  it('gives one value per argument, generated names, and the audio copied last', () => {
     const args = trimArguments({
       inputName: 'in.webm',
       outputName: 'out-2.mp4',
       startMs: 0,
       endMs: 10_000,
       filter: 'scale=720:ceil(-1)*2',
-      audio,
     });
     expect(args).toEqual([
       '-ss',
@@ -128,7 +118,7 @@ describe('FFmpeg arguments', () => {
       '-strict',
       '-2',
       '-c:a',
-      audio,
+      'copy',
       'out-2.mp4',
     ]);
   });
@@ -188,7 +178,8 @@ describe('VideoTrimModel', () => {
       true,
       false,
     ]);
-    expect(run.args[run.args.lastIndexOf('-c:a') + 1]).toBe('aac');
+    // An Opus track too: the audio is copied, whatever the output can hold.
+    expect(run.args[run.args.lastIndexOf('-c:a') + 1]).toBe('copy');
     expect([out?.filename, out?.file.type, out?.duration, m.isBusy]).toEqual([
       'trim_my clip (1).mp4',
       'video/mp4',

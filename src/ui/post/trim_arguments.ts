@@ -1,10 +1,7 @@
-import type { ProbeInfo, VideoData } from '../../core/models/impl/media/video_data';
+import type { VideoData } from '../../core/models/impl/media/video_data';
 
 /** The longest span a video keeps. */
 export const MAX_TRIM_MS = 15_000;
-
-/** Codecs an MP4 holds as they are; any other audio is encoded with the core's AAC. */
-const MP4_AUDIO = new Set(['aac', 'mp3', 'ac3', 'eac3', 'alac']);
 
 const SCALE = 'scale=720:ceil(-1)*2';
 
@@ -26,12 +23,6 @@ export function videoFilter(video: VideoData, needCrop: boolean): string {
   if (!needCrop) return SCALE;
   if (video.isUpright) return `crop=in_w:3/4*in_h,${SCALE}`;
   return `crop=3/4*in_h:in_h,${SCALE}`;
-}
-
-/** Copied when the MP4 can hold it; encoded with AAC otherwise. */
-export function audioCodec(probe: ProbeInfo | undefined): 'copy' | 'aac' {
-  const audio = (probe?.streams ?? []).filter((s) => s.codec_type === 'audio');
-  return audio.every((s) => MP4_AUDIO.has((s.codec_name ?? '').toLowerCase())) ? 'copy' : 'aac';
 }
 
 /** The picked file's ending, only letters and digits; "mp4" when it has none. */
@@ -66,14 +57,13 @@ export interface TrimSpec {
   startMs: number;
   endMs: number;
   filter: string;
-  audio: 'copy' | 'aac';
 }
 
 /**
  * FFmpeg's arguments, one value each: H.264 of the span, capped at 5 MB. Of the two audio settings
- * FFmpeg applies the later one.
+ * FFmpeg applies the later one: the audio is copied.
  */
-export function trimArguments({ inputName, outputName, startMs, endMs, filter, audio }: TrimSpec): string[] {
+export function trimArguments({ inputName, outputName, startMs, endMs, filter }: TrimSpec): string[] {
   return [
     '-ss',
     ffmpegTime(startMs),
@@ -99,8 +89,7 @@ export function trimArguments({ inputName, outputName, startMs, endMs, filter, a
     '-strict',
     '-2',
     '-c:a',
-    // Without AAC for the audio an MP4 cannot hold (a WebM clip's Opus), the encode would fail.
-    audio,
+    'copy',
     outputName,
   ];
 }

@@ -3,7 +3,7 @@ import { delay } from '../../core/utils/async_utils';
 import { logger } from '../../core/utils/logger';
 import { videoProcessor } from '../../platform/video_processing';
 import { BaseModel } from '../shared/base_model';
-import { audioCodec, inputExtension, MAX_TRIM_MS, trimArguments, trimOutput, videoFilter } from './trim_arguments';
+import { inputExtension, MAX_TRIM_MS, trimArguments, trimOutput, videoFilter } from './trim_arguments';
 
 let runs = 0;
 
@@ -38,7 +38,6 @@ export class VideoTrimModel extends BaseModel {
   startPos = 0;
   endPos = 0;
   needCrop = false;
-  private probeInfo?: ProbeInfo;
 
   constructor(
     private readonly readMediaInfo: MediaInfoReader = browserMediaInfo,
@@ -58,7 +57,6 @@ export class VideoTrimModel extends BaseModel {
     this.needCrop = needCrop;
     try {
       const probe = (await videoProcessor().probe(file, this.inputName)) as ProbeInfo;
-      this.probeInfo = probe;
       this.targetVideo =
         (await VideoData.fromFile(file, probe)) ??
         (await VideoData.fromMediaInfo(file, await this.readMediaInfo(file)));
@@ -102,7 +100,6 @@ export class VideoTrimModel extends BaseModel {
       startMs: this.startPos,
       endMs: this.endPos,
       filter: videoFilter(video, this.needCrop),
-      audio: audioCodec(this.probeInfo),
     });
     // FFmpeg's exit code is not read: what it wrote is probed whatever it reported.
     const result = await videoProcessor().run({

@@ -446,7 +446,7 @@ describe('what the e-mail operations answer', () => {
     ['fan@test.dev', 'wrong!!', undefined, AuthError.ERROR_WRONG_PASSWORD],
     ['other@test.dev', 'secret1', undefined, AuthError.ERROR_USER_NOT_FOUND],
     ['not-an-address', 'secret1', undefined, AuthError.ERROR_INVALID_EMAIL],
-    ['fan@test.dev', 'secret1', 'auth/invalid-credential', AuthError.ERROR_INVALID_CREDENTIAL],
+    ['fan@test.dev', 'secret1', 'auth/invalid-credential', undefined],
     ['fan@test.dev', 'secret1', 'auth/network-request-failed', undefined],
   ])('sign-in of %s with %j (SDK fails with %s) → %s', async (email, password, failure, result) => {
     if (failure) t.auth.failNext('signInWithEmailAndPassword', failure);
@@ -457,10 +457,11 @@ describe('what the e-mail operations answer', () => {
     expect(t.prefs.loginAccountType).toBeUndefined();
   });
 
-  it('answers the creation of an address in use, so the form can say the password is wrong', async () => {
+  it('answers none for the creation of an address in use, and makes no account', async () => {
     const model = await freshModel();
     fill(model, 'fan@test.dev', 'another1');
-    expect(await model.emailPasswordSignUp()).toBe(AuthError.ERROR_EMAIL_ALREADY_IN_USE);
+    expect(await model.emailPasswordSignUp()).toBeUndefined();
+    expect([t.auth.accounts.length, model.state]).toEqual([1, ViewState.Idle]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetAccountsDemo, demoAccounts } from '../../../demo/handlers/onboarding';
 import { AuthError } from '../../core/enums/auth_error';
@@ -80,36 +80,56 @@ describe('the e-mail form', () => {
     });
   });
 
-  it('creates the account when enumeration protection answers an invalid credential', async () => {
-    t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
-    await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
-    await waitFor(() => expect(t.log).toContain(HOME), slow);
-    expect(demoAccounts.users()).toHaveLength(1);
-  });
-
-  it('says the password is wrong when the protected address already has an account', async () => {
+  it('with an address that has an account and a wrong password, says the password is wrong in sign-up mode', async () => {
     await existingAccount('mina@example.com', 'secret1');
-    t.auth.failNext('signInWithEmailAndPassword', 'auth/invalid-credential');
     await submit(AuthType.sign_up, 'mina@example.com', 'another1');
     expect(await screen.findByText(WRONG, undefined, slow)).toBeInTheDocument();
-    expect([t.log, demoAccounts.users()]).toEqual([[], []]);
+    expect([t.log, demoAccounts.users(), t.auth.accounts]).toEqual([[], [], [expect.anything()]]);
   });
 
-  it('says nothing more when the account creation fails otherwise', async () => {
-    t.auth.failNext('createUserWithEmailAndPassword', 'auth/network-request-failed');
-    await submit(AuthType.sign_up, 'mina@example.com', 'secret1');
-    await waitFor(() => expect(selectContent()).toHaveLength(1), slow);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled(), slow);
-    expect([t.log, demoAccounts.users(), screen.queryByRole('dialog')]).toEqual([[], [], null]);
+  // A code with no entry, and any failure of the account creation, leave the form as it was.
+  it.each([
+    [
+      AuthType.sign_up,
+      'sign-in answers a code with no entry',
+      'signInWithEmailAndPassword',
+      'auth/invalid-credential',
+      0,
+    ],
+    [
+      AuthType.sign_in,
+      'sign-in answers a code with no entry',
+      'signInWithEmailAndPassword',
+      'auth/invalid-credential',
+      0,
+    ],
+    [AuthType.sign_up, 'the creation is refused', 'createUserWithEmailAndPassword', 'auth/network-request-failed', 0],
+    [AuthType.sign_up, 'the creation finds the address in use', 'signInWithEmailAndPassword', 'auth/user-not-found', 1],
+  ] as const)('in %s mode, when %s, nothing more is shown or created', async (mode, _, operation, code, accounts) => {
+    if (accounts) await existingAccount('mina@example.com', 'secret1');
+    t.auth.failNext(operation, code);
+    const check = vi.spyOn(LoginModel.prototype, 'emailPasswordLoginCheck');
+    const create = vi.spyOn(LoginModel.prototype, 'emailPasswordSignUp');
+    const creates = code !== 'auth/invalid-credential';
+    await submit(mode, 'mina@example.com', 'another1');
+    // Once the form's last step has answered and the form has taken the answer, whatever it shows is there.
+    const last = creates ? create : check;
+    await waitFor(() => expect(last).toHaveBeenCalled(), slow);
+    await act(async () => void (await last.mock.results[0].value));
+    expect(document.body.textContent).not.toMatch(/password is wrong|We couldn't/);
+    expect([create.mock.calls.length, t.log, demoAccounts.users(), t.auth.accounts.length]).toEqual([
+      creates ? 1 : 0,
+      [],
+      [],
+      accounts,
+    ]);
   });
 
   it.each([
-    ['an unknown address', 'nobody@example.com', undefined, "We couldn't find an account with this e-mail address."],
-    ['a wrong password', 'mina@example.com', undefined, WRONG],
-    ['an invalid credential', 'mina@example.com', 'auth/invalid-credential', WRONG],
-  ])('in sign-in mode, %s is told, and nothing is created', async (_, email, failure, message) => {
+    ['an unknown address', 'nobody@example.com', "We couldn't find an account with this e-mail address."],
+    ['a wrong password', 'mina@example.com', WRONG],
+  ])('in sign-in mode, %s is told, and nothing is created', async (_, email, message) => {
     await existingAccount('mina@example.com', 'secret1');
-    if (failure) t.auth.failNext('signInWithEmailAndPassword', failure);
     await submit(AuthType.sign_in, email, 'wrong-one');
     expect(await screen.findByText(message, undefined, slow)).toBeInTheDocument();
     expect(t.auth.accounts).toHaveLength(1);
@@ -160,7 +180,8 @@ describe('the alert', () => {
     ],
     [AuthError.ERROR_USER_NOT_FOUND, AuthType.sign_in, '', /^We couldn't find/, true],
     [AuthError.ERROR_USER_DISABLED, AuthType.sign_in, '', /^The password is wrong/, false],
-    [AuthError.ERROR_EMAIL_ALREADY_IN_USE, AuthType.sign_up, '', /^The password is wrong/, false],
+    [AuthError.ERROR_EMAIL_ALREADY_IN_USE, AuthType.sign_up, '', /^We couldn't create your account/, false],
+    [AuthError.ERROR_INVALID_CREDENTIAL, AuthType.sign_in, '', /^We couldn't sign you in/, false],
     [AuthError.ERROR_TOO_MANY_REQUESTS, AuthType.sign_up, '', /^We couldn't create your account/, false],
     [AuthError.ERROR_INVALID, AuthType.sign_in, '', /^We couldn't sign you in/, false],
   ])('%s in %s mode (suggesting %j) reads %s', (error, mode, option, message, withLine) => {

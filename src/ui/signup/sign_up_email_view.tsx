@@ -24,16 +24,11 @@ const WRONG_PASSWORD = [
   AuthError.ERROR_WRONG_PASSWORD,
   AuthError.ERROR_USER_DISABLED,
   AuthError.ERROR_OPERATION_NOT_ALLOWED,
-  // Without these, under enumeration protection a wrong password would never be told as one.
-  AuthError.ERROR_INVALID_CREDENTIAL,
-  AuthError.ERROR_EMAIL_ALREADY_IN_USE,
 ];
 /** In sign-up mode these mean "no such account yet": it is created. */
 const CREATE_ACCOUNT = [
   AuthError.ERROR_INVALID_EMAIL,
   AuthError.ERROR_USER_NOT_FOUND,
-  // Without it, under enumeration protection no new address could sign up.
-  AuthError.ERROR_INVALID_CREDENTIAL,
 ];
 
 export interface AlertContent {
@@ -101,12 +96,10 @@ export function SignUpEmailView({ mode, authType }: SignUpEmailViewProps) {
     const result = await m.emailPasswordLoginCheck();
     if (!result) return;
     if (signUp && CREATE_ACCOUNT.includes(result)) {
-      const created = await m.emailPasswordSignUp().catch((e: unknown) => {
+      // The creation's own outcome ends the form's part; a failure of it shows nothing further.
+      await m.emailPasswordSignUp().catch((e: unknown) => {
         logger.error('e-mail sign-up failed', e instanceof Error ? e.message : e);
-        return undefined;
       });
-      // Without it, under enumeration protection a wrong password for an existing address would say nothing.
-      if (created === AuthError.ERROR_EMAIL_ALREADY_IN_USE) showAlert(created);
       return;
     }
     showAlert(result);

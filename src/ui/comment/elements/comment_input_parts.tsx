@@ -7,6 +7,7 @@ import { JUserAvatar } from '../../components/j_user_avatar';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../../components/units';
 import { QUICK_EMOJIS } from './reply_marker';
+import './comment_input_parts.css';
 
 /** The first GIF rendition's address, as a GIF comment sends it. */
 export const gifAddressOf = (gif: TenorGif): string | undefined => gif.media[0]?.tinygif?.url;
@@ -81,9 +82,19 @@ export function GifButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-export function ReplyChip({ parent, onTap }: { parent: Comment; onTap: () => void }) {
+/** The replied-to author's avatar and name; `drop` lowers it from its place on the line, in design units. */
+export function ReplyChip({
+  parent,
+  name,
+  drop = 0,
+  onTap,
+}: {
+  parent: Comment;
+  name: string;
+  drop?: number;
+  onTap: () => void;
+}) {
   const user = parent.user;
-  const name = [user?.firstName, user?.lastName].filter((s) => s && s.trim()).join(' ');
   return (
     <ThrottleGestureDetector onTap={onTap} label={`Replying to ${name}, cancel reply`}>
       <span
@@ -98,6 +109,7 @@ export function ReplyChip({ parent, onTap }: { parent: Comment; onTap: () => voi
           fontWeight: 700,
           fontSize: su(14),
           whiteSpace: 'nowrap',
+          ...(drop ? { position: 'relative', top: wu(drop) } : {}),
         }}
       >
         <JUserAvatar user={user} size={19} />

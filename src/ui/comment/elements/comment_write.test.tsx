@@ -14,6 +14,7 @@ import { setUpTestServices, type TestServices } from '../../../test_support/test
 import { installMeasuredLayout } from '../../../test_support/measured_layout';
 import { setToastPresenter } from '../../../core/utils/toast';
 import { Throttle } from '../../components/throttle';
+import { wu } from '../../components/units';
 import { ThrottleGestureDetectorState } from '../../components/throttle_gesture_detector';
 import { CommentModel } from '../comment_model';
 import { TenorGifModel } from '../../shared/gif/tenor_gif_model';
@@ -64,10 +65,10 @@ function setUp({
     />,
   );
   const field = () => screen.getByRole('textbox', { name: 'Add a comment...' }) as HTMLTextAreaElement;
-  const startReply = () =>
+  const startReply = (to: Comment = parent) =>
     act(() => {
       controller.setText(`{reply} ${controller.text}`);
-      model.changeReplyParentComment(parent);
+      model.changeReplyParentComment(to);
       view.rerender(
         <CommentWrite
           model={model}
@@ -124,6 +125,16 @@ describe('CommentWrite', () => {
     fireEvent.change(field(), { target: { value: 'yes', selectionStart: 3, selectionEnd: 3 } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
     expect(comment).toHaveBeenCalledWith({ comment: '{reply} yes', parentId: 'C1' });
+  });
+
+  it('the chip names the author with blanks trimmed and sits 3 units down', () => {
+    const { startReply } = setUp();
+    startReply(
+      new Comment({ commentId: 'C2', user: new User({ userId: 'u3', firstName: ' Mina ', lastName: 'Park  ' }) }),
+    );
+    const chip = screen.getByRole('button', { name: 'Replying to Mina Park, cancel reply' });
+    expect(chip.querySelector('.reply-chip')?.textContent).toBe('Mina Park');
+    expect((chip.querySelector('.reply-chip') as HTMLElement).style.top).toBe(wu(3));
   });
 
   it('a backspace right after the chip ends the reply and keeps the text', () => {

@@ -177,6 +177,8 @@ export function CommentWrite({
           parent && (
             <ReplyChip
               parent={parent}
+              name={CommonUtils.fullName(parent.user?.firstName, parent.user?.lastName)}
+              drop={3}
               onTap={() => {
                 model.dropReplyParentComment();
                 controller.setText('');
