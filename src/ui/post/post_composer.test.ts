@@ -346,14 +346,14 @@ describe('publishing on the demo backend', () => {
     expect(posts()).toHaveLength(2);
   });
 
-  it('sends nothing for a second Post while the first runs', async () => {
+  it('sends a second request for a second Post while the first runs, and both give a post', async () => {
     const m = draft();
     const first = m.createPost();
-    const second = await m.createPost();
-    expect(second).toBeUndefined();
-    expect(await first).toBeInstanceOf(Post);
-    await vi.waitFor(() => expect(posts()).toHaveLength(1));
-    expect(toasts).toEqual([]);
+    const second = m.createPost();
+    const [a, b] = await Promise.all([first, second]);
+    expect([a, b].map((p) => p instanceof Post)).toEqual([true, true]);
+    expect(posts()).toHaveLength(2);
+    expect([m.isBusy, toasts]).toEqual([false, []]);
   });
 
   it("saves an edit of the author's own post, and the poll editor sends the options the post came with", async () => {

@@ -91,8 +91,6 @@ export abstract class PostDraftModel extends PostCommentsModel {
   createSnapMediaValidate = -1;
   isMediaPicking = false;
   isAttaching = false;
-  /** A publication or a save is on its way; another one is not started. */
-  isPublishing = false;
 
   private draftKind: DraftKind = 'post';
   private ownFields?: OwnDraftFields;
@@ -363,8 +361,8 @@ export abstract class PostDraftModel extends PostCommentsModel {
   }
 
   /**
-   * One publication at a time: a call while one runs sends nothing and gives nothing. A refusal keeps
-   * the draft as it was, unsaid, so the user can try again.
+   * Sends the draft; a call while another runs sends its own request. A refusal keeps the draft as
+   * it was, unsaid, so the user can try again.
    */
   protected async publish(
     send: (draft: PostDraft) => Promise<Post | undefined>,
@@ -372,27 +370,20 @@ export abstract class PostDraftModel extends PostCommentsModel {
     postType: PostType,
     extra: Pick<PostDraft, 'options' | 'pollDays'> = {},
   ): Promise<Post | undefined> {
-    // Without it, a second tap while the post is sent would publish it twice.
-    if (this.isPublishing) return undefined;
-    this.isPublishing = true;
-    try {
-      const draft: PostDraft = {
-        artists: [...this.selectedArtists],
-        cards: this.cards.map(toCard(form)),
-        hashtags: [...this.selectedHashtags],
-        postType,
-        title: this.title,
-        ...extra,
-      };
-      const run = () => this.runOperation(() => send(draft), { failure: 'silent', refused: (p) => !p });
-      // A screen that takes no held draft holds none either.
-      const about = this.draftAbout;
-      const post = await (about === undefined
-        ? run()
-        : HeldDrafts.whileSaving(this.draftKind, about, () => this.keptPost(), run));
-      return post ?? undefined;
-    } finally {
-      this.isPublishing = false;
-    }
+    const draft: PostDraft = {
+      artists: [...this.selectedArtists],
+      cards: this.cards.map(toCard(form)),
+      hashtags: [...this.selectedHashtags],
+      postType,
+      title: this.title,
+      ...extra,
+    };
+    const run = () => this.runOperation(() => send(draft), { failure: 'silent', refused: (p) => !p });
+    // A screen that takes no held draft holds none either.
+    const about = this.draftAbout;
+    const post = await (about === undefined
+      ? run()
+      : HeldDrafts.whileSaving(this.draftKind, about, () => this.keptPost(), run));
+    return post ?? undefined;
   }
 }

@@ -55,7 +55,7 @@ export interface PostViewProps {
 }
 
 /** What the scroll listener and the closing step read, outside React's render. */
-class PostScreenState {
+export class PostScreenState {
   model?: UserPostModel;
   callback?: PostViewProps['callback'];
   readonly scrollRef: { current: HTMLElement | null } = { current: null };
@@ -65,9 +65,10 @@ class PostScreenState {
   setCallback(c: PostViewProps['callback']): void {
     this.callback = c;
   }
+  /** A loaded post hands on its comment count, absent included; with no post there is none to give. */
   handOnCount(): void {
-    const count = this.model?.post?.commentCount;
-    if (this.callback && count !== undefined) this.callback(count);
+    const post = this.model?.post;
+    if (this.callback && post) this.callback(post.commentCount);
   }
   setScrollElement(el: HTMLElement | null): void {
     this.scrollRef.current = el;

@@ -12,6 +12,8 @@ import { answerQuiz, quizLoadCheck, quizTile, recordedChoice, votePoll } from '.
 import { articleRoute, featuredRoute } from './post_shared_cards';
 import { isValidUrl, textRuns } from './post_text';
 import { postShareLink } from './post_toolbar';
+import type { UserPostModel } from './user_post_model';
+import { PostScreenState } from './post_view';
 
 const quiz = (choice?: number, correct = 1, n = 4) =>
   new Post({
@@ -278,5 +280,20 @@ describe('comment rows', () => {
     const out = threadRows([thread('T', n)], expanded);
     expect(out).toHaveLength(rows);
     expect(out.some((r) => r.kind === 'more')).toBe(more);
+  });
+});
+
+describe('the comment count handed back on close', () => {
+  it.each([
+    ['a loaded post gives its count', new Post({ postId: 1, commentCount: 7 }), [[7]]],
+    ['a loaded post without a count gives it absent', new Post({ postId: 1 }), [[undefined]]],
+    ['no post gives nothing', undefined, []],
+  ])('%s', (_, post, calls) => {
+    const state = new PostScreenState();
+    const callback = vi.fn();
+    state.setCallback(callback);
+    state.setModel({ post } as UserPostModel);
+    state.handOnCount();
+    expect(callback.mock.calls).toEqual(calls);
   });
 });

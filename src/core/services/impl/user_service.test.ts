@@ -390,11 +390,20 @@ describe('account', () => {
     await vi.waitFor(() => expect(init).toHaveBeenCalledTimes(1));
   });
 
-  it('a sign-in whose reply carries no token text stores nothing', async () => {
+  it('a sign-in whose reply carries no token text stores nothing and says so on the debug log', async () => {
     t.prefs.loginUserToken = undefined;
     signinReplies({ token: 'x' });
-    expect(await users.signin('any')).toBe(false);
+    logger.enabled = true;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(await users.signin('any')).toBe(false);
+    } finally {
+      logger.enabled = false;
+    }
     expect(t.prefs.loginUserToken).toBeUndefined();
+    expect(debug.mock.calls.map(([line]) => String(line))).toContainEqual(expect.stringContaining('Sign in 에러 : '));
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('a sign-in whose check-in fails keeps the token but does not mark the device signed up', async () => {
@@ -434,17 +443,26 @@ describe('account', () => {
     }
   });
 
-  it('sends sign-up without birthday or inviter as empty texts and no country as null', async () => {
+  it('sends every sign-up key in order: absent fields as null, no birthday or inviter as empty texts', async () => {
     const seen = sent();
-    await users.signup(new User({ fbIdToken: idToken('fb-new'), firstName: 'Neo' }), 'ART_NOVA,ART_ECHO');
-    expect(await to(seen, '/user/signup')[0].json()).toMatchObject({
-      firstName: 'Neo',
-      birthday: '',
-      inviter_id: '',
-      entered_country: null,
-      entered_us_state: null,
-      followedArtists: 'ART_NOVA,ART_ECHO',
-    });
+    const fbIdToken = idToken('fb-new');
+    await users.signup(new User({ fbIdToken, firstName: 'Neo' }), 'ART_NOVA,ART_ECHO');
+    const body = (await to(seen, '/user/signup')[0].json()) as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual(
+      Object.entries({
+        fbIdToken,
+        fbPushToken: t.prefs.fcmToken ?? null,
+        firstName: 'Neo',
+        lastName: null,
+        email: null,
+        gender: null,
+        birthday: '',
+        entered_country: null,
+        entered_us_state: null,
+        followedArtists: 'ART_NOVA,ART_ECHO',
+        inviter_id: '',
+      }),
+    );
   });
 
   it('sends the inviter once: a successful sign-up clears it', async () => {

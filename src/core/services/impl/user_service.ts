@@ -140,7 +140,7 @@ export class UserService extends BaseService {
     } catch (e) {
       if (e instanceof NetworkException) this.lastSignInStatus = e.statusCode;
       const [what, stack] = describe(e);
-      logger.error(`Sign in 에러 : ${what}, `, stack);
+      logger.debug(`Sign in 에러 : ${what}, `, stack);
       return false;
     }
   }
@@ -149,12 +149,12 @@ export class UserService extends BaseService {
   async signup(user: User, followedArtists: string): Promise<string | undefined> {
     const r = await this.restClient.callPost('/user/signup', {
       body: {
-        fbIdToken: user.fbIdToken,
+        fbIdToken: user.fbIdToken ?? null,
         fbPushToken: this.prefs.fcmToken ?? null,
-        firstName: user.firstName,
-        lastName: user.lastName,
-        email: user.email,
-        gender: user.gender,
+        firstName: user.firstName ?? null,
+        lastName: user.lastName ?? null,
+        email: user.email ?? null,
+        gender: user.gender ?? null,
         birthday: user.birthday ?? '',
         entered_country: user.enteredCountry?.code ?? null,
         entered_us_state: user.enteredState?.code ?? null,

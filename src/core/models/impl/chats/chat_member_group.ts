@@ -42,8 +42,9 @@ export class ChatMemberGroup {
   /** A document without "members" cannot be read. */
   static fromJson(json: unknown): ChatMemberGroup {
     const r = new JsonReader(json, 'ChatMemberGroup');
-    // Ids only: the document also holds the last message's text, which never goes to a log.
-    logger.info('raw: ', { chat_id: r.value('chat_id'), group_id: r.value('group_id'), keys: Object.keys(r.json) });
+    // Without this, the log would carry the last message members wrote each other.
+    const { last_message: last, ...rest } = r.json;
+    logger.info('raw: ', last === undefined ? rest : { ...rest, last_message: ChatMessage.withoutContent(last) });
     const members = r.texts('members');
     if (members === undefined) r.fail('members', 'a list of user ids');
     const lastMessage = r.record('last_message', ChatMessage.fromJson);

@@ -119,15 +119,36 @@ export class ChatMessage {
     return other instanceof ChatMessage && other.constructor === ChatMessage && other.id === this.id;
   }
 
-  /** No message text: logs may carry it. */
+  /** What a member wrote or sent, held back wherever a message reaches a log. */
+  static readonly contentKeys = ['text', 'image', 'link', 'publisher'] as const;
+
+  /** A message map as a log may carry it: its content keys give only whether they are there. */
+  static withoutContent(json: unknown): unknown {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+    const out: Record<string, unknown> = { ...(json as Record<string, unknown>) };
+    for (const key of ChatMessage.contentKeys) if (key in out) out[key] = out[key] == null ? out[key] : '[held back]';
+    return out;
+  }
+
   toString(): string {
+    // Without this, a debug log would carry what members wrote each other: text, pictures, links, the publisher's profile.
+    const held = '[held back]';
     return debugText('ChatMessage', [
       ['id', this.id],
       ['contentType', this.contentType],
       ['messageType', this.messageType],
+      ['text', this.text === undefined ? undefined : held],
       ['createdTimestamp', this.createdTimestamp],
       ['userId', this.userId],
+      ['image', this.image && held],
+      ['link', this.link && held],
+      ['version', this.version],
       ['index', this.index],
+      ['publishId', this.publishId],
+      ['publisher', this.publisher && held],
+      ['publishType', this.publishType],
+      ['publishedAt', this.publishedAt],
+      ['displayState', this.displayState],
     ]);
   }
 }

@@ -178,11 +178,39 @@ describe('ChatMemberGroup', () => {
     expect(Chat.fromJson({ last_message: null }).lastMessage?.text).toBe('');
   });
 
-  it('logs a document without the text of its last message', () => {
+  it('logs the whole document, holding back only what its last message says', () => {
     const info = vi.spyOn(logger, 'info').mockImplementation(() => {});
-    ChatMemberGroup.fromJson(memberGroups[0]);
-    expect(info).toHaveBeenCalledWith('raw: ', expect.anything());
-    expect(JSON.stringify(info.mock.calls)).not.toContain('Jordan joined the chat');
+    const doc = {
+      ...memberGroups[0],
+      last_message: { id: 'M1', text: 'Jordan joined the chat', image: { url: 'https://a.example/p.jpg' }, index: 4 },
+    };
+    ChatMemberGroup.fromJson(doc);
+    const { last_message: _last, ...rest } = doc;
+    expect(info).toHaveBeenCalledWith('raw: ', {
+      ...rest,
+      last_message: { id: 'M1', text: '[held back]', image: '[held back]', index: 4 },
+    });
+    expect(JSON.stringify(info.mock.calls)).not.toMatch(/Jordan joined the chat|p\.jpg/);
+  });
+
+  it("gives a message's debug text every field, with what was written held back", () => {
+    const m = new ChatMessage({
+      id: 'M1',
+      contentType: 'text',
+      text: 'meet at 7',
+      userId: 'U_MINA',
+      version: 2,
+      index: 4,
+      publishId: 'P1',
+      publisher: new User({ firstName: 'Mina', email: 'mina@example.com' }),
+      publishType: 'artist',
+      displayState: 1,
+    });
+    expect(m.toString()).toBe(
+      'ChatMessage{id: M1, contentType: text, messageType: null, text: [held back], createdTimestamp: null, ' +
+        'userId: U_MINA, image: null, link: null, version: 2, index: 4, publishId: P1, publisher: [held back], ' +
+        'publishType: artist, publishedAt: null, displayState: 1}',
+    );
   });
 
   it('equals another group with the same group id only', () => {
