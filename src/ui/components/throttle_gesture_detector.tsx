@@ -3,6 +3,7 @@ import {
   useContext,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
@@ -134,6 +135,27 @@ export class ThrottleGestureDetectorState {
 }
 
 /**
+ * The shared window for one tap target handled outside a detector (a row of a sheet, a row whose chevron
+ * is its control): the handed action runs as a detector's tap would, on the first call and then only
+ * when the window is closed. True when it ran.
+ */
+export function throttledTapper(): (action: () => void) => boolean {
+  let armed = true;
+  return (action) => {
+    ThrottleGestureDetectorState.throttle.call(() => (armed = true));
+    if (!armed) return false;
+    armed = false;
+    action();
+    return true;
+  };
+}
+
+/** `throttledTapper` kept for the life of a component. */
+export function useThrottledTap(): (action: () => void) => boolean {
+  return useState(throttledTapper)[0];
+}
+
+/**
  * The tap detector of every tappable element. A detector fires on its first tap, even inside another's
  * window; afterwards only on a tap that finds the shared window closed, which then opens the next
  * window. A popped page takes no taps. Dropped taps are lost.
@@ -162,7 +184,7 @@ export function ThrottleGestureDetector({
 }: ThrottleGestureDetectorProps) {
   // Names come from server texts too: every control's name is cut as its text is.
   const label = boundedLabel(givenLabel);
-  const armed = useRef(true);
+  const throttledTap = useThrottledTap();
   const element = useRef<HTMLDivElement>(null);
   const popped = useContext(PagePoppedContext);
   // The element and what its name was last set from: a draw that changes neither label nor shown
@@ -203,10 +225,7 @@ export function ThrottleGestureDetector({
     // Without this, a tap on a popped page still sliding out sends its write (a Save, a post) a second time.
     if (popped?.()) return;
     if (!throttled) return onTap();
-    ThrottleGestureDetectorState.throttle.call(() => (armed.current = true));
-    if (!armed.current) return;
-    armed.current = false;
-    onTap();
+    throttledTap(onTap);
   };
 
   const endLongPress = () => clearTimeout(longPress.current.timer);
