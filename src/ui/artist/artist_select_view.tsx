@@ -68,8 +68,9 @@ export function ArtistSelectView({ fromMain = false, artists, callback }: Artist
         const open = (artist: Artist) => {
           const id = artist.artistId ?? '';
           base.analytics.logSelectContent('artist', id, { itemName: artist.artistName, artistId: id });
-          // The artist page hands back the followed artists, which the user service already holds.
-          void m.showArtistMain(artist);
+          void m.showArtistMain(artist, (artists) => {
+            if (artists) m.setUserFollowingArtists(artists);
+          });
         };
         return (
           <PageScaffold

@@ -12,7 +12,7 @@ import { openSheet, type SheetRow } from '../../core/utils/bottom_sheet';
 import { logger } from '../../core/utils/logger';
 import { animationsDisabled } from '../../ui_settings';
 import { SearchableAppbar } from '../components/searchable_appbar';
-import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
+import { ThrottleGestureDetector, throttledTapper } from '../components/throttle_gesture_detector';
 import { asset } from '../components/units';
 import { BaseView } from '../shared/base_view';
 import { BusyOverlay } from '../shared/busy_overlay';
@@ -89,15 +89,24 @@ export async function openComposeMenu(model: CommunityModel): Promise<void> {
   const from = locator.get(BottomNaviBarService).communityScreenName;
   const artist = model.tabInfo?.fanQnAArtist;
   // Each entry leaves the sheet first, then opens its composer.
-  const entry = (text: string, icon: string, event: string, open: () => Promise<void>): SheetRow => ({
-    text,
-    icon: asset(icon),
-    onTap: () => {
-      if (model.isAnonymousUser()) return false;
-      logSelect(event, event);
-      setTimeout(() => quiet(open()), 0);
-    },
-  });
+  const entry = (text: string, icon: string, event: string, open: () => Promise<void>): SheetRow => {
+    const tap = throttledTapper();
+    return {
+      text,
+      icon: asset(icon),
+      onTap: () => {
+        let close = false;
+        // A dropped tap leaves the sheet as it is.
+        tap(() => {
+          if (model.isAnonymousUser()) return;
+          close = true;
+          logSelect(event, event);
+          setTimeout(() => quiet(open()), 0);
+        });
+        return close;
+      },
+    };
+  };
   const post = (kind: ComposeKind) => () => composePost(model, kind, from);
   const rows: SheetRow[] = [
     entry(

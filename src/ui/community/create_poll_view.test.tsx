@@ -239,6 +239,19 @@ describe('the frame', () => {
     fireEvent.click(screen.getByText('Add hashtags'));
     await waitFor(() => expect(pushed).toEqual(['/community/post/add_artists', '/community/post/add_hashtags']));
   });
+
+  it.each([
+    ['artists', 'Select artists (up to 3)', '/community/post/add_artists'],
+    ['hashtags', 'Add hashtags', '/community/post/add_hashtags'],
+  ])('a second tap on the %s row inside the tap window opens nothing more', async (_, text, route) => {
+    const pushed: string[] = [];
+    const nav = locator.get(NavigationService) as unknown as Record<string, unknown>;
+    nav.pushNamed = async (r: string) => void pushed.push(r);
+    render(<CreatePollView />, { wrapper: declaredSettings('/community/create_poll') });
+    fireEvent.click(screen.getByText(text));
+    fireEvent.click(screen.getByText(text));
+    await waitFor(() => expect(pushed).toEqual([route]));
+  });
 });
 
 describe('CreateQuizView', () => {

@@ -64,7 +64,12 @@ export function HashtagListView({
             const text = tag.hashtag ?? '';
             const isTrending = trending.has(tag.hashtag);
             return (
-              <div key={tag.key} className="j-hashtag-row" data-testid="hashtag-row">
+              <div
+                key={tag.key}
+                className="j-hashtag-row"
+                data-testid="hashtag-row"
+                data-last={index === hashtags.length - 1 || undefined}
+              >
                 <button
                   type="button"
                   className="j-hashtag-row-main"

@@ -154,9 +154,9 @@ export function QuestionComposerFrame({
             />
             {titleError && <JText text={i18n.commonTextTitleError ?? ''} fontSize={12} color="#D0021B" />}
           </div>
-          <ArtistsRow model={model} avatarSize={16} wholeRow />
+          <ArtistsRow model={model} avatarSize={16} wholeRow throttled />
           <div className="j-question-area">{children}</div>
-          <HashtagsRow model={model} wholeRow />
+          <HashtagsRow model={model} wholeRow throttled />
           <div style={{ height: wu(20) }} aria-hidden="true" />
         </div>
       </DirectionalScrollbar>

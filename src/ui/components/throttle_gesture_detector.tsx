@@ -135,10 +135,11 @@ export class ThrottleGestureDetectorState {
 }
 
 /**
- * The detector's rule for one tap target: its first tap fires, even inside another's window;
- * afterwards only a tap that finds the shared window closed. True when the action ran.
+ * The shared window for one tap target handled outside a detector (a row of a sheet, a row whose chevron
+ * is its control): the handed action runs as a detector's tap would, on the first call and then only
+ * when the window is closed. True when it ran.
  */
-export function tapGate(): (action: () => void) => boolean {
+export function throttledTapper(): (action: () => void) => boolean {
   let armed = true;
   return (action) => {
     ThrottleGestureDetectorState.throttle.call(() => (armed = true));
@@ -147,6 +148,11 @@ export function tapGate(): (action: () => void) => boolean {
     action();
     return true;
   };
+}
+
+/** `throttledTapper` kept for the life of a component. */
+export function useThrottledTap(): (action: () => void) => boolean {
+  return useState(throttledTapper)[0];
 }
 
 /**
@@ -178,7 +184,7 @@ export function ThrottleGestureDetector({
 }: ThrottleGestureDetectorProps) {
   // Names come from server texts too: every control's name is cut as its text is.
   const label = boundedLabel(givenLabel);
-  const [gate] = useState(tapGate);
+  const throttledTap = useThrottledTap();
   const element = useRef<HTMLDivElement>(null);
   const popped = useContext(PagePoppedContext);
   // The element and what its name was last set from: a draw that changes neither label nor shown
@@ -219,7 +225,7 @@ export function ThrottleGestureDetector({
     // Without this, a tap on a popped page still sliding out sends its write (a Save, a post) a second time.
     if (popped?.()) return;
     if (!throttled) return onTap();
-    gate(onTap);
+    throttledTap(onTap);
   };
 
   const endLongPress = () => clearTimeout(longPress.current.timer);

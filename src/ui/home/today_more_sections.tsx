@@ -20,14 +20,29 @@ import { Section } from './today_sections';
 import { shownText } from '../components/bounded_text';
 import { ServerImg } from '../components/server_img';
 
-/** The year and "MMMMd" date of an ISO text as written, in no other time zone. */
+/**
+ * The year and "MMMMd" date of an ISO date and time, not moved into the device's time zone: a text with a zone
+ * designator gives the day in UTC, one without gives the day as written.
+ */
 export function calendarHeaderDate(utc: string | undefined): { year: string; date: string } | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(utc ?? '');
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?\d{2}(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
+      utc ?? '',
+    );
   if (!m) return undefined;
-  const month = Number(m[2]);
+  let [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12) return undefined;
-  // A local date of the written day, so that no time zone moves it.
-  return { year: m[1], date: DateUtil.format(new Date(Number(m[1]), month - 1, Number(m[3])), 'MMMMd') };
+  const zone = m[6];
+  if (zone) {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const offset = /z/i.test(zone)
+      ? 0
+      : sign * (Number(zone.slice(1, 3)) * 60 + (zone.length > 3 ? Number(zone.slice(-2)) : 0));
+    const at = new Date(Date.UTC(year, month - 1, day, Number(m[4] ?? 0), Number(m[5] ?? 0) - offset));
+    [year, month, day] = [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate()];
+  }
+  // A local date of that day, so that the formatting moves it into no time zone.
+  return { year: String(year), date: DateUtil.format(new Date(year, month - 1, day), 'MMMMd') };
 }
 
 const analytics = () => locator.get(FirebaseAnalyticsService);
@@ -150,7 +165,7 @@ function ChatCard({ model, chat, index }: { model: HomeModel; chat: Chat; index:
       itemCategory: `[${tags.join(', ')}]`,
       index,
     });
-    void model.joinChatPublicGroup(chat.id ?? '');
+    void model.joinChatPublicGroup(chat.id ?? '').then(() => model.idle());
   };
   return (
     <ThrottleGestureDetector onTap={tap} behavior="opaque" label={chat.title ?? ''}>

@@ -131,6 +131,18 @@ describe('NotificationModel paging', () => {
     expect(model.pageFailed).toBe(false);
   });
 
+  it.each([true, false])(
+    'past the last page nothing is asked and the model goes Idle (runIdle %s)',
+    async (runIdle) => {
+      await model.fetchNotifyItemsData(true);
+      await model.fetchNotifyItemsData(false);
+      model.busy();
+      await expect(model.fetchNotifyItemsData(false, { runIdle })).resolves.toBe(false);
+      expect(gets()).toHaveLength(2);
+      expect(model.isBusy).toBe(false);
+    },
+  );
+
   it('a refused page reports the failure and keeps the list; the same page is asked for again', async () => {
     await model.fetchNotifyItemsData(true);
     demoControl.refuse({ method: 'GET', path: '/notification/list', status: 500, times: 1 });
@@ -321,6 +333,15 @@ describe('notification taps', () => {
       );
     },
   );
+
+  it.each([
+    ['the followers list', 'followers', { userId: 'U_MINA' }],
+    ['the user list', 'likes', { users: [], title: '2 others liked' }],
+  ])('opening %s sets a Busy model Idle', async (_, type, args) => {
+    model.busy();
+    await model.viewUserList(type, args);
+    expect(model.isBusy).toBe(false);
+  });
 
   it('fetches the own profile once for two followers lists', async () => {
     const taps = notificationTaps(model);

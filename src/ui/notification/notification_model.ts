@@ -136,11 +136,15 @@ export class NotificationModel extends NotificationBaseModel {
    * The first page (refresh) or the next one; true when a page arrived. A next page while one is on
    * its way joins it; a refresh supersedes it, so no page is listed twice. Busy while a page loads;
    * its end makes the model Idle, unless `runIdle` is false: the page then leaves the model Busy.
+   * With no next page nothing is asked and the model goes Idle.
    */
   fetchNotifyItemsData(refresh: boolean, { runIdle = true }: { runIdle?: boolean } = {}): Promise<boolean> {
     const first = !this.pages.loaded || refresh;
     if (!first && this.inFlight) return this.inFlight;
-    if (!first && !this.pages.hasMore) return Promise.resolve(false);
+    if (!first && !this.pages.hasMore) {
+      if (!this.disposed) this.idle();
+      return Promise.resolve(false);
+    }
     const seq = ++this.requestSeq;
     const load = async (): Promise<boolean> => {
       await (first ? this.pages.refresh() : this.pages.loadMore());
@@ -227,7 +231,7 @@ export class NotificationModel extends NotificationBaseModel {
     } else {
       void this.push('/notifications/user_list', { users: users ?? [], title });
     }
-    if (!this.disposed) this.notifyListeners();
+    if (!this.disposed) this.idle();
   }
 
   private async push(route: RouteName, args: Record<string, unknown>): Promise<void> {

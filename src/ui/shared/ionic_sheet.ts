@@ -1,6 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import type { OpenedSheet, SheetPresenter, SheetRow } from '../../core/utils/bottom_sheet';
-import { tapGate } from '../components/throttle_gesture_detector';
+import { throttledTapper } from '../components/throttle_gesture_detector';
 import '../../theme/overlays.css';
 import { loadCode } from '../../platform/code_loading/load_code';
 import { layerCode } from './shown_when_loaded';
@@ -19,7 +19,7 @@ export const ionicSheet: SheetPresenter = async (
   const controller = await sheetCode.loadOrTellFailure();
   // The fan left the failure popup of its code: nothing was shown, and nothing is chosen.
   if (!controller) return { closed: Promise.resolve(undefined), dismiss: async () => undefined };
-  const gates = rows.map(() => tapGate());
+  const gates = rows.map(() => throttledTapper());
   const tap = (row: SheetRow, i: number) => {
     let close = true;
     const run = () => void (close = row.onTap?.() !== false);

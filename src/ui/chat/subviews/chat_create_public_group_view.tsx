@@ -1,4 +1,4 @@
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { CommonUtils } from '../../../core/utils/common_utils';
 import { logger } from '../../../core/utils/logger';
@@ -12,6 +12,8 @@ import { LoadingIndicator } from '../../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { useScreenName } from '../../shared/screen_name';
+import { UiUtils } from '../../shared/ui_utils';
+import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { ModalFocusFrame } from '../../shared/modal_focus';
 import { ChatCreateModel } from '../chat_create_model';
 import { ChatArtistSelectView } from './chat_artist_select_view';
@@ -281,12 +283,22 @@ function Form({
   );
 }
 
+/** Takes the focus off a text field, which closes the keyboard. */
+function closeTextKeyboard(): void {
+  // Without this, a keyboard user's focus on a button would fall back to the page's start.
+  if (!document.activeElement?.matches('input, textarea, [contenteditable="true"]')) return;
+  UiUtils.closeKeyboardLayer();
+}
+
 /** Creates a public group chat, or edits one's settings. */
 export function ChatCreatePublicGroupView({ chatId, onCreate }: { chatId?: string; onCreate?: (id: string) => void }) {
   const settings = useScreenSettings();
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
   useScreenName('/chat/public_group_info');
+  // The keyboard closes when the screen goes and when it shows again after a screen above it closed.
+  useLayoutEffect(() => () => closeTextKeyboard(), []);
+  useScreenNameOnReturn(undefined, closeTextKeyboard);
   const submit = async (model: ChatCreateModel) => {
     const failure = model.firstFailure();
     if (failure) {

@@ -11,7 +11,7 @@ import { JArtistAvatar } from '../../components/j_user_avatar';
 import { JText } from '../../components/j_text';
 import { DirectionalScrollbar } from '../../components/scrollbar';
 import { SvgIcon } from '../../components/svg_icon';
-import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
+import { ThrottleGestureDetector, useThrottledTap } from '../../components/throttle_gesture_detector';
 import { argb, FontWeight, sp1, TEXT_GREY, wu } from '../../components/units';
 import { useScreenNameOnReturn } from '../../components/photo/return_screen_name';
 import { AppBar, appBarPropsOf } from '../../shared/app_bar';
@@ -82,12 +82,16 @@ export function Chip({
   onRemove,
   label,
   className = 'j-composer-chip',
+  throttled = false,
 }: {
   children: ReactNode;
   onRemove?: () => void;
   label: string;
   className?: string;
+  /** The close button's taps go through the shared tap window. */
+  throttled?: boolean;
 }) {
+  const throttledTap = useThrottledTap();
   return (
     <span className={className}>
       {children}
@@ -98,7 +102,8 @@ export function Chip({
           aria-label={label}
           onClick={(e) => {
             e.stopPropagation();
-            onRemove();
+            if (throttled) throttledTap(onRemove);
+            else onRemove();
           }}
         >
           ×
@@ -115,6 +120,7 @@ export function PickerRow({
   onOpen,
   label,
   wholeRow = false,
+  throttled = false,
 }: {
   empty: string;
   chips: ReactNode[];
@@ -122,7 +128,11 @@ export function PickerRow({
   label: string;
   /** A tap anywhere on the row opens the picker, not only on the chevron. */
   wholeRow?: boolean;
+  /** The row's taps go through the shared tap window. */
+  throttled?: boolean;
 }) {
+  const throttledTap = useThrottledTap();
+  const open = onOpen && throttled ? () => throttledTap(onOpen) : onOpen;
   return (
     // The chevron stays the row's reachable control; its click reaches the row's own.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
@@ -130,18 +140,13 @@ export function PickerRow({
       className="j-composer-row"
       style={{ minHeight: wu(49) }}
       data-tap={wholeRow && onOpen ? '' : undefined}
-      onClick={wholeRow ? onOpen : undefined}
+      onClick={wholeRow ? open : undefined}
     >
       <div className="j-composer-row-content">
         {chips.length === 0 ? <JText text={empty} fontSize={14} color={TEXT_GREY} /> : chips}
       </div>
       {onOpen && (
-        <button
-          type="button"
-          className="j-composer-row-open"
-          aria-label={label}
-          onClick={wholeRow ? undefined : onOpen}
-        >
+        <button type="button" className="j-composer-row-open" aria-label={label} onClick={wholeRow ? undefined : open}>
           <svg viewBox="0 0 24 24" style={{ width: wu(20), height: wu(20) }} aria-hidden="true">
             <path d="M9 5l7 7-7 7" fill="none" stroke="#C4C4C4" strokeWidth="2" strokeLinecap="round" />
           </svg>
@@ -156,20 +161,29 @@ export function ArtistsRow({
   model,
   avatarSize,
   wholeRow,
+  throttled,
 }: {
   model: UserPostModel;
   avatarSize: number;
   wholeRow?: boolean;
+  /** The row and its chips' close buttons take their taps through the shared tap window. */
+  throttled?: boolean;
 }) {
   const i18n = useI18n();
   return (
     <PickerRow
       wholeRow={wholeRow}
+      throttled={throttled}
       empty={i18n.communityMultiSelectArtists ?? ''}
       label={i18n.communityMultiSelectArtists ?? 'Artists'}
       onOpen={() => void model.showSelectArtistsView()}
       chips={[...model.selectedArtists].map((a) => (
-        <Chip key={a.artistId} label={`Remove ${a.artistName ?? ''}`} onRemove={() => model.deselectArtist(a)}>
+        <Chip
+          key={a.artistId}
+          label={`Remove ${a.artistName ?? ''}`}
+          onRemove={() => model.deselectArtist(a)}
+          throttled={throttled}
+        >
           <JArtistAvatar artist={a} size={avatarSize} />
           <span>{a.artistName}</span>
         </Chip>
@@ -179,16 +193,31 @@ export function ArtistsRow({
 }
 
 /** The hashtags of the draft as chips, and the way into the hashtag picker. */
-export function HashtagsRow({ model, wholeRow }: { model: UserPostModel; wholeRow?: boolean }) {
+export function HashtagsRow({
+  model,
+  wholeRow,
+  throttled,
+}: {
+  model: UserPostModel;
+  wholeRow?: boolean;
+  /** The row and its chips' close buttons take their taps through the shared tap window. */
+  throttled?: boolean;
+}) {
   const i18n = useI18n();
   return (
     <PickerRow
       wholeRow={wholeRow}
+      throttled={throttled}
       empty={i18n.communityPostAddHashtags ?? ''}
       label={i18n.communityPostAddHashtags ?? 'Hashtags'}
       onOpen={() => void model.showSelectHashtagsView()}
       chips={[...model.selectedHashtags].map((h) => (
-        <Chip key={h.key} label={`Remove #${h.hashtag ?? ''}`} onRemove={() => model.removeHashtag(h)}>
+        <Chip
+          key={h.key}
+          label={`Remove #${h.hashtag ?? ''}`}
+          onRemove={() => model.removeHashtag(h)}
+          throttled={throttled}
+        >
           <span className="j-composer-hash">#</span>
           <span className="j-composer-hashtag">{h.hashtag}</span>
         </Chip>

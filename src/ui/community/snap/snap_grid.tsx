@@ -95,11 +95,14 @@ export function SnapGrid({
   scroller,
   storageKey,
   onTap,
+  boxed = false,
 }: {
   snaps: readonly Snap[];
   scroller: HTMLElement | undefined;
   storageKey: string;
   onTap: (snap: Snap) => void;
+  /** The grid stands in a white box with rounded corners. */
+  boxed?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -112,7 +115,7 @@ export function SnapGrid({
   const rows = chunk(snaps, 3);
   const ref = useMemo(() => ({ current: scroller ?? null }), [scroller]);
   return (
-    <div ref={box} className="snap-grid" data-testid={storageKey}>
+    <div ref={box} className={boxed ? 'snap-grid snap-grid--boxed' : 'snap-grid'} data-testid={storageKey}>
       {scroller && rows.length > 0 && (
         <Virtualizer data={rows} scrollRef={ref} startMargin={margin}>
           {(row, r) => (

@@ -62,6 +62,7 @@ function Screen({ model, endPoint, userId }: { model: CommunityModel; endPoint: 
         snaps={model.snapSection?.snaps ?? []}
         scroller={scroller}
         storageKey="snap-view"
+        boxed
         onTap={(snap) =>
           snap.posts &&
           void model

@@ -27,7 +27,7 @@ export function CheckInResultView({ board, close }: { board?: CheckInEvent; clos
         data-testid="check-in-result-day"
         style={{
           width: wu(290),
-          minHeight: wu(170),
+          height: wu(170),
           background: '#FFFFFF',
           borderRadius: wu(10),
           padding: wu(20),

@@ -126,6 +126,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
                 onTap={() => void hidePinned()}
                 label="Hide pinned article"
                 behavior="opaque"
+                throttled={false}
                 className="j-article-card__hide-pinned"
               >
                 <IonIcon icon={close} aria-hidden="true" />

@@ -118,6 +118,14 @@ describe('ArticleCard', () => {
     rerender(card(2));
     expect(container.querySelector('article')).toBeNull();
   });
+
+  it('the hide button takes every tap, also one right after the last', async () => {
+    render(<ArticleCard feed={article()} index={0} count={1} isPinned inArtistPage />);
+    const hide = screen.getByRole('button', { name: 'Hide pinned article' });
+    fireEvent.click(hide);
+    fireEvent.click(hide);
+    await vi.waitFor(() => expect(hidden).toHaveLength(2));
+  });
 });
 
 describe('a news row and a movie tile', () => {

@@ -54,7 +54,7 @@ async function shareFeaturedToCommunity(info: FeaturedInfo): Promise<void> {
   const navigation = locator.get(NavigationService);
   try {
     const post = await navigation.pushNamed('/community/create_post', { shared_content: card });
-    if (post instanceof Post) await navigation.pushNamed('/community/post', { postId: post.postId });
+    if (post instanceof Post) await navigation.pushNamed('/community/post', { postId: post.postId, from: 'featured' });
   } catch (e) {
     logger.error('share to community', e);
   }
@@ -95,7 +95,7 @@ export const opensFromGrid = (info: FeaturedInfo): boolean => !!FEATURED_ROUTES[
  */
 export function openFeaturedFromGrid(info: FeaturedInfo, index: number): void {
   const route = FEATURED_ROUTES[info.categoryId ?? ''];
-  if (!info.id || !route) return;
+  if (!route) return;
   logFeatured('featured_card', info, { index });
   const navigation = locator.get(NavigationService);
   const push =

@@ -61,7 +61,7 @@ function PopularSnaps({ model, snaps, userId }: { model: ProfileModel; snaps: re
         </ThrottleGestureDetector>
       </div>
       <JSnaps snaps={snaps} width={90} height={120} onTap={open} />
-      <div style={{ height: 1, background: 'rgba(0,0,0,0.1)', marginTop: wu(15) }} />
+      <div style={{ height: wu(1), background: 'rgba(0,0,0,0.1)', marginTop: wu(15) }} />
     </div>
   );
 }

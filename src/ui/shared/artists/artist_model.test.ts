@@ -54,6 +54,19 @@ describe('ArtistModel followed list', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it('takes the followed artists handed back by the artist page as its own list and redraws', async () => {
+    await model.fetchArtistListData();
+    let redraws = 0;
+    model.addListener(() => redraws++);
+    const handed = [...users.followingArtists, ...model.allArtists!.filter((a) => a.artistId === 'ART_NOVA')];
+    model.setUserFollowingArtists(handed);
+    expect([ids(model.userFollowingArtists), model.isFollowingArtist('ART_NOVA'), redraws]).toEqual([
+      ['ART_ECHO', 'ART_NOVA'],
+      true,
+      1,
+    ]);
+  });
+
   it('keeps the followed artists known so far when they cannot be read, on a first load and a reload', async () => {
     await model.fetchArtistListData();
     demoControl.refuse({ method: 'GET', path: '/user/artistsFavor', status: 500 });

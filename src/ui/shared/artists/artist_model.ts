@@ -47,6 +47,13 @@ export class ArtistModel extends BaseModel {
     return this.followingFetched ? this.userService.followingArtists : undefined;
   }
 
+  /** The followed artists handed back by a screen (the artist page): they become this model's list. */
+  setUserFollowingArtists(artists: readonly Artist[]): void {
+    this.userService.followingArtists = artists;
+    this.followingFetched = true;
+    if (!this.disposed) this.notifyListeners();
+  }
+
   async fetchArtistListData({ includeAll = false }: { includeAll?: boolean } = {}): Promise<void> {
     await this.fetchUserFollowingArtists();
     await this.fetchAllArtists(includeAll);
