@@ -9,6 +9,7 @@ import type { User } from '../../core/models/impl/user';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { CommonUtils } from '../../core/utils/common_utils';
 import { DateUtil } from '../../core/utils/date_util';
+import { writtenDate } from '../../core/models/dates';
 import { JMainImage } from '../components/j_main_image';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, screenW, su, w, wu } from '../components/units';
@@ -25,24 +26,9 @@ import { ServerImg } from '../components/server_img';
  * designator gives the day in UTC, one without gives the day as written.
  */
 export function calendarHeaderDate(utc: string | undefined): { year: string; date: string } | undefined {
-  const m =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?\d{2}(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
-      utc ?? '',
-    );
-  if (!m) return undefined;
-  let [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12) return undefined;
-  const zone = m[6];
-  if (zone) {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const offset = /z/i.test(zone)
-      ? 0
-      : sign * (Number(zone.slice(1, 3)) * 60 + (zone.length > 3 ? Number(zone.slice(-2)) : 0));
-    const at = new Date(Date.UTC(year, month - 1, day, Number(m[4] ?? 0), Number(m[5] ?? 0) - offset));
-    [year, month, day] = [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate()];
-  }
+  const d = writtenDate(utc);
   // A local date of that day, so that the formatting moves it into no time zone.
-  return { year: String(year), date: DateUtil.format(new Date(year, month - 1, day), 'MMMMd') };
+  return d && { year: String(d.year), date: DateUtil.format(new Date(d.year, d.month - 1, d.day), 'MMMMd') };
 }
 
 const analytics = () => locator.get(FirebaseAnalyticsService);
