@@ -63,6 +63,22 @@ test('an invitation opens its cover; Accept takes the fan into the room and the 
   await expect(row(page, 'Listening party')).toContainText('Bring snacks');
 });
 
+test("an invitation's cover stays on a browser's Back; its Close takes the fan back to the list, one step", async ({
+  page,
+}) => {
+  await openChats(page);
+  await row(page, 'Listening party').click();
+  const cover = page.getByRole('dialog', { name: 'Listening party' });
+  await expect(cover).toContainText('Join our listening party!');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/chat\/accept/);
+  await expect(cover.getByRole('button', { name: 'Accept' })).toBeVisible();
+  await cover.getByRole('button', { name: 'Close' }).click();
+  await expect(cover).toHaveCount(0);
+  await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party .*, invitation$/);
+  await expect(page.getByRole('tab', { name: /^Chat\b/ })).toHaveAttribute('aria-selected', 'true');
+});
+
 test("the compose menu's two rows: a 24-unit icon 20 from the edge, its text 20 after it", async ({ page }) => {
   await signedInAs(page, 'U_MINA', { signedUp: true });
   await page.goto('/');

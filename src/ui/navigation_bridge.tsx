@@ -54,6 +54,39 @@ export function takeKeptArgs(): RouteArgs | undefined {
   return kept;
 }
 
+/** The bridge's answer to a browser's step in the history. */
+let onHistoryStep: ((e: PopStateEvent) => void) | undefined;
+// Added as this module loads, before react-router adds its own: a window runs its listeners in the
+// order they were added, so a refused step can be kept from react-router.
+window.addEventListener('popstate', (e) => onHistoryStep?.(e));
+
+type SwipeHandler = { canStart: () => boolean };
+type Outlet = Element & { swipeHandler?: SwipeHandler };
+
+/**
+ * Keeps Ionic's swipe back from starting on a page that holds a browser's Back. The outlet asks
+ * its handler when a swipe begins, so each handler is wrapped as a touch reaches its outlet.
+ */
+export function holdSwipeBack(nav: Pick<NavigationService, 'browserBackHeldAt'>): () => void {
+  const wrapped = new WeakSet<SwipeHandler>();
+  const onTouch = (e: Event) => {
+    const outlet = e.target instanceof Element ? e.target.closest<Outlet & HTMLElement>('ion-router-outlet') : null;
+    const handler = outlet?.swipeHandler;
+    if (!handler || wrapped.has(handler)) return;
+    wrapped.add(handler);
+    const canStart = handler.canStart.bind(handler);
+    // Without this, a swipe draws the page below in and is then refused, leaving both half shown.
+    handler.canStart = () => nav.browserBackHeldAt() === undefined && canStart();
+  };
+  const options = { capture: true, passive: true };
+  document.addEventListener('touchstart', onTouch, options);
+  document.addEventListener('mousedown', onTouch, options);
+  return () => {
+    document.removeEventListener('touchstart', onTouch, options);
+    document.removeEventListener('mousedown', onTouch, options);
+  };
+}
+
 /**
  * Connects the navigation service to Ionic's router: it drives pushes, replacements and steps
  * back, and reports every location change once, so browser back, swipe-back and the hardware
@@ -67,6 +100,8 @@ export function NavigationBridge() {
   const action = useNavigationType();
   const router = useRef(ionRouter);
   const go = useRef(navigate);
+  /** The history position a step back of the service's own is bound for. */
+  const ownStep = useRef<number>(undefined);
   useEffect(() => {
     router.current = ionRouter;
     go.current = navigate;
@@ -84,6 +119,8 @@ export function NavigationBridge() {
       },
       back: (steps, passing) => {
         passNextStep(passing === true);
+        const idx = historyIdx();
+        ownStep.current = idx === undefined ? undefined : idx - steps;
         void go.current(-steps);
       },
       exitApp: () =>
@@ -98,6 +135,32 @@ export function NavigationBridge() {
   useEffect(() => {
     nav.onLocation({ pathname: location.pathname, key: location.key, idx: historyIdx() }, action);
   }, [nav, location, action]);
+
+  useEffect(() => {
+    let restoring: number | undefined;
+    onHistoryStep = (e) => {
+      const idx = historyIdx();
+      if (restoring !== undefined) {
+        if (idx === restoring) e.stopImmediatePropagation();
+        restoring = undefined;
+        return;
+      }
+      const own = ownStep.current;
+      ownStep.current = undefined;
+      if (idx === undefined || idx === own) return;
+      const held = nav.browserBackHeldAt();
+      if (held === undefined || idx >= held) return;
+      // Without this, a browser's Back leaves a page that refuses every back, and its leaving runs too.
+      e.stopImmediatePropagation();
+      restoring = held;
+      window.history.go(held - idx);
+    };
+    const releaseSwipe = holdSwipeBack(nav);
+    return () => {
+      onHistoryStep = undefined;
+      releaseSwipe();
+    };
+  }, [nav]);
 
   useEffect(() => {
     const onBack = (e: Event) =>

@@ -256,6 +256,29 @@ describe('NavigationService stack', () => {
     await nav.handleBackButton();
     expect(router.exited).toBe(1);
   });
+
+  it("holds a browser's Back below the top page only while its browser-asked guard refuses", async () => {
+    void nav.pushNamed('/settings');
+    await nav.idle();
+    void nav.pushNamed('/home/foryou');
+    await nav.idle();
+    const id = nav.top!.id;
+    let mayLeave = false;
+    const release = nav.setBackGuard(id, () => mayLeave, { browser: true });
+    expect(nav.browserBackHeldAt()).toBe(2);
+    mayLeave = true;
+    expect(nav.browserBackHeldAt()).toBeUndefined();
+    mayLeave = false;
+    release();
+    expect(nav.browserBackHeldAt()).toBeUndefined();
+    // A guard asked only by the hardware button never holds a browser's Back.
+    nav.setBackGuard(id, () => false);
+    expect(nav.browserBackHeldAt()).toBeUndefined();
+    nav.setBackGuard(id, () => false, { browser: true });
+    void nav.push({ build: () => null });
+    await nav.idle();
+    expect(nav.browserBackHeldAt()).toBeUndefined();
+  });
 });
 
 describe('NavigationService after a reload', () => {

@@ -80,6 +80,14 @@ export function keptArgsOf(args: RouteArgs | undefined): RouteArgs | undefined {
 /** May the page be left? A page (the home shell) answers the hardware back button first. */
 export type BackGuard = () => boolean | Promise<boolean>;
 
+export interface BackGuardOptions {
+  /**
+   * A browser's Back asks the guard too, which must then answer at once: a refusal steps the
+   * history forward again, so the page stays as it does for the hardware button.
+   */
+  browser?: boolean;
+}
+
 interface Slot {
   entry: NavEntry;
   resolve: (result: unknown) => void;
@@ -138,6 +146,7 @@ export class NavigationService {
   private readonly early = new Map<string, Slot>();
   private readonly entered = new Set<number>();
   private readonly guards = new Map<number, BackGuard>();
+  private readonly browserGuarded = new Set<BackGuard>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -211,11 +220,25 @@ export class NavigationService {
     return this.slots.some((s) => s.entry.id === id);
   }
 
-  setBackGuard(entryId: number, guard: BackGuard): () => void {
+  setBackGuard(entryId: number, guard: BackGuard, options?: BackGuardOptions): () => void {
     this.guards.set(entryId, guard);
+    if (options?.browser) this.browserGuarded.add(guard);
     return () => {
+      this.browserGuarded.delete(guard);
       if (this.guards.get(entryId) === guard) this.guards.delete(entryId);
     };
+  }
+
+  /**
+   * The history position a browser's Back may not step below: the top page's, while its guard is
+   * asked on a browser's Back and refuses. Undefined when the step may go ahead.
+   */
+  browserBackHeldAt(): number | undefined {
+    const top = this.top;
+    const guard = top && this.guards.get(top.id);
+    if (!guard || !this.browserGuarded.has(guard)) return undefined;
+    const idx = this.slots[this.lastPageIndex()]?.idx;
+    return idx !== undefined && guard() === false ? idx : undefined;
   }
 
   // ---- operations ----------------------------------------------------------------------------

@@ -148,7 +148,7 @@ describe('answers', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('leaving an invitation without an answer (browser back) runs the close control', () => {
+  it('an invitation closed from outside without an answer runs the close control', () => {
     const closeAction = vi.fn();
     show({ closeAction }).unmount();
     expect(closeAction).toHaveBeenCalledTimes(1);

@@ -99,13 +99,13 @@ export function ChatAcceptView(props: ChatAcceptViewProps) {
   });
   useScreenNameOnReturn(`/chat/accept/${roomType}`);
 
-  // The hardware back button is refused while an answer is due.
+  // Every back, the hardware button's and a browser's, is refused while an answer is due.
   useEffect(() => {
     if (!invitationMode || props.entryId === undefined) return;
-    return locator.get(NavigationService).setBackGuard(props.entryId, async () => false);
+    return locator.get(NavigationService).setBackGuard(props.entryId, () => false, { browser: true });
   }, [invitationMode, props.entryId]);
 
-  // Without this, browser back (which cannot be refused) leaves the opener Busy for good, its spinner never ending.
+  // Without this, a page closed from outside (a link opening another root) leaves the opener Busy for good.
   useEffect(
     () => () => {
       if (invitationMode && !answered.current) {

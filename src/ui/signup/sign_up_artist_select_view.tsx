@@ -119,7 +119,7 @@ export function SignUpArtistSelectView({ entryId }: { entryId?: number }) {
   // The first step of onboarding: the back button leaves it in place.
   useEffect(() => {
     if (entryId === undefined) return;
-    return supporter.navigationService.setBackGuard(entryId, () => false);
+    return supporter.navigationService.setBackGuard(entryId, () => false, { browser: true });
   }, [entryId, supporter]);
 
   const signInLink = (model: ArtistModel) => (

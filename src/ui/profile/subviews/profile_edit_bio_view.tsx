@@ -51,7 +51,9 @@ export function ProfileEditBioView({ bio: opened, entryId }: { bio?: string; ent
 
   useEffect(() => {
     if (entryId === undefined) return;
-    return supporter.navigationService.setBackGuard(entryId, () => validateBio(latest.current));
+    return supporter.navigationService.setBackGuard(entryId, () => validateBio(latest.current), {
+      browser: true,
+    });
   }, [entryId, supporter]);
 
   const done = () => {
