@@ -1,7 +1,7 @@
 import { locator } from '../../core/managers/service_locator';
 import { User } from '../../core/models/impl/user';
 import { NavigationService } from '../../core/services/navigation_service';
-import { setSheetPresenter, type SheetRow } from '../../core/utils/bottom_sheet';
+import { setSheetPresenter, type SheetOptions, type SheetRow } from '../../core/utils/bottom_sheet';
 import { setUpTestServices, type Log } from '../../test_support/test_doubles';
 import type { CommunityModel } from './community_model';
 import { openComposeMenu } from './community_view';
@@ -9,11 +9,13 @@ import { openComposeMenu } from './community_view';
 describe('the compose menu', () => {
   let log: Log;
   let rows: SheetRow[];
+  let options: SheetOptions | undefined;
   beforeEach(async () => {
     ({ log } = await setUpTestServices());
     rows = [];
-    setSheetPresenter(async (given) => {
+    setSheetPresenter(async (given, opts) => {
       rows = given;
+      options = opts;
       return { closed: Promise.resolve(undefined), dismiss: async () => undefined };
     });
   });
@@ -32,16 +34,17 @@ describe('the compose menu', () => {
     return model;
   };
 
-  it('a second tap on an entry inside the tap window is dropped and keeps the sheet', async () => {
+  // The sheet drops a second tap on a row inside its tap window and keeps itself open for it.
+  it('takes throttled taps; an entry closes the sheet and opens its composer', async () => {
     await menuOf(false);
-    expect([rows[0].onTap?.(), rows[0].onTap?.()]).toEqual([true, false]);
+    expect(options?.throttled).toBe(true);
+    expect(rows[0].onTap?.()).toBe(true);
     await vi.waitFor(() => expect(log).toContain('push /community/create_post'));
-    expect(log.filter((l) => l.startsWith('push /community/create_post'))).toHaveLength(1);
   });
 
-  it('for a user without a full account the tap keeps the sheet and a second one inside the window asks nothing', async () => {
+  it('for a user without a full account a tap keeps the sheet and opens nothing', async () => {
     const model = await menuOf(true);
-    expect([rows[1].onTap?.(), rows[1].onTap?.()]).toEqual([false, false]);
+    expect(rows[1].onTap?.()).toBe(false);
     expect(model.isAnonymousUser).toHaveBeenCalledTimes(1);
     expect(log.some((l) => l.startsWith('push /community/create_quiz'))).toBe(false);
   });

@@ -12,7 +12,7 @@ import { openSheet, type SheetRow } from '../../core/utils/bottom_sheet';
 import { logger } from '../../core/utils/logger';
 import { animationsDisabled } from '../../ui_settings';
 import { SearchableAppbar } from '../components/searchable_appbar';
-import { ThrottleGestureDetector, throttledTapper } from '../components/throttle_gesture_detector';
+import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { asset } from '../components/units';
 import { BaseView } from '../shared/base_view';
 import { BusyOverlay } from '../shared/busy_overlay';
@@ -88,25 +88,17 @@ export async function openComposeMenu(model: CommunityModel): Promise<void> {
   const app = locator.get(AppService);
   const from = locator.get(BottomNaviBarService).communityScreenName;
   const artist = model.tabInfo?.fanQnAArtist;
-  // Each entry leaves the sheet first, then opens its composer.
-  const entry = (text: string, icon: string, event: string, open: () => Promise<void>): SheetRow => {
-    const tap = throttledTapper();
-    return {
-      text,
-      icon: asset(icon),
-      onTap: () => {
-        let close = false;
-        // A dropped tap leaves the sheet as it is.
-        tap(() => {
-          if (model.isAnonymousUser()) return;
-          close = true;
-          logSelect(event, event);
-          setTimeout(() => quiet(open()), 0);
-        });
-        return close;
-      },
-    };
-  };
+  // Each entry leaves the sheet first, then opens its composer; a member without a full account stays on it.
+  const entry = (text: string, icon: string, event: string, open: () => Promise<void>): SheetRow => ({
+    text,
+    icon: asset(icon),
+    onTap: () => {
+      if (model.isAnonymousUser()) return false;
+      logSelect(event, event);
+      setTimeout(() => quiet(open()), 0);
+      return true;
+    },
+  });
   const post = (kind: ComposeKind) => () => composePost(model, kind, from);
   const rows: SheetRow[] = [
     entry(
@@ -134,7 +126,11 @@ export async function openComposeMenu(model: CommunityModel): Promise<void> {
       ),
       className: 'j-sheet-row-pink',
     });
-  const sheet = await openSheet(rows, { label: i18n.communityCreatePost, className: 'j-sheet-compose' });
+  const sheet = await openSheet(rows, {
+    label: i18n.communityCreatePost,
+    className: 'j-sheet-compose',
+    throttled: true,
+  });
   await sheet.closed;
 }
 
