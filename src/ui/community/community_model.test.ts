@@ -708,10 +708,10 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     ]);
   });
 
-  it("the hub's event load ends on its own reply; artists that come after its end are drawn when they come", async () => {
+  it("the hub's event load ends on its own reply; artists that come after its end show at the next load's end", async () => {
     let answerArtists = (_: DataWrapper) => {};
     community.getSnapQnAArtists = vi.fn(() => new Promise<DataWrapper>((resolve) => (answerArtists = resolve)));
-    community.getSnapQnAEvent = vi.fn(() => Promise.resolve(event('ART_ECHO')));
+    community.getSnapQnAEvent = vi.fn((artistId: string) => Promise.resolve(event(artistId)));
     const model = new CommunityModel();
     const seen: string[][] = [];
     model.addListener(() => !model.isBusy && seen.push(model.snapQnAArtists.map((a) => a.artistId ?? '')));
@@ -720,6 +720,8 @@ describe('CommunityModel fan Q&A hub and responses', () => {
     expect([model.qnaSection?.artist?.artistId, model.isBusy, seen]).toEqual(['ART_ECHO', false, [[]]]);
     answerArtists(new DataWrapper({ status: 200, data: [{ artist_id: 'ART_NOVA' }, { artist_id: 'ART_ECHO' }] }));
     await artists;
+    expect([model.snapQnAArtists.map((a) => a.artistId), seen]).toEqual([['ART_NOVA', 'ART_ECHO'], [[]]]);
+    await model.selectQnAArtist('ART_NOVA');
     expect(seen).toEqual([[], ['ART_NOVA', 'ART_ECHO']]);
   });
 

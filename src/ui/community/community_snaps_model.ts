@@ -141,7 +141,6 @@ export abstract class CommunitySnapsModel extends BaseModel {
       },
       { failure: 'silent' },
     );
-    this.eventLoadEnds++;
   }
 
   /** The fan Q&A entries loaded so far. */
@@ -187,20 +186,14 @@ export abstract class CommunitySnapsModel extends BaseModel {
     await this.runOperation(() => list.loadMore(), { failure: 'silent' });
   }
 
-  /** How many event loads have ended: the redraw at each end shows the artists stored before it. */
-  private eventLoadEnds = 0;
-
   async fetchSnapQnAArtists(): Promise<void> {
-    const ends = this.eventLoadEnds;
     const w = await this.communityService.getSnapQnAArtists().catch(() => undefined);
     if (!w || !Array.isArray(w.data)) return;
     const data = w.data;
     const artists = await unlessUnreadable(() => data.map((a) => ArtistRecord.fromJson(a)), undefined);
     if (!artists) return;
-    // The screens see the list at their next redraw, which an event load's end brings.
+    // No redraw of its own: the screens see the list at their next one, which an event load's end brings.
     this.snapQnAArtists = artists;
-    // Without this, a list that came after the event load's end would stay off the menu.
-    if (this.eventLoadEnds !== ends) this.notifyUpdated();
   }
 
   async showSnapPost(

@@ -679,13 +679,16 @@ describe('videos', () => {
     });
   });
 
-  // Nothing is uploaded on these two ways, so nothing else would take the Busy down.
+  // Nothing is uploaded on these ways, so nothing else would take the Busy down.
   it.each([
     ['a video without a thumbnail', 'Video upload failed'],
     ['a gallery photo whose bytes cannot be read', 'Image upload failed'],
+    ['a photo file within the limit that is no readable picture', 'An error occurred, Please try again.'],
   ])('%s toasts, adds no card and leaves the model Idle', async (kind, toast) => {
     const m = new UserPostModel();
-    if (kind.startsWith('a video')) {
+    if (kind.startsWith('a photo file')) {
+      await m.attachMedia(fileOf(new Uint8Array(64).fill(7), 'broken.png'), 'post');
+    } else if (kind.startsWith('a video')) {
       const video = await trimmed();
       answer = () => video;
       vi.spyOn(mediaUtils, 'getFileThumbnail').mockRejectedValue(new Error('no frame'));

@@ -4,6 +4,7 @@ import { locator } from '../../core/managers/service_locator';
 import { Options } from '../../core/models/impl/community/options';
 import { ImageData } from '../../core/models/impl/media/image_data';
 import { VideoData } from '../../core/models/impl/media/video_data';
+import { OPERATION_ERROR_MESSAGE } from '../../core/services/failure_text';
 import { FileService } from '../../core/services/impl/file_service';
 import { availableUploadFile } from '../../core/utils/file_utils';
 import { ImageUtils } from '../../core/utils/image_utils';
@@ -81,13 +82,21 @@ export abstract class PostMediaModel extends PostDraftModel {
   private async attachFile(file: File, category: string, isPotrate: boolean | undefined, needCrop: boolean) {
     this.isAttaching = true;
     if (isImageFile(file)) {
+      let accepted: boolean | undefined;
       let image: ImageData | undefined;
       try {
-        image = (await availableUploadFile(file)) ? await ImageData.fromFile(file) : undefined;
+        accepted = await availableUploadFile(file);
+        if (accepted) image = await ImageData.fromFile(file);
       } catch (e) {
         logger.error('picked photo', e);
       }
-      if (!image) return this.refusePhoto();
+      if (accepted === false) return this.refusePhoto();
+      if (!image) {
+        // Without this, a file within the limit that is no readable picture would be told it is too large.
+        CommonUtils.toast(OPERATION_ERROR_MESSAGE);
+        this.endAttaching();
+        return this.idle();
+      }
       void this.addPhotoCard(image, category);
       return;
     }
