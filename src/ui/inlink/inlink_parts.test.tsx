@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { Feed } from '../../core/models/impl/feed';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
-import { InlinkSummary } from './inlink_parts';
+import { InlinkSummary, InlinkTitleBoard } from './inlink_parts';
 
 beforeAll(async () => {
   await installEnglishTexts();
@@ -50,5 +51,24 @@ describe("a news article's summary", () => {
     act(() => close.click());
     expect(screen.getByRole('button', { name: '… more' })).toBeInTheDocument();
     expect(toggles).toEqual([true, false]);
+  });
+});
+
+describe("the photo viewer's title board", () => {
+  it.each([
+    ['an absent title', undefined, undefined],
+    ['an empty title', '', undefined],
+    ['a title of blanks, as the placeholder', '   ', 'Tap to view more'],
+    ['a title, trimmed', '  Bloom Tour dates ', 'Bloom Tour dates'],
+  ])('shows %s', (_name, title, line) => {
+    const { container } = render(
+      <InlinkTitleBoard
+        doc={new Feed({ id: 1, title })}
+        brightness="dark"
+        providerColor="#786A6C"
+        onTap={() => undefined}
+      />,
+    );
+    expect(container.querySelector('.j-article-title')?.textContent).toBe(line);
   });
 });

@@ -29,15 +29,17 @@ export function InlinkTitleBoard({
   onTap: () => void;
 }) {
   const i18n = useI18n();
-  const title = (doc.title ?? '').trim();
+  // Only an absent or empty title hides the line; one of blanks shows the title's own placeholder.
+  const title = doc.title ?? '';
+  const named = title.trim();
   return (
     <ThrottleGestureDetector
       onTap={onTap}
       behavior="opaque"
-      label={title ? `${title}, open the article's page` : undefined}
+      label={named ? `${named}, open the article's page` : undefined}
     >
       <div className="j-inlink-title" style={{ padding: `${wu(15)} ${wu(15)} ${wu(10)}` }}>
-        {title && (
+        {title !== '' && (
           <JArticleTitle
             text={title}
             brightness={brightness}
@@ -47,7 +49,7 @@ export function InlinkTitleBoard({
             maxLines={3}
           />
         )}
-        <div className="j-row" style={{ marginTop: title ? wu(10) : 0, alignItems: 'center', gap: wu(5) }}>
+        <div className="j-row" style={{ marginTop: title !== '' ? wu(10) : 0, alignItems: 'center', gap: wu(5) }}>
           <span
             className="inlink-provider"
             style={{
