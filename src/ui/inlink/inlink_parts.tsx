@@ -9,6 +9,7 @@ import { JArticleTitle } from '../components/article_info';
 import { useFoldedOverflow } from '../components/folded_text';
 import { JThumbnail } from '../components/j_image';
 import { JArtistAvatar } from '../components/j_user_avatar';
+import { useStoredScrollLeft } from '../components/page_storage';
 import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../components/units';
@@ -99,10 +100,13 @@ export function RelatedArticles({
   onArticle: (doc: Feed) => void;
 }) {
   const i18n = useI18n();
+  const { ref, onScroll } = useStoredScrollLeft<HTMLDivElement>('inlink-child-docs-list-view');
   if (docs.length === 0) return null;
   const width = docs.length === 1 ? 280 : 247;
   return (
     <div
+      ref={ref}
+      onScroll={onScroll}
       className="j-row j-inlink-related"
       data-storage-key="inlink-child-docs-list-view"
       role="list"
