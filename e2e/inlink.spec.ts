@@ -257,3 +257,25 @@ test('a photo article pages its photos, opens its web page, whose bar steers the
     { timeout: 15_000 },
   );
 });
+
+test('a photo article that failed to load shows its photos and is read once a retry brings it', async ({
+  page,
+  demo,
+}) => {
+  await withAccount(page);
+  await demo.refuse('GET', '/docs/doc/20025', 500, 1);
+  await page.goto('/inlink/photo/20025');
+  const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('inlink-photo-counter')).toHaveCount(0);
+
+  const read = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/activity/read'),
+  );
+  await retry.click();
+  await expect(page.getByTestId('inlink-photo-counter')).toHaveText('1 / 3');
+  const photos = page.getByRole('region', { name: 'Photos' });
+  await expect(photos.getByRole('group', { name: '1 of 3' }).locator('img')).toBeVisible();
+  expect((await read).postDataJSON()).toMatchObject({ id: 20025, value: true });
+  await expect(page.getByTestId('inlink-action-bar')).toBeVisible();
+});

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Feed } from '../../core/models/impl/feed';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
-import { InlinkSummary } from './inlink_parts';
+import { PageStorage } from '../components/page_storage';
+import { InlinkSummary, InlinkTitleBoard, RelatedArticles } from './inlink_parts';
 
 beforeAll(async () => {
   await installEnglishTexts();
@@ -50,5 +52,58 @@ describe("a news article's summary", () => {
     act(() => close.click());
     expect(screen.getByRole('button', { name: '… more' })).toBeInTheDocument();
     expect(toggles).toEqual([true, false]);
+  });
+});
+
+describe("the photo viewer's title board", () => {
+  it.each([
+    ['an absent title', undefined, undefined],
+    ['an empty title', '', undefined],
+    ['a title of blanks, as the placeholder', '   ', 'Tap to view more'],
+    ['a title, trimmed', '  Bloom Tour dates ', 'Bloom Tour dates'],
+  ])('shows %s', (_name, title, line) => {
+    const { container } = render(
+      <InlinkTitleBoard
+        doc={new Feed({ id: 1, title })}
+        brightness="dark"
+        providerColor="#786A6C"
+        onTap={() => undefined}
+      />,
+    );
+    expect(container.querySelector('.j-article-title')?.textContent).toBe(line);
+  });
+});
+
+describe('the related-article strip', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  it('comes back at the offset it was left at when it is drawn again on the same page', () => {
+    // happy-dom scrolls nothing: the offset written is the offset read.
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollLeft');
+    const offsets = new WeakMap<Element, number>();
+    Object.defineProperty(Element.prototype, 'scrollLeft', {
+      configurable: true,
+      get(this: Element) {
+        return offsets.get(this) ?? 0;
+      },
+      set(this: Element, v: number) {
+        offsets.set(this, v);
+      },
+    });
+    restore = () => own && Object.defineProperty(Element.prototype, 'scrollLeft', own);
+    const related = [new Feed({ id: 2, title: 'One' }), new Feed({ id: 3, title: 'Two' })];
+    const page = (shown: boolean) => (
+      <PageStorage>
+        {shown && <RelatedArticles docs={related} onArtist={() => undefined} onArticle={() => undefined} />}
+      </PageStorage>
+    );
+    const view = render(page(true));
+    const strip = screen.getByRole('list', { name: 'Related articles' });
+    strip.scrollLeft = 140;
+    fireEvent.scroll(strip);
+    view.rerender(page(false));
+    view.rerender(page(true));
+    expect(screen.getByRole('list', { name: 'Related articles' }).scrollLeft).toBe(140);
   });
 });

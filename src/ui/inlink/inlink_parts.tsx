@@ -9,6 +9,7 @@ import { JArticleTitle } from '../components/article_info';
 import { useFoldedOverflow } from '../components/folded_text';
 import { JThumbnail } from '../components/j_image';
 import { JArtistAvatar } from '../components/j_user_avatar';
+import { useStoredScrollLeft } from '../components/page_storage';
 import { SvgIcon } from '../components/svg_icon';
 import { ThrottleGestureDetector } from '../components/throttle_gesture_detector';
 import { ACCENT, su, wu } from '../components/units';
@@ -29,15 +30,17 @@ export function InlinkTitleBoard({
   onTap: () => void;
 }) {
   const i18n = useI18n();
-  const title = (doc.title ?? '').trim();
+  // Only an absent or empty title hides the line; one of blanks shows the title's own placeholder.
+  const title = doc.title ?? '';
+  const named = title.trim();
   return (
     <ThrottleGestureDetector
       onTap={onTap}
       behavior="opaque"
-      label={title ? `${title}, open the article's page` : undefined}
+      label={named ? `${named}, open the article's page` : undefined}
     >
       <div className="j-inlink-title" style={{ padding: `${wu(15)} ${wu(15)} ${wu(10)}` }}>
-        {title && (
+        {title !== '' && (
           <JArticleTitle
             text={title}
             brightness={brightness}
@@ -47,7 +50,7 @@ export function InlinkTitleBoard({
             maxLines={3}
           />
         )}
-        <div className="j-row" style={{ marginTop: title ? wu(10) : 0, alignItems: 'center', gap: wu(5) }}>
+        <div className="j-row" style={{ marginTop: title !== '' ? wu(10) : 0, alignItems: 'center', gap: wu(5) }}>
           <span
             className="inlink-provider"
             style={{
@@ -97,10 +100,13 @@ export function RelatedArticles({
   onArticle: (doc: Feed) => void;
 }) {
   const i18n = useI18n();
+  const { ref, onScroll } = useStoredScrollLeft<HTMLDivElement>('inlink-child-docs-list-view');
   if (docs.length === 0) return null;
   const width = docs.length === 1 ? 280 : 247;
   return (
     <div
+      ref={ref}
+      onScroll={onScroll}
       className="j-row j-inlink-related"
       data-storage-key="inlink-child-docs-list-view"
       role="list"

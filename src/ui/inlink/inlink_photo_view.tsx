@@ -87,11 +87,14 @@ function Screen({
   p,
   pages,
   startPage,
+  onRetry,
 }: {
   model: InlinkModel;
   p: InlinkPhotoViewProps;
   pages?: PhotoPages;
   startPage: number;
+  /** Loads the article again and, once it came, opens it as at the start. */
+  onRetry: () => void;
 }) {
   const settings = useScreenSettings();
   const { scrollController } = useViewScrollable(settings);
@@ -157,7 +160,7 @@ function Screen({
         )}
         {failed && (
           <div style={{ background: '#FFFFFF', position: 'absolute', inset: 0 }}>
-            <FeaturedLoadFailed onRetry={() => void model.fetchData(p.feedId ?? 0)} failure={model.loadFailure} />
+            <FeaturedLoadFailed onRetry={onRetry} failure={model.loadFailure} />
           </div>
         )}
         {doc && (
@@ -274,6 +277,7 @@ export function InlinkPhotoView(props: InlinkPhotoViewProps) {
   const [fixed] = useState(props);
   const [pages, setPages] = useState<PhotoPages>();
   const [startPage, setStartPage] = useState(fixed.initialPage ?? 0);
+  // Run at the start and again on a retry after a failed load: the pages come from the article loaded.
   const ready = async (m: InlinkModel) => {
     const opened = await openPhotoArticles(m, fixed);
     if (!opened) return;
@@ -283,7 +287,13 @@ export function InlinkPhotoView(props: InlinkPhotoViewProps) {
   return (
     <BaseView model={InlinkModel} onModelReady={(m) => void ready(m)}>
       {(model) => (
-        <Screen model={model} p={{ ...fixed, callback: props.callback }} pages={pages} startPage={startPage} />
+        <Screen
+          model={model}
+          p={{ ...fixed, callback: props.callback }}
+          pages={pages}
+          startPage={startPage}
+          onRetry={() => void ready(model)}
+        />
       )}
     </BaseView>
   );
