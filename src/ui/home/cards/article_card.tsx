@@ -91,7 +91,10 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
     logCardSelect('article_voice', feed, { variant: feed.voice, index });
     void model.showArticle(feed);
   };
-  const moveToArtist = inArtistPage ? undefined : () => showArtist(model, feed.artist);
+  // The name keeps its own tap target on the artist's page too, so the tap stays off the info block.
+  const moveToArtist = () => {
+    if (!inArtistPage) showArtist(model, feed.artist);
+  };
 
   const hidePinned = async () => {
     logCardSelect('article_hide_pinned', feed, { variant: 'pinned', index });
