@@ -91,10 +91,7 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
     logCardSelect('article_voice', feed, { variant: feed.voice, index });
     void model.showArticle(feed);
   };
-  // The name keeps its own tap target on the artist's page too, so the tap stays off the info block.
-  const moveToArtist = () => {
-    if (!inArtistPage) showArtist(model, feed.artist);
-  };
+  const moveToArtist = inArtistPage ? undefined : () => showArtist(model, feed.artist);
 
   const hidePinned = async () => {
     logCardSelect('article_hide_pinned', feed, { variant: 'pinned', index });
@@ -201,6 +198,8 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
             cpAccount={feed.author}
             moment={feed.moment}
             onArtistTap={moveToArtist}
+            // On the artist's own page a tap on the name does nothing, not even open the article.
+            artistInert={inArtistPage}
           />
           {isPinned && hasVoice ? (
             <JText

@@ -54,7 +54,7 @@ describe('ArticleCard', () => {
   it.each([
     // The artist opens from the circle and the info line's name; the artist's own page has no circle.
     ['home feed', {}, { artistTaps: 2, actions: true }],
-    ['artist page', { inArtistPage: true }, { artistTaps: 1, actions: true }],
+    ['artist page', { inArtistPage: true }, { artistTaps: 0, actions: true }],
     ['pinned', { isPinned: true }, { artistTaps: 1, actions: false }],
   ] as const)('in the %s: artist circle, actions and image', (_, props, expected) => {
     render(<ArticleCard feed={article()} index={0} count={1} {...props} />);
