@@ -28,10 +28,12 @@ export class IframeEmbeddedPlayerController implements EmbeddedPlayerController 
   }
 
   get embedUrl(): string {
-    // The frame is only made when the user starts the video, so it may start at once.
+    // The frame is only made when the user starts the video, so it may start at once. The player
+    // draws its own controls over the frame, so the site's control bar stays off.
     const q = new URLSearchParams({
       enablejsapi: '1',
       autoplay: '1',
+      controls: '0',
       playsinline: '1',
       rel: '0',
       origin: globalThis.location.origin,

@@ -53,6 +53,8 @@ export interface JArticleInfoProps {
   cpAccount?: string;
   moment?: string;
   onArtistTap?: () => void;
+  /** The name takes its taps and does nothing with them, so they never reach the line's own detector. */
+  artistInert?: boolean;
 }
 
 /**
@@ -60,7 +62,7 @@ export interface JArticleInfoProps {
  * One flat row whose looks come from article_info.css: every card of a long feed has one. The moment
  * is drawn whole on one line; the names take the room it leaves.
  */
-export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTap }: JArticleInfoProps) {
+export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTap, artistInert }: JArticleInfoProps) {
   const hasName = !!cpName;
   const hasAccount = !!cpAccount;
   const name =
@@ -68,8 +70,14 @@ export function JArticleInfo({ artistName, cpName, cpAccount, moment, onArtistTa
       <span className="j-text j-article-info__artist">{markupContent(artistName)}</span>
     );
   const artist =
-    name && onArtistTap ? (
-      <ThrottleGestureDetector onTap={onArtistTap} behavior="opaque" className="j-article-info__artist-tap">
+    name && (onArtistTap || artistInert) ? (
+      <ThrottleGestureDetector
+        onTap={onArtistTap ?? (() => undefined)}
+        behavior="opaque"
+        // A name that does nothing is no control for assistive tools.
+        pointerOnly={!onArtistTap}
+        className="j-article-info__artist-tap"
+      >
         {name}
       </ThrottleGestureDetector>
     ) : (
@@ -169,11 +177,7 @@ export function JTransparentBackButton() {
           boxSizing: 'border-box',
         }}
       >
-        <IonIcon
-          icon={chevronBack}
-          aria-hidden="true"
-          style={{ fontSize: wu(13), color: '#FFFFFF' }}
-        />
+        <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: wu(13), color: '#FFFFFF' }} />
       </div>
     </ThrottleGestureDetector>
   );

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import {
   MemoryEmbeddedPlayerController,
   PlayerState,
@@ -50,6 +50,8 @@ describe('JYouTube', () => {
       !!screen.queryByRole('status', { name: 'Loading' }),
     ];
     expect(overlays()).toEqual([true, false]);
+    // The preview stays over the site's frame while it loads.
+    expect(screen.getByText('preview')).toBeInTheDocument();
     // Not ready yet: what it reports is not followed.
     act(() => player.report({ playerState: PlayerState.buffering }));
     expect(overlays()).toEqual([true, false]);
@@ -83,6 +85,32 @@ describe('JYouTube', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     act(() => void vi.advanceTimersByTime(301));
     expect(player.commands).toEqual(['play', 'pause', 'play']);
+  });
+
+  it('keeps the preview over the frame until the video first plays', async () => {
+    const player = await started();
+    for (const state of [PlayerState.unStarted, PlayerState.buffering]) {
+      act(() => player.report({ playerState: state }));
+      expect(screen.getByText('preview')).toBeInTheDocument();
+    }
+    act(() => player.report({ playerState: PlayerState.playing }));
+    expect(screen.queryByText('preview')).toBeNull();
+    act(() => player.report({ playerState: PlayerState.paused }));
+    expect(screen.queryByText('preview')).toBeNull();
+  });
+
+  it("a tap on the video shows the player's own play/pause, which hides after 3 seconds", async () => {
+    const player = await started();
+    act(() => player.report({ playerState: PlayerState.playing }));
+    const player_ = within(screen.getByTestId('youtube-live_1').querySelector('.j-yt-player') as HTMLElement);
+    expect(player_.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByTestId('youtube-player-shutter'));
+    fireEvent.click(player_.getByRole('button', { name: 'Pause' }));
+    expect(player.commands).toEqual(['play', 'pause']);
+    act(() => void vi.advanceTimersByTime(2_999));
+    expect(player_.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(player_.queryByRole('button')).toBeNull();
   });
 
   it('starts the stream again when it ends', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../core/managers/change_notifier';
 import {
   createEmbeddedPlayerController,
@@ -12,6 +12,7 @@ import { ThrottleGestureDetector } from '../throttle_gesture_detector';
 import { useNotifier } from './chewie';
 import { Fill, PlayerStack } from './player_layout';
 import { PlayerIcon } from './player_icons';
+import { YoutubePlayer } from './youtube_player';
 
 export interface JYouTubeProps {
   /** The video site's id of the live video. */
@@ -80,26 +81,6 @@ export class JYouTubeState extends ChangeNotifier {
   }
 }
 
-function EmbeddedFrame({ controller }: { controller: EmbeddedPlayerController }) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  useLayoutEffect(() => {
-    const el = frame.current;
-    return el ? controller.attach(el) : undefined;
-  }, [controller]);
-  return (
-    <iframe
-      ref={frame}
-      key={`youtube-${controller.videoId}`}
-      title="Video player"
-      src={controller.embedUrl || undefined}
-      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
-      referrerPolicy="strict-origin-when-cross-origin"
-      style={{ width: '100%', aspectRatio: String(16 / 9), border: 0, display: 'block' }}
-    />
-  );
-}
-
 /** A live video of the video site in its embedded player, with a LIVE bar while it plays or pauses. */
 export function JYouTube({ videoId, image, playButton, playOnMount = false, live: isLive = true }: JYouTubeProps) {
   const [state] = useState(() => new JYouTubeState(videoId));
@@ -116,7 +97,21 @@ export function JYouTube({ videoId, image, playButton, playOnMount = false, live
   const barShown = playerState === PlayerState.playing || playerState === PlayerState.paused;
   return (
     <PlayerStack alignment="center" testId={`youtube-${videoId}`}>
-      <Fill>{controller ? <EmbeddedFrame controller={controller} /> : image}</Fill>
+      <Fill>
+        {controller ? (
+          <YoutubePlayer
+            controller={controller}
+            aspectRatio={16 / 9}
+            controlsTimeoutMs={3000}
+            topActions={[]}
+            bottomActions={[]}
+            actionsPadding={8}
+            thumbnail={image}
+          />
+        ) : (
+          image
+        )}
+      </Fill>
       {loading && <JLoadingIndicator size={30} />}
       {playerState === PlayerState.unknown && (
         <ThrottleGestureDetector behavior="opaque" label="Play video" onTap={state.onPlayButtonTap}>

@@ -198,6 +198,8 @@ export function ArticleCard({ feed, index, count, inArtistPage = false, isPinned
             cpAccount={feed.author}
             moment={feed.moment}
             onArtistTap={moveToArtist}
+            // On the artist's own page a tap on the name does nothing, not even open the article.
+            artistInert={inArtistPage}
           />
           {isPinned && hasVoice ? (
             <JText

@@ -52,7 +52,7 @@ const article = (fields: Partial<Feed> = {}) =>
 
 describe('ArticleCard', () => {
   it.each([
-    // The artist opens from the circle and the info line's name; on the artist's own page from neither.
+    // The artist opens from the circle and the info line's name; the artist's own page has no circle.
     ['home feed', {}, { artistTaps: 2, actions: true }],
     ['artist page', { inArtistPage: true }, { artistTaps: 0, actions: true }],
     ['pinned', { isPinned: true }, { artistTaps: 1, actions: false }],
@@ -62,6 +62,25 @@ describe('ArticleCard', () => {
     expect(!!screen.queryByRole('button', { name: 'Like' })).toBe(expected.actions);
     expect(!!screen.queryByText(/View on/)).toBe(expected.actions);
     expect(screen.getByRole('button', { name: 'Open Tour dates' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['home feed', false, { artistOpened: 1, events: ['artist'] }],
+    ['artist page', true, { artistOpened: 0, events: [] }],
+  ])("in the %s, a tap on the info line's artist name", (_, inArtistPage, expected) => {
+    const artistMain = vi.spyOn(HomeModel.prototype, 'showArtistMain').mockResolvedValue(undefined);
+    const opened = vi.spyOn(HomeModel.prototype, 'showArticle').mockResolvedValue(undefined);
+    const log = vi.spyOn(FirebaseAnalyticsService.prototype, 'logSelectContent');
+    const { container } = render(<ArticleCard feed={article()} index={0} inArtistPage={inArtistPage} />);
+    fireEvent.click(container.querySelector('.j-article-info__artist')!);
+    expect(artistMain).toHaveBeenCalledTimes(expected.artistOpened);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(expected.events);
+    // The name takes its tap: the info block does not open the article with it.
+    expect(opened).not.toHaveBeenCalled();
+    // The rest of the info line still opens the article.
+    fireEvent.click(container.querySelector('.j-article-info__dot')!);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([...expected.events, 'article_inlink']);
   });
 
   it('shows no image for an item without a main image URL', () => {
