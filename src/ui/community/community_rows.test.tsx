@@ -6,6 +6,7 @@ import { locator } from '../../core/managers/service_locator';
 import { User } from '../../core/models/impl/user';
 import { AppService } from '../../core/services/app_service';
 import { KeyStorageService } from '../../core/services/key_storage_service';
+import { ScreenUtil } from '../../core/utils/screen_util';
 import { CommunityUserProfile } from '../components/community_user_profile';
 import { JCommunityActionBar } from './j_community_action_bar';
 import type { CommunityModel } from './community_model';
@@ -54,6 +55,26 @@ describe('CommunityUserProfile', () => {
     expect(button).toHaveTextContent(new RegExp(`^${text}$`));
     await userEvent.click(button);
     expect(calls[called]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['large', '28px'],
+    ['small', '12px'],
+  ])('on a screen twice the design width the %s row draws the verified mark %s square', (size, side) => {
+    ScreenUtil.init({ width: 750, height: 1334 });
+    try {
+      render(
+        <CommunityUserProfile
+          creator={new User({ userId: 'u2', firstName: 'Ana' })}
+          size={size}
+          verifiedLevel="artist"
+        />,
+      );
+      const mark = getComputedStyle(screen.getByRole('img', { name: 'verifiedAccount' }));
+      expect([mark.width, mark.height]).toEqual([side, side]);
+    } finally {
+      ScreenUtil.init({ width: 375, height: 667 });
+    }
   });
 });
 

@@ -1,5 +1,8 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+import { Post } from '../../core/models/impl/community/post';
+import { ScreenUtil } from '../../core/utils/screen_util';
+import { installMeasuredLayout } from '../../test_support/measured_layout';
 import { ScrollController } from '../shared/view_scrollable';
 import { PostFeedGrid } from './post_feed_grid';
 
@@ -33,4 +36,33 @@ describe('the post feed grid', () => {
       expect(thumb.style.opacity).toBe('1');
     },
   );
+
+  it('on a screen twice the design width the hashtag grid draws the verified mark 14 units square', async () => {
+    ScreenUtil.init({ width: 750, height: 1334 });
+    const restoreLayout = installMeasuredLayout();
+    try {
+      const post = Post.fromJson({
+        post_id: 1,
+        post_type: 'post',
+        title: 'Tour',
+        creator: { user_id: 'u1', first_name: 'Ana', verified_level: 'artist' },
+      });
+      const model = { posts: [post], showPost: async () => {}, showUser: async () => {} } as unknown as Props['model'];
+      render(
+        <PostFeedGrid
+          model={model}
+          variant="hashtag"
+          variantText="tour"
+          scrollController={new ScrollController()}
+          onEnd={() => {}}
+          onAtTop={() => {}}
+        />,
+      );
+      const mark = getComputedStyle(await screen.findByRole('img', { name: 'verifiedAccount' }));
+      expect([mark.width, mark.height]).toEqual(['28px', '28px']);
+    } finally {
+      restoreLayout();
+      ScreenUtil.init({ width: 375, height: 667 });
+    }
+  });
 });

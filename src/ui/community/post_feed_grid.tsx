@@ -166,7 +166,7 @@ function FeedCell({
           {variant === 'hashtag' && (
             <>
               <div style={{ width: wu(5) }} />
-              <UserVerifiedIcon level={creator?.verifiedLevel} width={14} height={14} />
+              <UserVerifiedIcon level={creator?.verifiedLevel} width={w(14)} height={w(14)} />
             </>
           )}
         </div>

@@ -12,7 +12,7 @@ import { JGlyph } from './glyph';
 import { JUserAvatar } from './j_user_avatar';
 import { SvgIcon } from './svg_icon';
 import { ThrottleGestureDetector } from './throttle_gesture_detector';
-import { wu } from './units';
+import { w, wu } from './units';
 import { UserVerifiedIcon } from './user_verified_icon';
 import '../community/community_cell.css';
 
@@ -92,7 +92,7 @@ export function CommunityUserProfile({
       <div className="community-user-row__middle">
         <div className="j-row community-user-row__line">
           <span className="community-user-row__name">{boundedText(name, CHARS_PER_LINE)}</span>
-          {verifiedLevel && <UserVerifiedIcon level={verifiedLevel} width={s.verified} height={s.verified} />}
+          {verifiedLevel && <UserVerifiedIcon level={verifiedLevel} width={w(s.verified)} height={w(s.verified)} />}
           {moment && <span className="community-user-row__moment">{moment}</span>}
         </div>
         {creator.badge && <Badge artist={creator.badge} mark={s.badgeMark} />}

@@ -59,39 +59,40 @@ export function ChatArtistSelectView({
           onRefresh={() => model.fetchArtistListData()}
           appBar={<AppBar {...appBarPropsOf(CHAT_ARTIST_SELECT_SETTINGS)} backButtonSize={20} />}
         >
-          <FillPage>
-            {/* A touch on the list closes the search keyboard; the field itself keeps it. */}
-            <div
-              style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
-              onPointerDown={(e) => {
-                if (!(e.target instanceof Element && e.target.closest('input'))) UiUtils.closeKeyboardLayer();
-              }}
-            >
-              {model.allArtists && (
+          {/* Nothing until the directory has loaded: the "Done" bar comes with the list. */}
+          {model.allArtists && (
+            <FillPage>
+              {/* A touch on the list closes the search keyboard; the field itself keeps it. */}
+              <div
+                style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+                onPointerDown={(e) => {
+                  if (!(e.target instanceof Element && e.target.closest('input'))) UiUtils.closeKeyboardLayer();
+                }}
+              >
                 <ArtistSearchSelectListView
                   artists={model.allArtists}
                   selectedArtists={selected}
                   artistCallback={onTap}
                 />
-              )}
-            </div>
-            <ThrottleGestureDetector
-              label={i18n.buttonTextDone ?? 'Done'}
-              onTap={() => {
-                if (selected.length === 0) return;
-                callback?.(selected);
-                model.navigationService.pop();
-              }}
-            >
-              <div
-                className="member-picker__action"
-                data-enabled={selected.length > 0}
-                style={{ background: selected.length > 0 ? ACCENT : '#E0E0E0', fontSize: su(20), height: wu(50) }}
-              >
-                Done
               </div>
-            </ThrottleGestureDetector>
-          </FillPage>
+              <ThrottleGestureDetector
+                label={i18n.buttonTextDone ?? 'Done'}
+                onTap={() => {
+                  if (selected.length === 0) return;
+                  callback?.(selected);
+                  model.navigationService.pop();
+                }}
+              >
+                <div
+                  className="member-picker__action"
+                  data-enabled={selected.length > 0}
+                  style={{ background: selected.length > 0 ? ACCENT : '#E0E0E0', fontSize: su(20), height: wu(50) }}
+                >
+                  Done
+                </div>
+              </ThrottleGestureDetector>
+            </FillPage>
+          )}
         </PageScaffold>
       )}
     </BaseView>

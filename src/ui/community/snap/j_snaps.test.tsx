@@ -103,7 +103,7 @@ describe('a snap tile', () => {
       post_type: 'snap',
       post_id: 1,
       image: { url: '/cover.svg' },
-      creator: { verified_level: 'official' },
+      creator: { verified_level: 'artist' },
       response_cnt: 3,
     });
   const tileOf = (box: Element) => box.querySelector('[role="button"]')!.firstElementChild as HTMLElement;
@@ -132,6 +132,10 @@ describe('a snap tile', () => {
     expect([box.style.height, tile.style.height]).toEqual([wu(120), wu(120)]);
     const [badge, counter] = Array.from(tile.querySelectorAll<HTMLElement>(':scope > span'));
     expect([badge.style.top, badge.style.right]).toEqual([wu(5), wu(15)]);
+    // The mark at its own size, 20 units.
+    const mark = getComputedStyle(badge.querySelector('img')!);
+    // The test page leaves the unit variable unset, so only the figure is read.
+    expect([mark.width, mark.height]).toEqual(['calc(20px * )', 'calc(20px * )']);
     expect([counter.style.right, counter.style.bottom, counter.textContent]).toEqual([wu(15), wu(5), '3']);
   });
 });

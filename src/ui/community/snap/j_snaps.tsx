@@ -82,7 +82,7 @@ export function JSnap({
           {picture && <JImage url={picture} width={width} height={shown} radius={radius} fit="cover" />}
           {post?.creator?.verifiedLevel && (
             <span style={{ position: 'absolute', top: wu(5), right: wu(15) }}>
-              <UserVerifiedIcon level={post.creator.verifiedLevel} width={14} height={14} />
+              <UserVerifiedIcon level={post.creator.verifiedLevel} />
             </span>
           )}
           {post && count >= 1 && (
