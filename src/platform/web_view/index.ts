@@ -9,7 +9,7 @@ export {
   type WebViewEvents,
   type WebViewHost,
 } from './web_view';
-export { bridgedDocument } from './frame_web_view';
+export { bridgedDocument, FrameWebViewHost } from './frame_web_view';
 export { MemoryWebView, MemoryWebViewHost } from './memory_web_view';
 
 let current: WebViewHost | undefined;

@@ -7,9 +7,16 @@ import { StatusBarService } from '../../../core/services/status_bar_service';
 import { MemoryExternalBrowser, setExternalBrowser } from '../../../platform/browser';
 import { MemoryFramePolicy, setFramePolicy } from '../../../platform/frame_policy';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../platform/url_launcher';
+import { MemoryWebViewHost, setWebViewHost } from '../../../platform/web_view';
 import { BaseModel } from '../../shared/base_model';
 import { WebView } from './web_view';
 import { declaredSettings } from '../../../test_support/declared_settings';
+
+const platform = vi.hoisted(() => ({ name: 'web' }));
+vi.mock('../../../platform/mode', async (original) => ({
+  ...(await original<typeof import('../../../platform/mode')>()),
+  platformName: () => platform.name,
+}));
 
 // Drawn on its own, the screen gets the settings its route declares, as the route host hands them.
 const wrapper = declaredSettings('/webview');
@@ -29,13 +36,18 @@ function setUp(framing: Record<string, boolean | undefined> = {}, unreachable: s
     canPop: () => true,
   };
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerFactory(BaseModel, () => new BaseModel());
+  const models: BaseModel[] = [];
+  locator.registerFactory(BaseModel, () => {
+    const m = new BaseModel();
+    models.push(m);
+    return m;
+  });
   setFramePolicy(new MemoryFramePolicy(framing, new Set(unreachable)));
   const browser = new MemoryExternalBrowser();
   setExternalBrowser(browser);
   const launcher = new MemoryUrlLauncher();
   setUrlLauncher(launcher);
-  return { statusBar, analytics, navigation, pushed, browser, launcher };
+  return { statusBar, analytics, navigation, pushed, browser, launcher, models };
 }
 
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
@@ -48,9 +60,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  platform.name = 'web';
   setFramePolicy(undefined);
   setExternalBrowser(undefined);
   setUrlLauncher(undefined);
+  setWebViewHost(undefined);
   locator.reset();
 });
 
@@ -153,9 +167,9 @@ describe('WebView', () => {
   });
 
   it.each([
-    ['a device that takes it: handed over at once, the page stays', () => true, ['tel:+15550100'], 0],
-    ['one that does not: the page goes back', () => false, [], 1],
-  ])('another scheme on %s', async (_, openable, opened, pops) => {
+    ['a device that takes it: handed over at once', () => true, ['tel:+15550100']],
+    ['one that does not: nothing took it', () => false, []],
+  ])('another scheme on %s, and the page stays', async (_, openable, opened) => {
     const { navigation } = setUp();
     const launcher = new MemoryUrlLauncher(openable);
     setUrlLauncher(launcher);
@@ -165,7 +179,8 @@ describe('WebView', () => {
     expect(launcher.opened).toEqual(opened);
     // The page has nothing of its own to say about the link it handed on.
     expect(view.container.querySelector('ion-content')?.textContent ?? '').toBe('');
-    expect(navigation.pop).toHaveBeenCalledTimes(pops);
+    // The frame has no page behind its first address: going back one page leaves the page open.
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 
   it('never loads nor hands on a script address', async () => {
@@ -195,5 +210,119 @@ describe('WebView', () => {
     expect(statusBar.currentBrightness).toBe('dark');
     view.unmount();
     expect(statusBar.currentBrightness).toBe('light');
+  });
+
+  describe('on a device web view', () => {
+    function open(url = 'https://news.test/a', openable: (u: string) => boolean = () => true) {
+      const deps = setUp();
+      const host = new MemoryWebViewHost();
+      setWebViewHost(host);
+      const launcher = new MemoryUrlLauncher(openable);
+      setUrlLauncher(launcher);
+      const page = render(<WebView url={url} title="News" />, { wrapper });
+      expect(host.views).toHaveLength(1);
+      const view = host.views[0];
+      return { ...deps, launcher, page, view, model: () => deps.models[0] };
+    }
+
+    it('shows the page in the device view, not in a frame of its own', () => {
+      const { page, view } = open();
+      expect(view.currentUrl).toBe('https://news.test/a');
+      expect(page.container.querySelector('iframe')).toBeNull();
+    });
+
+    it('shows the loading overlay for every page followed inside it and logs where it went', () => {
+      const { view, model, analytics } = open();
+      act(() => view.events.onLoadStart?.('https://news.test/a'));
+      expect(model().isBusy).toBe(true);
+      act(() => view.events.onLoadStop?.('https://news.test/a'));
+      expect(model().isBusy).toBe(false);
+      expect(analytics.logChangeUrl).not.toHaveBeenCalled();
+
+      act(() => view.events.onLoadStart?.('https://news.test/b?t=secret'));
+      expect(model().isBusy).toBe(true);
+      expect(analytics.logChangeUrl).toHaveBeenCalledWith('https://news.test/b');
+      act(() => view.events.onProgress?.(60));
+      expect(model().isBusy).toBe(true);
+      act(() => view.events.onProgress?.(100));
+      expect(model().isBusy).toBe(false);
+    });
+
+    it.each([
+      ['a link the system opens is handed to it; the view stays', 'tel:+15550100', true, ['tel:+15550100'], []],
+      ['a link nothing opens makes the view go back one page', 'tel:+15550100', false, [], ['back']],
+      [
+        'a script link is stopped, never handed on, and the view goes back',
+        'javascript:alert(1)',
+        true,
+        [],
+        ['stop', 'back'],
+      ],
+    ])('%s', async (_case, link, openable, opened, calls) => {
+      const { view, launcher, navigation, pushed, page } = open('https://news.test/a', () => openable);
+      act(() => view.events.onLoadStart?.(link));
+      await vi.waitFor(() => expect(view.calls).toEqual(calls));
+      await settle();
+      expect(launcher.opened).toEqual(opened);
+      if (link.startsWith('javascript:')) expect(launcher.asked).toEqual([]);
+      expect(navigation.pop).not.toHaveBeenCalled();
+      expect(pushed).toEqual([]);
+      expect(page.getByText('News')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['an app installed: its app is asked for, and the view stays', true, ['stop']],
+      ['no app: the fallback opens and the view goes back', false, ['stop', 'back']],
+    ])('on Android an intent link with %s', async (_case, installed, calls) => {
+      platform.name = 'android';
+      const { view, launcher } = open('https://news.test/a', (u) => installed || !u.startsWith('shop:'));
+      const link =
+        'intent://item/7#Intent;scheme=shop;package=test.shop;S.browser_fallback_url=https%3A%2F%2Fshop.test%2Fitem%2F7;end';
+      act(() => view.events.onLoadStart?.(link));
+      await vi.waitFor(() => expect(launcher.asked).toEqual(['shop://item/7']));
+      await settle();
+      expect(launcher.opened.includes('https://shop.test/item/7')).toBe(!installed);
+      expect(view.calls).toEqual(calls);
+    });
+
+    it('a web link that fails and that the system cannot open shows the failure popup; the page stays', async () => {
+      const { view, model, launcher, navigation, pushed, page } = open('https://news.test/a', () => false);
+      act(() => view.events.onLoadStart?.('https://news.test/b'));
+      act(() => view.events.onLoadError?.('https://news.test/b', -2, 'down'));
+      expect(model().isBusy).toBe(false);
+      await vi.waitFor(() => expect(pushed).toHaveLength(1));
+      expect(launcher.opened).toEqual([]);
+      const popup = render(<>{pushed[0].build({ id: 1, name: 'popup' } as NavEntry)}</>);
+      fireEvent.click(popup.getByRole('button', { name: 'Confirm' }));
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+      expect(view.calls).toEqual([]);
+      expect(page.getByText('News')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['a web link the system can open opens outside', 'https://news.test/b', ['https://news.test/b']],
+      ['another link the system can open is opened', 'tel:+15550100', ['tel:+15550100']],
+    ])('a load error: %s, with no popup', async (_case, link, opened) => {
+      const { view, launcher, pushed } = open();
+      act(() => view.events.onLoadError?.(link, -2, 'down'));
+      await vi.waitFor(() => expect(launcher.opened).toEqual(opened));
+      await settle();
+      expect(pushed).toEqual([]);
+    });
+
+    it('a load error of another link nothing opens is ignored', async () => {
+      const { view, launcher, pushed } = open('https://news.test/a', () => false);
+      act(() => view.events.onLoadError?.('tel:+15550100', -2, 'down'));
+      await vi.waitFor(() => expect(launcher.asked).toEqual(['tel:+15550100']));
+      await settle();
+      expect(pushed).toEqual([]);
+      expect(view.calls).toEqual([]);
+    });
+
+    it('gives the view up with the page', () => {
+      const { page, view } = open();
+      page.unmount();
+      expect(view.calls).toEqual(['dispose']);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { externalBrowser } from '../../../platform/browser';
 import { framePolicy } from '../../../platform/frame_policy';
 import { platformName } from '../../../platform/mode';
 import { urlLauncher } from '../../../platform/url_launcher';
+import { FrameWebViewHost, webViewHost, type WebViewController } from '../../../platform/web_view';
 import { useScreenNameOnReturn } from '../photo/return_screen_name';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { useOffline } from '../../shared/use_offline';
@@ -19,6 +20,8 @@ import { PageScaffold, scaffoldPropsOf } from '../../shared/page_scaffold';
 import { useScreenSettings } from '../../shared/screen_settings';
 import { useViewSupporter } from '../../shared/view_supporter';
 import { UrlLoadFailView } from '../popup/url_load_fail_view';
+import { InAppWebView } from './in_app_web_view';
+import { webPageEvents } from './web_page_events';
 import { analyticsUrl, decideLink, handOffLink } from './web_view_links';
 
 export const WEB_VIEW_KEY = 'web-view-key';
@@ -35,6 +38,8 @@ export interface WebViewProps {
 
 /** How the page shows its address. */
 type Mode =
+  /** The platform's web view shows the page and reports every page the fan goes to. */
+  | { kind: 'hosted' }
   | { kind: 'checking' }
   | { kind: 'frame' }
   | { kind: 'outside' }
@@ -43,10 +48,15 @@ type Mode =
   /** The page does not answer (offline, or its host cannot be reached). */
   | { kind: 'failed' };
 
+/**
+ * A device's web view reports every load, so the page answers each; the browser's frame sees only
+ * its first address and cannot say why a page fails, so the page checks that address itself.
+ */
 function firstMode(url: string): Mode {
   const d = decideLink(url, platformName());
-  if (d.kind === 'load') return { kind: 'checking' };
-  return d.kind === 'refuse' ? { kind: 'refused' } : { kind: 'handOff' };
+  if (d.kind === 'refuse') return { kind: 'refused' };
+  if (!(webViewHost() instanceof FrameWebViewHost)) return { kind: 'hosted' };
+  return d.kind === 'load' ? { kind: 'checking' } : { kind: 'handOff' };
 }
 
 function logChange(url: string, link: string) {
@@ -93,7 +103,8 @@ export function showLoadFailed(codeFailed = false) {
 }
 
 /**
- * The app's own browser page. Only web addresses load in it, inside a frame that may run scripts
+ * The app's own browser page. On a device the platform's web view shows it and every page the fan
+ * goes to in it. In a browser only web addresses load in it, inside a frame that may run scripts
  * and submit forms but may not steer the app or open windows by itself. A page that refuses to be
  * framed opens in the system browser; any other scheme goes to the system at once.
  */
@@ -109,6 +120,7 @@ export function WebView({
   const [mode, setMode] = useState<Mode>(() => firstMode(url));
   const model = useRef<BaseModel>(undefined);
   const frame = useRef<HTMLIFrameElement>(null);
+  const view = useRef<WebViewController>(undefined);
 
   useEffect(() => {
     const statusBar = locator.get(StatusBarService);
@@ -149,18 +161,11 @@ export function WebView({
     };
   }, [mode.kind, url]);
 
-  // A link the page cannot show goes to the system at once; the page goes back when nothing took it.
+  // A link the page cannot show goes to the system at once. The frame has no page behind its first
+  // address to go back to, so the page stays when nothing took it.
   useEffect(() => {
     if (mode.kind !== 'handOff') return;
-    let gone = false;
-    void handOffLink(url, platformName(), urlLauncher())
-      .then((next) => {
-        if (next === 'back' && !gone) locator.get(NavigationService).pop();
-      })
-      .catch((e: unknown) => logger.error('hand off a link', e));
-    return () => {
-      gone = true;
-    };
+    void handOffLink(url, platformName(), urlLauncher()).catch((e: unknown) => logger.error('hand off a link', e));
   }, [mode.kind, url]);
 
   const onModelReady = (m: BaseModel) => {
@@ -210,6 +215,22 @@ export function WebView({
             />
           }
         >
+          {mode.kind === 'hosted' && (
+            <div style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
+              <InAppWebView
+                url={url}
+                label={title || 'Web page'}
+                events={webPageEvents(m, {
+                  platform: platformName(),
+                  launcher: urlLauncher(),
+                  view: () => view.current,
+                  logChange: (link) => logChange(url, link),
+                  showLoadFailed,
+                })}
+                onCreated={(c) => (view.current = c)}
+              />
+            </div>
+          )}
           {mode.kind === 'frame' && (
             <iframe
               ref={frame}
