@@ -48,6 +48,13 @@ describe('a podium place', () => {
     expect(screen.getByText('Gold').style.color.toLowerCase()).toBe(tint);
     expect(getComputedStyle(screen.getByText('Ann Lee')).fontSize).toContain(nameSize);
     expect(screen.getByText('1,234,567 pts')).toBeInTheDocument();
+    // The rank in its own face alone, not made bolder or slanted again.
+    const { style } = screen.getByText(String(rank));
+    expect([style.fontFamily.split(',')[0], style.fontWeight, style.fontStyle]).toEqual([
+      'SFProDisplay-BlackItalic',
+      '',
+      '',
+    ]);
   });
 
   it('without points shows 0 pts; without a user an empty place', () => {

@@ -18,9 +18,8 @@ export function JTopJubosUser({ user, title, onTap }: { user?: User | null; titl
       <div className="j-row" style={{ justifyContent: 'center' }}>
         <span
           style={{
+            // The face is black italic itself: a weight or slant on top would be drawn over it again.
             fontFamily: "'SFProDisplay-BlackItalic', var(--ion-font-family)",
-            fontWeight: 900,
-            fontStyle: 'italic',
             fontSize: su(14),
             color: tint,
           }}
