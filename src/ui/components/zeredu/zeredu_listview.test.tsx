@@ -63,6 +63,17 @@ describe('ZereduListView', () => {
     expect(pages).toEqual([1, 2]);
   });
 
+  it.each([
+    ['under half a card below the first', 30, 0],
+    ['under half a card below the second', 130, 100],
+  ])('a wheel scroll that stops %s slides back to it', (_, stop, landed) => {
+    const { el, rest } = flipList();
+    el.scrollTop = stop;
+    fireEvent.scroll(el);
+    rest();
+    expect(el.scrollTop).toBe(landed);
+  });
+
   it('a scroll that stops between cards slides to its card over 300 ms, slow at both ends', () => {
     const { el } = flipList();
     el.scrollTop = 130;

@@ -82,8 +82,10 @@ export function ZereduListView({
         // A finger still on the list has not ended its scroll, however still it holds.
         if (drag.active) return;
         endTimer = setTimeout(() => {
-          const current = Math.trunc(currentPageOf(el.scrollTop / itemDimension));
-          if (current > 0) slideTo(current * itemDimension);
+          const page = currentPageOf(el.scrollTop / itemDimension);
+          const current = Math.trunc(page);
+          // Above the first card at all: a stop under half a card below it slides back to it too.
+          if (page > 0) slideTo(current * itemDimension);
           const report = pageChanged.current;
           if (startPage !== undefined && report && current !== startPage) report(current);
           startPage = undefined;
