@@ -121,10 +121,7 @@ describe('creating and saving', () => {
   it('the start-up load of an existing group is Busy from its start to its end, and only then Idle', async () => {
     await w.signInAs('U_SAM');
     const states: boolean[] = [];
-    model.addListener(() => {
-      states.push(model.isBusy);
-      console.log('ST', model.isBusy, new Error().stack?.split('\n').slice(3, 9).join(' | '));
-    });
+    model.addListener(() => states.push(model.isBusy));
     await model.init('chat-stage');
     expect([states, model.chat?.title]).toEqual([[true, false], expect.any(String)]);
   });
