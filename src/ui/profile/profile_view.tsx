@@ -194,7 +194,8 @@ export function ProfileView({ userId, routeName }: ProfileViewProps) {
     );
   };
 
-  // Signing up on this device ends the guide: the own profile loads its titles and data.
+  // Without this, a fan who signs up with the own profile open keeps a tab bar without its titles and
+  // no profile: its first load stopped at the guide, and nothing loads it again.
   const wasAnonymous = useRef(anonymous);
   useEffect(() => {
     if (!ready || !who.isMe || anonymous || !wasAnonymous.current) return;
