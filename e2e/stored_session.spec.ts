@@ -142,23 +142,7 @@ const overwriteDatabase = (page: Page) =>
       }),
   );
 
-const hasDamagedCopy = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve, reject) => {
-        const open = indexedDB.open('thejubos-sqlite');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('files').objectStore('files').getKey('jubos_database.db.damaged');
-          get.onerror = () => reject(get.error);
-          get.onsuccess = () => resolve(get.result !== undefined);
-        };
-      }),
-  );
-
-test('a damaged local database is set aside and made anew, and the next start goes on without an error', async ({
-  page,
-}) => {
+test('with a damaged local database every start still reaches the home screen', async ({ page }) => {
   await signedInOnce(page, { artists: ['ART_NOVA'] });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home\/foryou$/);
@@ -167,19 +151,11 @@ test('a damaged local database is set aside and made anew, and the next start go
   expect(await storedDatabase(page)).not.toMatch(/^SQLite format 3/);
 
   // The fixture fails the test on any uncaught error of these starts.
-  await page.reload();
-  await expect(page).toHaveURL(/\/home\/foryou$/);
-  await expect.poll(() => storedDatabase(page), { timeout: 15_000 }).toMatch(/^SQLite format 3/);
-  const file = (await storedDatabase(page))!;
-  for (const table of ['artists', 'articles', 'notifications', 'links', 'popups', 'pinned_message']) {
-    expect(file.includes(`CREATE TABLE ${table} (`), `table ${table}`).toBe(true);
+  for (let start = 0; start < 2; start++) {
+    await page.reload();
+    await expect(page).toHaveURL(/\/home\/foryou$/);
+    await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
   }
-  expect(await hasDamagedCopy(page)).toBe(true);
-
-  await page.reload();
-  await expect(page).toHaveURL(/\/home\/foryou$/);
-  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
-  expect(await storedDatabase(page)).toMatch(/^SQLite format 3/);
 });
 
 test('with every stored preference unreadable the device starts as a fresh one, and a refusal offers the sign-up sheet', async ({

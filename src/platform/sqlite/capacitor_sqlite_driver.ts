@@ -116,21 +116,4 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     }
     return connection;
   }
-
-  /** The plugin has no way to rename its files: the damaged database is deleted, nothing is kept. */
-  async setAside(name: string): Promise<string | undefined> {
-    const dbName = name.replace(/\.db$/, '');
-    this.open_.delete(name);
-    await this.sqlite.checkConnectionsConsistency().catch(() => undefined);
-    const exists = (await this.sqlite.isConnection(dbName, false)).result === true;
-    const db = exists
-      ? await this.sqlite.retrieveConnection(dbName, false)
-      : await this.sqlite.createConnection(dbName, false, 'no-encryption', 1, false);
-    try {
-      await db.delete();
-    } finally {
-      await this.sqlite.closeConnection(dbName, false).catch(() => undefined);
-    }
-    return undefined;
-  }
 }

@@ -5,7 +5,6 @@ import type { SqliteConnection, SqliteDriver } from './sqlite';
 import { loadCode } from '../code_loading/load_code';
 
 export type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver, SqliteExecutor } from './sqlite';
-export { isDamagedDatabaseError } from './sqlite';
 
 /** Devices: the plugin is loaded with the first open, so the browser build never carries it. */
 class NativeDriver implements SqliteDriver {
@@ -13,10 +12,6 @@ class NativeDriver implements SqliteDriver {
   async open(name: string): Promise<SqliteConnection> {
     this.driver ??= loadCode(() => import('./capacitor_sqlite_driver')).then((m) => new m.CapacitorSqliteDriver());
     return (await this.driver).open(name);
-  }
-  async setAside(name: string): Promise<string | undefined> {
-    this.driver ??= loadCode(() => import('./capacitor_sqlite_driver')).then((m) => new m.CapacitorSqliteDriver());
-    return (await this.driver).setAside(name);
   }
 }
 
@@ -44,9 +39,6 @@ class WebDriver implements SqliteDriver {
   }
   async open(name: string): Promise<SqliteConnection> {
     return (await this.load()).open(name);
-  }
-  async setAside(name: string): Promise<string | undefined> {
-    return (await this.load()).setAside(name);
   }
 }
 

@@ -2,7 +2,6 @@
 export interface FileStore {
   load(name: string): Promise<Uint8Array | null>;
   save(name: string, bytes: Uint8Array): Promise<void>;
-  remove(name: string): Promise<void>;
 }
 
 /** Tests and throw-away databases: files live as long as the object. */
@@ -13,9 +12,6 @@ export class MemoryFileStore implements FileStore {
   }
   async save(name: string, bytes: Uint8Array) {
     this.files.set(name, bytes);
-  }
-  async remove(name: string) {
-    this.files.delete(name);
   }
 }
 
@@ -60,17 +56,9 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   async save(name: string, bytes: Uint8Array): Promise<void> {
-    await this.write((store) => store.put(bytes, name));
-  }
-
-  async remove(name: string): Promise<void> {
-    await this.write((store) => store.delete(name));
-  }
-
-  private async write(change: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(this.storeName, 'readwrite');
-    change(tx.objectStore(this.storeName));
+    tx.objectStore(this.storeName).put(bytes, name);
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));

@@ -1,5 +1,4 @@
 export type { RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver, SqliteExecutor } from './sqlite';
-export { isDamagedDatabaseError } from './sqlite';
 export { createSqliteDriver, DriverLoadError } from './driver';
 export { IndexedDbFileStore, MemoryFileStore, type FileStore } from './file_store';
 export { SqlJsDriver } from './sql_js_driver';

@@ -191,17 +191,4 @@ export class SqlJsDriver implements SqliteDriver {
     }
     return connection;
   }
-
-  /** Keeps the damaged file beside the name, one copy only (the latest), so the store does not grow. */
-  async setAside(name: string): Promise<string | undefined> {
-    const open = this.open_.get(name);
-    if (open) await (await open.catch(() => undefined))?.close();
-    this.open_.delete(name);
-    const bytes = await this.files.load(name);
-    if (!bytes) return undefined;
-    const aside = `${name}.damaged`;
-    await this.files.save(aside, bytes);
-    await this.files.remove(name);
-    return aside;
-  }
 }

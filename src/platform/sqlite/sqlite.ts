@@ -30,20 +30,6 @@ export interface SqliteConnection extends SqliteExecutor {
 export interface SqliteDriver {
   /** Opens the named database, creating it when missing; a second open of the name gives the same connection. */
   open(name: string): Promise<SqliteConnection>;
-  /**
-   * Moves a damaged database out of the way, closing its connection first: the next open of the
-   * name makes a new, empty one. Gives where the old file went, if it was kept.
-   */
-  setAside(name: string): Promise<string | undefined>;
-}
-
-/** SQLite's own words for a file that is no database (SQLITE_NOTADB) or a damaged one (SQLITE_CORRUPT). */
-const DAMAGED = /file is not a database|database disk image is malformed|SQLITE_(NOTADB|CORRUPT)/i;
-
-/** True for an error that says the file itself is damaged, not that it could not be reached. */
-export function isDamagedDatabaseError(e: unknown): boolean {
-  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-  return DAMAGED.test(message);
 }
 
 /** Checks a version number before it goes into a PRAGMA, which takes no bound values. */

@@ -85,16 +85,12 @@ describe('DatabaseService schema', () => {
     expect(await service.rows('artists', 'artist_id = ?', ['a1'])).toHaveLength(1);
   });
 
-  it('keeps a failed open and fails every later call with its error; a file it could not reach is kept', async () => {
-    const broken: SqliteDriver = {
-      open: vi.fn(async () => Promise.reject(new Error('no databases directory'))),
-      setAside: vi.fn(async () => undefined),
-    };
+  it('keeps a failed open and fails every later call with its error', async () => {
+    const broken: SqliteDriver = { open: vi.fn(async () => Promise.reject(new Error('no databases directory'))) };
     const service = new DatabaseService(broken);
     await expect(service.rows('artists', '1 = 1', [])).rejects.toThrow('no databases directory');
     await expect(service.insert('artists', { artist_id: 'a' })).rejects.toThrow('no databases directory');
     expect(broken.open).toHaveBeenCalledTimes(1);
-    expect(broken.setAside).not.toHaveBeenCalled();
   });
 
   it('opens again at the next call when the code of the driver did not arrive the first time', async () => {
@@ -104,14 +100,12 @@ describe('DatabaseService schema', () => {
         .fn<SqliteDriver['open']>()
         .mockRejectedValueOnce(new DriverLoadError('the database driver did not load'))
         .mockImplementation((name) => real.open(name)),
-      setAside: vi.fn(async () => undefined),
     };
     const service = new DatabaseService(offlineOnce);
     await expect(service.rows('artists', '1 = 1', [])).rejects.toThrow(DriverLoadError);
     await service.insert('artists', { artist_id: 'a' });
     expect(await service.rows('artists', '1 = 1', [])).toEqual([expect.objectContaining({ artist_id: 'a' })]);
     expect(offlineOnce.open).toHaveBeenCalledTimes(2);
-    expect(offlineOnce.setAside).not.toHaveBeenCalled();
   });
 });
 
@@ -130,27 +124,27 @@ describe('DatabaseService with a damaged file', () => {
     ['random bytes', () => Uint8Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 256)],
     ['a broken header', (good) => Uint8Array.from(good, (b, i) => (i < 16 ? 0x41 : b))],
     ['a cut file', (good) => good.slice(0, 4096)],
-  ])('%s is set aside and a new database is made; the next start opens that one', async (_, damage) => {
-    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  ])('%s fails the open; every later call fails with its error and the file stays as it was', async (_, damage) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const damaged = damage(await goodBytes());
     const files = new MemoryFileStore();
     files.files.set(NAME, damaged);
+    const driver = new SqlJsDriver(files);
+    const open = vi.spyOn(driver, 'open');
 
-    const service = new DatabaseService(new SqlJsDriver(files));
-    expect(await service.rows('links', '1 = 1', [])).toEqual([]);
-    await service.insert('artists', { artist_id: 'a1' });
-    const { version, tables, db } = await inspect(service);
-    expect(version).toBe(5);
-    expect(tables).toEqual(ALL_TABLES);
-    // The damaged bytes are kept beside it, untouched; the log tells what happened, not the contents.
-    expect(files.files.get(`${NAME}.damaged`)).toEqual(damaged);
-    expect(errors.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining('set aside'));
-    await db.close();
-
-    errors.mockClear();
-    const next = new DatabaseService(new SqlJsDriver(files));
-    expect(await next.rows('artists', 'artist_id = ?', ['a1'])).toHaveLength(1);
-    expect(errors).not.toHaveBeenCalled();
+    const service = new DatabaseService(driver);
+    const first = await service.rows('links', '1 = 1', []).catch((e: unknown) => e);
+    expect(first).toBeInstanceOf(Error);
+    const later = [
+      service.insert('artists', { artist_id: 'a1' }),
+      service.update('links', { title: 'x' }, 'url = ?', ['u1']),
+      service.delete('links', 'url = ?', ['u1']),
+      service.rows('artists', '1 = 1', []),
+    ];
+    for (const call of later) await expect(call).rejects.toBe(first);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect([...files.files.keys()]).toEqual([NAME]);
+    expect(files.files.get(NAME)).toEqual(damaged);
   });
 });
 

@@ -1,7 +1,6 @@
 import {
   createSqliteDriver,
   DriverLoadError,
-  isDamagedDatabaseError,
   type SqlRow,
   type SqliteConnection,
   type SqliteDriver,
@@ -73,23 +72,7 @@ export class DatabaseService {
     return this.pendingOpen!;
   }
 
-  /**
-   * A file that is no database, or a damaged one, would fail every start: it is set aside and a new
-   * one made. Its tables hold caches and "don't show again" marks, nothing that is the member's own.
-   * Any other failure (no storage) keeps the file for the next start.
-   */
   private async open(): Promise<SqliteConnection> {
-    try {
-      return await this.openAsItIs();
-    } catch (e) {
-      if (!isDamagedDatabaseError(e)) throw e;
-      const aside = await this.driver.setAside(DatabaseService.fileName);
-      logger.error(`[${this.displayName}] damaged database set aside${aside ? ` as ${aside}` : ''}; starting anew`, e);
-      return this.openAsItIs();
-    }
-  }
-
-  private async openAsItIs(): Promise<SqliteConnection> {
     const db = await this.driver.open(DatabaseService.fileName);
     const stored = await db.getVersion();
     const version = DatabaseService.version;
