@@ -29,6 +29,7 @@ export type ComposeKind = 'post' | 'quiz' | 'poll';
 export function insertionTargets(tabs: readonly Tab[], kind: ComposeKind): number[] {
   const fragments = { post: [], quiz: ['post_type[]=quiz'], poll: ['post_type[]=poll'] }[kind];
   const targets = [...fragments, 'sort=latest'].map((f) => tabIndexWith(tabs, f));
+  // Without this, a tab whose address matches both a kind and the latest order lists the new post twice.
   return [...new Set(targets.filter((i): i is number => i !== undefined))];
 }
 
