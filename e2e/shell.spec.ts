@@ -148,16 +148,29 @@ test('a reload on a deep URL runs the start work first, then shows the page', as
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a tap on the selected My Profile tab scrolls the profile and its list back to the top', async ({ page }) => {
+test('a tap on the selected My Profile tab leaves the profile where it is; a Today re-tap brings it up', async ({
+  page,
+}) => {
   await withAccount(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'My Profile' }).click();
+  const profileTab = page.getByRole('tab', { name: 'My Profile' });
+  await profileTab.click();
   await expect(page.getByRole('tablist', { name: 'Profile' })).toBeVisible();
   const profile = page.getByRole('tabpanel', { name: 'My Profile' }).locator('ion-content').first();
   await expect(async () => {
     await scrollTo(profile, 200);
-    expect(await scrollOf(profile)).toBeGreaterThan(0);
+    expect(await scrollOf(profile)).toBe(200);
   }).toPass();
-  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await profileTab.click();
+  // A scroll would have stepped by the second frame after the tap.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await scrollOf(profile)).toBe(200);
+
+  // A re-tap of the selected home sub-tab reaches the profile kept alive in its own tab.
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  const today = page.getByRole('tablist', { name: 'Home' }).getByRole('tab', { name: 'Today' });
+  await expect(today).toHaveAttribute('aria-selected', 'true');
+  await today.click();
+  await profileTab.click();
   await expect.poll(() => scrollOf(profile)).toBe(0);
 });

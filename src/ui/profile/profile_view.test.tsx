@@ -4,6 +4,7 @@ import { demoControl } from '../../../demo/control';
 import { resetMembersDemo } from '../../../demo/handlers/members';
 import { createDemoAccount, resetAccountsDemo } from '../../../demo/handlers/onboarding';
 import { resetDemoState } from '../../../demo/store';
+import { ChangeNotifier } from '../../core/managers/change_notifier';
 import { locator } from '../../core/managers/service_locator';
 import { BottomNaviBarService, MyCategory } from '../../core/services/bottom_navi_bar_service';
 import { ScrollToTopService } from '../../core/services/scroll_to_top_service';
@@ -12,6 +13,7 @@ import { declaredSettings } from '../../test_support/declared_settings';
 import { measureLayoutInEnglish } from '../../test_support/measured_layout_in_english';
 import { setUpTestServices } from '../../test_support/test_doubles';
 import { PAGER_SETTLE_MS } from '../shared/snap_pager';
+import { ScrollController } from '../shared/view_scrollable';
 import { ProfileModel } from './profile_model';
 import { ProfileView } from './profile_view';
 
@@ -83,5 +85,30 @@ describe("a member's profile tabs", () => {
     await swipeTo(1);
     expect(bar.myCategory).toBe(MyCategory.liked);
     expect(loads()).toBe(first + 1);
+  });
+});
+
+describe("the profile page and the app's scroll-to-top requests", () => {
+  it('a scroll-to-top request brings the page up; a re-tap of the selected bottom tab moves nothing', async () => {
+    // The bottom bar's notices reach its listeners here, and its request is announced as the service does.
+    const bar = locator.get(BottomNaviBarService);
+    const notices = new ChangeNotifier();
+    Object.assign(bar, {
+      addListener: (l: () => void) => notices.addListener(l),
+      notifyListeners: () => notices.notifyListeners(),
+    });
+    const moves = vi.spyOn(ScrollController.prototype, 'animateTo');
+    render(<ProfileView routeName="/profile/others" />, { wrapper: declaredSettings('/profile/others') });
+    await waitFor(() => expect(tab('My Posts')).toHaveAttribute('aria-selected', 'true'));
+
+    // A scroll-to-top request brings the page up, once its scroll view is attached.
+    await waitFor(() => {
+      act(() => locator.get(ScrollToTopService).notifyScrollToTop());
+      expect(moves).toHaveBeenCalledWith(Number.MIN_VALUE, 300);
+    });
+    moves.mockClear();
+
+    act(() => BottomNaviBarService.prototype.notifyScrollToTop.call(bar));
+    expect(moves).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,7 @@ import { BackButton } from '../shared/app_bar';
 import { BaseView } from '../shared/base_view';
 import { CentredLoadingIndicator } from '../shared/busy_overlay';
 import { PageScaffold, scaffoldPropsOf } from '../shared/page_scaffold';
-import { useScreenSettings } from '../shared/screen_settings';
+import { scrollToTopSourcesOf, useScreenSettings } from '../shared/screen_settings';
 import { useScreenName } from '../shared/screen_name';
 import { useSnapPager } from '../shared/snap_pager';
 import { listenForScrollToTop } from '../shared/view_scrollable';
@@ -306,8 +306,15 @@ function ProfileScreen({ model, who, titles, isRoute, fetchData }: ScreenProps) 
   const refreshers = useRef(new Map<number, () => Promise<void>>());
   const [, redraw] = useState(0);
 
-  // The page's tab lists scroll in its one view: a re-tap of the selected bottom tab or sub-tab brings it up.
-  useEffect(() => listenForScrollToTop(controller, { bottomBar: true, scrollToTop: true }), [controller]);
+  // Only the scroll-to-top service's requests bring the page up: a re-tap of the selected bottom tab
+  // reloads the profile and leaves the page, header and lists where they are.
+  const sources = scrollToTopSourcesOf(settings);
+  const bottomBar = sources?.bottomBar ?? false;
+  const scrollToTopService = sources?.scrollToTop ?? false;
+  useEffect(
+    () => listenForScrollToTop(controller, { bottomBar, scrollToTop: scrollToTopService }),
+    [controller, bottomBar, scrollToTopService],
+  );
 
   const tabRef = useRef(0);
   const viewHeight = useScrollViewHeight(controller);
