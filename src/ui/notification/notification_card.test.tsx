@@ -69,6 +69,16 @@ describe('notification card titles', () => {
 });
 
 describe('NotificationCard', () => {
+  it.each([
+    ['an actor’s picture on an activity card', 'cover', 'NOTI_POST_LIKE', 'https://img.test/actor.png'],
+    ['the item picture on a service card', 'fill', 'NOTI_RECOMMEND', 'https://img.test/item.png'],
+  ])('%s is drawn %s', (_, fit, code, url) => {
+    const actor = new User({ userId: 'U0', firstName: 'A', lastName: '', profileImage: 'https://img.test/actor.png' });
+    const entity = Object.assign(new NotifyEntity(), { title: 'Petal Storm', image: 'https://img.test/item.png' });
+    const { container } = render(<NotificationCard item={item(code, [actor], { entity })} />);
+    expect(container.querySelector<HTMLImageElement>(`img[src="${url}"]`)!.style.objectFit).toBe(fit);
+  });
+
   it('seven actors show five avatars and "+2"', () => {
     render(<NotificationCard item={item('NOTI_POST_LIKE', people('A', 'B', 'C', 'D', 'E', 'F', 'G'))} />);
     expect(screen.getByTestId('more-actors')).toHaveTextContent('+2');

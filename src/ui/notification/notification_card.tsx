@@ -73,9 +73,9 @@ export function recommendTitle(item: NotifyItem, i18n: I18n): MarkupNode[] {
 }
 
 /** A 44-unit circle: a light grey disc with a white border round a white-edged picture. */
-export function Avatar({ user }: { user: User }) {
+export function Avatar({ user, fit }: { user: User; fit: 'cover' | 'fill' }) {
   const picture = user.profileImage ? (
-    <NetworkImage url={user.getProfileURL()} width={wu(38)} height={wu(38)} borderRadius="50%" />
+    <NetworkImage url={user.getProfileURL()} width={wu(38)} height={wu(38)} borderRadius="50%" fit={fit} />
   ) : (
     <ServerImg src={user.getProfileImage().url} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
   );
@@ -113,7 +113,7 @@ function ActorStack({ item }: { item: NotifyItem }) {
         const i = shown.length - 1 - r;
         return (
           <div key={`${user.userId ?? ''}-${i}`} style={{ position: 'absolute', left: wu(25 * i), top: 0 }}>
-            <Avatar user={user} />
+            <Avatar user={user} fit="cover" />
           </div>
         );
       })}
@@ -272,9 +272,7 @@ export function NotificationRecommendTypeWidget({
       {/* It may shrink: a long title or text wraps inside the card instead of running out of it. */}
       <div className="j-col" style={{ flex: image ? 1 : '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>
         {entityTitle && entityTitle !== body && (
-          <div style={{ fontWeight: 700, fontSize: su(14), lineHeight: 1.2, color: '#000000' }}>
-            {entityTitle}
-          </div>
+          <div style={{ fontWeight: 700, fontSize: su(14), lineHeight: 1.2, color: '#000000' }}>{entityTitle}</div>
         )}
         <div style={{ fontSize: su(14), lineHeight: 1.2, color: '#000000' }}>{body}</div>
       </div>
@@ -294,7 +292,7 @@ export function NotificationRecommendTypeWidget({
           </div>
         ) : (
           <div style={{ marginLeft: wu(20), marginRight: wu(20), flex: 'none' }}>
-            <NetworkImage url={image} width={wu(40)} height={wu(40)} cornerRadius={4} />
+            <NetworkImage url={image} width={wu(40)} height={wu(40)} cornerRadius={4} fit="fill" />
           </div>
         ))}
     </div>

@@ -56,6 +56,20 @@ describe('the user list of a grouped notification', () => {
     expect(log).toEqual(['push /profile/others {"userId":"U2","isModal":true}']);
   });
 
+  it('stretches a user’s own picture to the avatar circle', async () => {
+    const user = new User({
+      userId: 'U0',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      profileImage: 'https://img.test/ann.png',
+    });
+    const { container } = render(<NotificationUserListView users={[user]} title="1 liked" />, { wrapper });
+    await screen.findByRole('button', { name: 'Ann Lee' });
+    expect(container.querySelector<HTMLImageElement>('img[src="https://img.test/ann.png"]')!.style.objectFit).toBe(
+      'fill',
+    );
+  });
+
   it('with users and no title has no title of its own', async () => {
     render(<NotificationUserListView users={[new User({ userId: 'U0', firstName: 'Ann', lastName: 'Lee' })]} />, {
       wrapper,

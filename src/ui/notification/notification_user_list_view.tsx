@@ -26,7 +26,7 @@ function UserRow({ user, onTap }: { user: User; onTap: () => void }) {
       style={{ width: '100%', padding: `${wu(10)} 0`, gap: wu(10), textAlign: 'start' }}
     >
       <span style={{ flex: 'none' }}>
-        <Avatar user={user} />
+        <Avatar user={user} fit="fill" />
       </span>
       <span style={{ flex: 1, minWidth: 0, minHeight: wu(44), paddingTop: wu(11) }}>
         <JText text={name} color="#000000" fontSize={15} fontWeight={700} maxLines={1} as="span" />

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import type { PopupItem } from '../../../core/models/impl/popup/popup_item';
-import { NetworkImage } from '../network_image';
 import { ThrottleGestureDetector } from '../throttle_gesture_detector';
+import { NetworkImage } from '../../shared/drawing_helpers';
 import { w, wu } from '../units';
 import { PopupCheckBox } from './elements/popup_checkbox_widget';
 import { PopupCloseBar, PopupLayer } from './popup_layer';
@@ -42,7 +42,7 @@ export function PopupBaseView({ item, onTap, onCheckable, onClose }: PopupBaseVi
         }}
       >
         {item.mainImage?.url ? (
-          <NetworkImage url={item.mainImage.url} width={w(290)} fit="cover" placeholderColor="#000000" />
+          <NetworkImage url={item.mainImage.url} width={w(290)} radius={0} fit="fitWidth" />
         ) : null}
       </ThrottleGestureDetector>
       <PopupCloseBar onClose={close} label={i18n.buttonTextClose ?? 'Close'}>

@@ -3,6 +3,7 @@ import { I18n } from '../../../core/i18n/i18n';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
 import { locator } from '../../../core/managers/service_locator';
 import { PopupItem } from '../../../core/models/impl/popup/popup_item';
+import { MainImage } from '../../../core/models/main_image';
 import { NotificationsSettingList } from '../../../core/models/impl/notifications_setting_list';
 import { OPERATION_ERROR_MESSAGE } from '../../../core/services/failure_text';
 import { UserService } from '../../../core/services/impl/user_service';
@@ -11,6 +12,7 @@ import { NavigationService } from '../../../core/services/navigation_service';
 import { PushNotificationType } from '../../../core/services/notification_activation_service';
 import { MemorySystemSettings, setSystemSettings } from '../../../platform/system_settings';
 import { RadioCheckButton } from '../radio_check_button';
+import { w } from '../units';
 import { ChatRecommendedAllowView } from './chat_recommended_allow_view';
 import { NotificationActivationView } from './notification_activation_view';
 import { PopupBaseView } from './popup_base_view';
@@ -117,6 +119,40 @@ describe('the promotion popup', () => {
     tap(screen.getByTestId('popup-backdrop'));
     expect(calls).toEqual(['check true p1', 'check false p1', 'tap p1', 'close p1', 'close p1']);
     expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  const openWith = (url?: string) =>
+    render(
+      <PopupBaseView
+        item={new PopupItem({ promotionId: 'p1', mainImage: url === undefined ? undefined : MainImage.fromUrl(url) })}
+        onTap={() => {}}
+        onCheckable={() => {}}
+        onClose={() => {}}
+      />,
+    );
+
+  it('draws the picture whole at the card width, on the grey box while it loads', () => {
+    const { container } = openWith('https://img.test/promo.jpg');
+    const area = screen.getByRole('button', { name: 'Open the promotion' });
+    const box = area.querySelector<HTMLElement>('.j-network-image')!;
+    expect(box).toHaveStyle({ background: '#9E9E9E' });
+    expect(box.style.width).toBe(`${w(290)}px`);
+    expect(box.style.height).toBe('');
+    expect(box.style.borderRadius).toBe('0px');
+    // Fitted to the width: the height follows the picture, nothing is cut at the sides or stretched.
+    const picture = container.querySelector<HTMLImageElement>('img[src="https://img.test/promo.jpg"]')!;
+    expect(picture.style.width).toBe('100%');
+    expect(picture.style.height).toBe('auto');
+    expect(picture.style.objectFit).toBe('');
+    fireEvent.load(picture);
+    expect(box).toHaveStyle({ background: '#FFFFFF' });
+  });
+
+  it('a promotion without a picture leaves the black area empty', () => {
+    openWith();
+    const area = screen.getByRole('button', { name: 'Open the promotion' });
+    expect(area).toHaveStyle({ background: '#000000' });
+    expect(area).toBeEmptyDOMElement();
   });
 });
 

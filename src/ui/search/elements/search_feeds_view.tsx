@@ -63,7 +63,7 @@ function Picture({ hit, tab }: { hit: SearchHit; tab: Tab }) {
       {picture}
       {hit.cpImage && (
         <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
-          <NetworkImage url={hit.cpImage} width={wu(32)} height={wu(32)} cornerRadius={3} />
+          <NetworkImage url={hit.cpImage} width={wu(32)} height={wu(32)} cornerRadius={3} fit="fill" />
         </div>
       )}
     </div>
