@@ -12,6 +12,15 @@ async function openChats(page: Page) {
   await expect(row(page, 'Jordan')).toBeVisible();
 }
 
+/** The chat tab's invitation to the listening party, opened on its cover. */
+async function openInvitation(page: Page) {
+  await openChats(page);
+  await row(page, 'Listening party').click();
+  const cover = page.getByRole('dialog', { name: 'Listening party' });
+  await expect(cover).toContainText('Join our listening party!');
+  return cover;
+}
+
 test('the chat tab lists the fan’s chats with previews and unread badges; chips and text narrow them', async ({
   page,
 }) => {
@@ -47,10 +56,7 @@ test('the chat tab lists the fan’s chats with previews and unread badges; chip
 test('an invitation opens its cover; Accept takes the fan into the room and the row stops being an invitation', async ({
   page,
 }) => {
-  await openChats(page);
-  await row(page, 'Listening party').click();
-  const cover = page.getByRole('dialog', { name: 'Listening party' });
-  await expect(cover).toContainText('Join our listening party!');
+  const cover = await openInvitation(page);
   await expect(cover.getByRole('button', { name: 'Deny' })).toBeVisible();
   await checkA11y(page);
   await cover.getByRole('button', { name: 'Accept' }).click();
@@ -66,10 +72,7 @@ test('an invitation opens its cover; Accept takes the fan into the room and the 
 test("an invitation's cover stays on a browser's Back; its Close takes the fan back to the list, one step", async ({
   page,
 }) => {
-  await openChats(page);
-  await row(page, 'Listening party').click();
-  const cover = page.getByRole('dialog', { name: 'Listening party' });
-  await expect(cover).toContainText('Join our listening party!');
+  const cover = await openInvitation(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/chat\/accept/);
   await expect(cover.getByRole('button', { name: 'Accept' })).toBeVisible();
@@ -122,9 +125,7 @@ test('accepting into a full group shows the chat-full notice over the list; OK c
     const refusal = { method: 'GET', path: '/chats/chat-invite/invite/accept', status: 400, times: 1 };
     sessionStorage.setItem('thejubos.demo.refusals', JSON.stringify([refusal]));
   });
-  await openChats(page);
-  await row(page, 'Listening party').click();
-  await page.getByRole('dialog', { name: 'Listening party' }).getByRole('button', { name: 'Accept' }).click();
+  await (await openInvitation(page)).getByRole('button', { name: 'Accept' }).click();
   const notice = page.getByRole('alertdialog', { name: 'This chat is full' });
   await expect(notice).toBeVisible();
   await checkA11y(page);
@@ -140,10 +141,9 @@ test.describe('a refused answer to an invitation says nothing and keeps the invi
   ] as const) {
     test(answer, async ({ page, demo }) => {
       await demo.refuse('GET', path, 500, 1);
-      await openChats(page);
-      await row(page, 'Listening party').click();
+      const cover = await openInvitation(page);
       const refused = page.waitForResponse((r) => r.url().endsWith(path));
-      await page.getByRole('dialog', { name: 'Listening party' }).getByRole('button', { name: answer }).click();
+      await cover.getByRole('button', { name: answer }).click();
       expect((await refused).status()).toBe(500);
       await expect(row(page, 'Listening party')).toHaveAccessibleName(/^Listening party .*, invitation$/);
       await expectNoToast(page);
