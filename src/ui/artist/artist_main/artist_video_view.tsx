@@ -146,7 +146,7 @@ export function ArtistVideoView({
         </span>
       </div>
       <div className="artist-video__album">
-        <AlbumCover url={album.coverImage} />
+        <AlbumCover url={album.coverImage} fit="cover" />
         <span className="artist-video__album-text">
           <strong role="heading" aria-level={1}>
             {album.albumName ?? ''}

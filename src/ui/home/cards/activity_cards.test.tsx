@@ -66,6 +66,31 @@ describe('ActivityCard', () => {
   });
 });
 
+describe('the activity card’s picture', () => {
+  const withPicture = () =>
+    Feed.fromJson({
+      id: 9,
+      card_type: 'ACTIVITY_B',
+      title: 'Tour dates',
+      main_image: { url: 'https://img.test/tour.png', color: '#336699' },
+    });
+
+  it('is stretched to its square on the box of the picture’s own colour while it loads', () => {
+    const { container } = render(<ActivityCard feed={withPicture()} />);
+    const picture = container.querySelector<HTMLImageElement>('img[src="https://img.test/tour.png"]')!;
+    expect(picture.style.objectFit).toBe('fill');
+    expect(picture.closest<HTMLElement>('.j-network-image')).toHaveStyle({ background: '#336699' });
+  });
+
+  it('that cannot load shows the error icon 60 units large', () => {
+    ScreenUtil.init({ width: 750, height: 1334 });
+    const { container } = render(<ActivityCard feed={withPicture()} />);
+    fireEvent.error(container.querySelector('img[src="https://img.test/tour.png"]')!);
+    const icon = container.querySelector<HTMLImageElement>('.j-network-image [data-status="failed"] img')!;
+    expect([icon.style.width, icon.style.height]).toEqual(['120px', '120px']);
+  });
+});
+
 describe('PinnedsCard', () => {
   it('slides an opened card back when the list it sits in scrolls, and not for another list', () => {
     const list = document.body.appendChild(document.createElement('div'));

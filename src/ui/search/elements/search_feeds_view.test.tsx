@@ -54,3 +54,15 @@ describe('the content provider’s logo', () => {
     expect(logo.style.objectFit).toBe('fill');
   });
 });
+
+describe('the author’s avatar', () => {
+  it.each([
+    ['an article in the feeds tab', 'feeds', SearchFeed.fromJson, { type: 'docs', post_type: 'news', artist: 'Mina' }],
+    ['a post in the posts tab', 'posts', SearchPost.fromJson, { type: 'posts', post_type: 'quiz', first_name: 'Ann' }],
+  ])('on %s is stretched to its circle', (_, tab, fromJson, record) => {
+    const hit = fromJson({ id: 1, ...record, profile_image: 'https://img.test/me.png' });
+    const { container } = render(<SearchHitRow hit={hit} tab={tab as 'posts' | 'feeds'} onTap={() => undefined} />);
+    const avatar = container.querySelector<HTMLImageElement>('img[src="https://img.test/me.png"]')!;
+    expect(avatar.style.objectFit).toBe('fill');
+  });
+});

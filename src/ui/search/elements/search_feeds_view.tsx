@@ -136,7 +136,13 @@ export function SearchHitRow({ hit, tab, onTap }: { hit: SearchFeed | SearchPost
           <ServerImg
             src={avatar.url}
             alt=""
-            style={{ width: wu(16), height: wu(16), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+            style={{
+              width: wu(16),
+              height: wu(16),
+              borderRadius: '50%',
+              objectFit: avatar.asset ? 'cover' : 'fill',
+              flex: 'none',
+            }}
           />
           <JText text={name} fontWeight={700} fontSize={12} color="#000000" maxLines={2} as="span" />
           {docs && (

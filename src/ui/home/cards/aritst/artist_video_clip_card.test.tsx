@@ -30,6 +30,17 @@ describe('ArtistVideoClipCard', () => {
     expect(callback.mock.calls).toEqual([['AL1'], ['AL1']]);
   });
 
+  it('stretches the album cover to its square', () => {
+    const withCover = Video.fromJson({
+      video_id: 'V1',
+      title: 'Night Drive',
+      album: { album_id: 'AL1', album_name: 'Neon', cover_image: 'https://img.test/al.png' },
+    });
+    const { container } = render(<ArtistVideoClipCard video={withCover} />);
+    const cover = container.querySelector<HTMLImageElement>('img[src="https://img.test/al.png"]')!;
+    expect(cover.style.objectFit).toBe('fill');
+  });
+
   it('without a callback a tap on the row does nothing', () => {
     render(<ArtistVideoClipCard video={video} />);
     expect(() => fireEvent.click(screen.getByRole('button', { name: /Neon/ }))).not.toThrow();

@@ -10,12 +10,12 @@ import { ServerImg } from '../../../components/server_img';
 import './artist_video_clip_card.css';
 
 /** The album cover with the disc peeking out at its right. */
-export function AlbumCover({ url }: { url?: string }) {
+export function AlbumCover({ url, fit }: { url?: string; fit: 'cover' | 'fill' }) {
   return (
     <span className="artist-album-cover" style={{ width: wu(52), height: wu(40) }}>
       <img className="artist-album-cover__disc" src={asset('assets/images/icons/artist/jubosAlbumDisc.png')} alt="" />
       <span className="artist-album-cover__picture" style={{ width: wu(40), height: wu(40) }}>
-        {url ? <ServerImg src={url} alt="" /> : null}
+        {url ? <ServerImg src={url} alt="" style={{ objectFit: fit }} /> : null}
       </span>
     </span>
   );
@@ -76,7 +76,7 @@ export function ArtistVideoClipCard({ video, callback }: { video: Video; callbac
       />
       <div style={{ height: wu(10) }} />
       <button type="button" className="j-plain-button artist-clip-card__info" onClick={tap}>
-        <AlbumCover url={album?.coverImage} />
+        <AlbumCover url={album?.coverImage} fit="fill" />
         <span className="artist-clip-card__text">
           <span className="artist-clip-card__title">{video.title ?? ''}</span>
           <span className="artist-clip-card__album">
