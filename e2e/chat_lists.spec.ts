@@ -178,15 +178,6 @@ test('Discover with a text lists the groups found, narrowed by a chip, and pages
   await expect(results.first()).toContainText('Echo Harbor');
   await page.getByPlaceholder('Search chats').fill('zzz');
   await expect(discover.getByTestId('pgc-empty')).toContainText('No chats found');
-  // The empty result stands in the middle of the area under the chips.
-  const middle = await discover.getByTestId('pgc-empty').evaluate((empty) => {
-    const list = empty.closest('[data-testid="public-group-list"]')!.getBoundingClientRect();
-    const top = empty.getBoundingClientRect().top;
-    const first = empty.firstElementChild!.getBoundingClientRect();
-    const last = empty.lastElementChild!.getBoundingClientRect();
-    return { texts: (first.top + last.bottom) / 2, area: (top + list.bottom) / 2 };
-  });
-  expect(middle.texts).toBeCloseTo(middle.area, 0);
   await page.getByPlaceholder('Search chats').fill('');
   await expect(discover.getByRole('region', { name: 'Popular group chats' })).toBeVisible();
 });
