@@ -145,8 +145,7 @@ export class NavigationService {
   /** Entries of pages that rendered before the bridge reported their location (the first page). */
   private readonly early = new Map<string, Slot>();
   private readonly entered = new Set<number>();
-  private readonly guards = new Map<number, BackGuard>();
-  private readonly browserGuarded = new Set<BackGuard>();
+  private readonly guards = new Map<number, { guard: BackGuard; browser: boolean }>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -221,11 +220,10 @@ export class NavigationService {
   }
 
   setBackGuard(entryId: number, guard: BackGuard, options?: BackGuardOptions): () => void {
-    this.guards.set(entryId, guard);
-    if (options?.browser) this.browserGuarded.add(guard);
+    const set = { guard, browser: options?.browser ?? false };
+    this.guards.set(entryId, set);
     return () => {
-      this.browserGuarded.delete(guard);
-      if (this.guards.get(entryId) === guard) this.guards.delete(entryId);
+      if (this.guards.get(entryId) === set) this.guards.delete(entryId);
     };
   }
 
@@ -235,10 +233,10 @@ export class NavigationService {
    */
   browserBackHeldAt(): number | undefined {
     const top = this.top;
-    const guard = top && this.guards.get(top.id);
-    if (!guard || !this.browserGuarded.has(guard)) return undefined;
+    const set = top && this.guards.get(top.id);
+    if (!set?.browser) return undefined;
     const idx = this.slots[this.lastPageIndex()]?.idx;
-    return idx !== undefined && guard() === false ? idx : undefined;
+    return idx !== undefined && set.guard() === false ? idx : undefined;
   }
 
   // ---- operations ----------------------------------------------------------------------------
@@ -324,7 +322,7 @@ export class NavigationService {
   async handleBackButton(): Promise<void> {
     const top = this.top;
     if (!top) return;
-    const guard = this.guards.get(top.id);
+    const guard = this.guards.get(top.id)?.guard;
     if (guard && !(await guard())) return;
     if (top.layer || this.slots.length > 1 || this.historyBelow()) this.pop();
     else this.port?.exitApp();
