@@ -178,6 +178,19 @@ test('Discover with a text lists the groups found, narrowed by a chip, and pages
   await expect(results.first()).toContainText('Echo Harbor');
   await page.getByPlaceholder('Search chats').fill('zzz');
   await expect(discover.getByTestId('pgc-empty')).toContainText('No chats found');
+  // The empty texts stand in the middle of what the screen shows between the chips and the bottom
+  // tab bar, whatever the height of the boxes they sit in.
+  const barTop = (await page.getByRole('tab', { name: /^Chat\b/ }).boundingBox())!.y;
+  const chips = (await discover.getByRole('toolbar', { name: 'Group chat filters' }).boundingBox())!;
+  const chipsBottom = chips.y + chips.height;
+  const texts = await discover.getByTestId('pgc-empty').evaluate((empty) => {
+    const first = empty.firstElementChild!.getBoundingClientRect();
+    const last = empty.lastElementChild!.getBoundingClientRect();
+    return { top: first.top, bottom: last.bottom, window: window.innerHeight };
+  });
+  expect(barTop).toBeLessThan(texts.window);
+  // Within the bar's own top border.
+  expect(Math.abs((texts.top + texts.bottom) / 2 - (chipsBottom + barTop) / 2)).toBeLessThanOrEqual(1);
   await page.getByPlaceholder('Search chats').fill('');
   await expect(discover.getByRole('region', { name: 'Popular group chats' })).toBeVisible();
 });

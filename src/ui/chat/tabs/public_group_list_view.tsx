@@ -180,7 +180,7 @@ function Results({
   const chats = model.searchChats;
   const me = model.getUserId();
   return (
-    <div data-testid="pgc-results">
+    <div className="pgc-results" data-testid="pgc-results">
       <HorizontalScrlFilterView
         filters={filters}
         initialFilter={model.chatFilter}

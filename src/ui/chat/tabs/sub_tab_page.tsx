@@ -5,6 +5,7 @@ import type { RefreshAction } from '../../shared/pull_to_refresh';
 import type { ScreenSettings } from '../../shared/screen_settings';
 import type { ScrollController } from '../../shared/view_scrollable';
 import { useViewSupporter } from '../../shared/view_supporter';
+import '../chat.css';
 
 /** The page settings of the chat tab's Discover and Jubos lists. */
 export const SUB_TAB_LIST_SETTINGS = {
@@ -55,7 +56,7 @@ export function SubTabPage({
     >
       <div
         data-testid={testId}
-        className={className}
+        className={className ? `sub-tab-page ${className}` : 'sub-tab-page'}
         // At least one pixel taller than the page, so that a short list can still be pulled and paged.
         style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box', ...style }}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
