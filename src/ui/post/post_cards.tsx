@@ -298,7 +298,7 @@ export function PostCards({ model, post, isOnlyOneVideo, from, colors }: PostCar
       {cards.map((m, i) => {
         if (!isCardShown(m)) return null;
         return (
-          <div key={i} style={{ margin: `${i === first ? 0 : wu(20)} ${wu(15)} 0` }} data-card={m.cardType.wire}>
+          <div key={i} style={{ margin: `${i === first ? 0 : wu(20)} ${wu(15)} 0` }} data-card={m.cardType?.wire}>
             {m.cardType === CardType.text && <TextCard card={m} model={model} />}
             {m.cardType === CardType.image && <ImageCard card={m} />}
             {m.cardType === CardType.video && (

@@ -1,4 +1,6 @@
+import { http } from 'msw';
 import { demoControl } from '../../../demo/control';
+import { API, envelope, refuse } from '../../../demo/envelope';
 import { demoAccounts } from '../../../demo/handlers/onboarding';
 import { server } from '../../../demo/node';
 import { CardType } from '../../core/enums/card_type';
@@ -260,6 +262,84 @@ describe('init(post)', () => {
   });
 });
 
+/**
+ * A server that knows more card kinds than the app: it takes an edit and answers with what it got;
+ * the first `refusals` edits end the session instead.
+ */
+const acceptingServer = (refusals = 0) =>
+  server.use(
+    http.post(`${API}/posts/:postId`, async ({ request, params }) => {
+      if (refusals-- > 0) return refuse(401, 'session ended');
+      const body = (await request.json()) as Record<string, unknown>;
+      return envelope({ ...body, post_id: Number(params.postId) });
+    }),
+  );
+const sticker = {
+  card_type: 'sticker',
+  content_text: 'wave',
+  html_text: '<i>wave</i>',
+  image: { url: 'https://img.example/s.png', width: 2, height: 2 },
+  link_url: null,
+  video_url: 'https://v.example/s.mp4',
+  video_id: 'st-1',
+  video: null,
+  link_card: null,
+  shared: { id: 4, type: 'stickers' },
+  sticker_id: 77,
+};
+const loaded = (postType: string) =>
+  Post.fromJson({
+    post_id: 12,
+    post_type: postType,
+    title: 'Before',
+    cards: [
+      { card_type: 'text', content_text: 'first' },
+      sticker,
+      { card_type: 'link', link_url: 'https://a.example' },
+    ],
+    options: [{ option_id: 1, text: 'yes' }],
+  });
+
+describe('a card of a kind the app does not know', () => {
+  it('stays in the editor between the cards around it, with no kind of its own', async () => {
+    const m = new UserPostModel();
+    await m.init(loaded('post'));
+    expect(m.cards.map((c) => c.cardType)).toEqual([CardType.text, undefined, CardType.link]);
+    expect([m.countOfCardType(CardType.text), m.countOfCardType(CardType.link)]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a post', 'post', (m: UserPostModel) => m.editPost()],
+    ['a snap', 'snap', (m: UserPostModel) => m.editSnap()],
+    ['a poll', 'poll', (m: UserPostModel) => m.editPoll()],
+  ])('goes back as it came, in its place, when %s is edited and saved', async (_, postType, save) => {
+    acceptingServer();
+    const m = new UserPostModel();
+    await m.init(loaded(postType));
+    m.changeTitle('After');
+    const saved = await save(m);
+    const body = posts().at(-1)!.body as { title: string; cards: Record<string, unknown>[] };
+    expect(body.title).toBe('After');
+    expect(body.cards.map((c) => c.card_type)).toEqual(['text', 'sticker', 'link']);
+    expect(body.cards[1]).toEqual(sticker);
+    // The server's answer reads back with the card still there.
+    expect(saved?.cards.map((c) => c.cardType?.wire)).toEqual(['text', undefined, 'link']);
+  });
+
+  it('moves and deletes like any card, and the save sends what is left in the new order', async () => {
+    acceptingServer();
+    const m = new UserPostModel();
+    await m.init(loaded('post'));
+    m.moveCard(m.cards[1], 0);
+    m.deleteCard(m.cards[2]);
+    await m.editPost();
+    expect((posts().at(-1)!.body as { cards: unknown[] }).cards).toEqual([
+      sticker,
+      expect.objectContaining({ card_type: 'text', content_text: 'first' }),
+    ]);
+  });
+});
+
 describe('publishing on the demo backend', () => {
   const draft = () => {
     const m = new UserPostModel();
@@ -452,7 +532,7 @@ describe('the draft lives in the composer only', () => {
     kit.prefs.loginUserToken = demoAccounts.signInForTest('Demo', 'Fan', kit.userId).token;
     const back = opened();
     const n = back.m;
-    expect([back.restored, n.title, n.cards.map((c) => [c.cardType.wire, c.text ?? c.shared?.post?.title])]).toEqual([
+    expect([back.restored, n.title, n.cards.map((c) => [c.cardType?.wire, c.text ?? c.shared?.post?.title])]).toEqual([
       true,
       'Half written',
       [
@@ -465,6 +545,24 @@ describe('the draft lives in the composer only', () => {
       ['bloomtour'],
     ]);
     expect(opened().restored).toBe(false);
+  });
+
+  it('a 401 under an edit gives back a card of a kind the app does not know, and the next save sends it as it came', async () => {
+    acceptingServer(1);
+    const m = new UserPostModel();
+    await m.init(loaded('post'));
+    m.takeHeldDraft('post:12');
+    m.changeTitle('After');
+    expect(await m.editPost()).toBeUndefined();
+    m.dispose();
+
+    kit.prefs.loginUserToken = demoAccounts.signInForTest('Demo', 'Fan', kit.userId).token;
+    const back = new UserPostModel();
+    await back.init(loaded('post'));
+    expect(back.takeHeldDraft('post:12')).toBe(true);
+    expect([back.title, back.cards.map((c) => c.cardType?.wire)]).toEqual(['After', ['text', undefined, 'link']]);
+    await back.editPost();
+    expect((posts().at(-1)!.body as { cards: unknown[] }).cards[1]).toEqual(sticker);
   });
 });
 

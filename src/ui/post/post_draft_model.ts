@@ -56,6 +56,7 @@ export interface OwnDraftFields {
 }
 
 const cardOf = (c: UserPostCardModel) =>
+  c.asCame ??
   new Card({
     cardType: c.cardType,
     contentText: c.text,
@@ -124,7 +125,7 @@ export abstract class PostDraftModel extends PostCommentsModel {
 
   private restorePost(kept: KeptPost): boolean {
     try {
-      const cards = kept.cards.map((c) => Card.fromJson(c)).filter((c) => c.cardType !== undefined);
+      const cards = kept.cards.map((c) => Card.fromJson(c));
       const artists = kept.artists.map((a) => Artist.fromJson(a));
       const hashtags = kept.hashtags.map((h) => Hashtag.fromJson(h));
       if (this.ownFields && !this.ownFields.restore(kept.own)) throw new Error('own fields unreadable');

@@ -31,7 +31,7 @@ export class UserPostModel extends PostMediaModel {
   async init(post: Post): Promise<void> {
     this.post = post;
     this.title = post.title ?? '';
-    this.cards = post.cards.filter((c) => c.cardType !== undefined).map((c) => UserPostCardModel.fromCard(c));
+    this.cards = post.cards.map((c) => UserPostCardModel.fromCard(c));
     this.selectedArtists = new Set(post.artists);
     this.selectedHashtags = new Set(
       post.hashtags

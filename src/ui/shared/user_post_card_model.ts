@@ -25,7 +25,8 @@ let nextCardId = 1;
 export class UserPostCardModel {
   /** Stable for the card's life, so a row of the reorder list stays with its card. */
   readonly id = nextCardId++;
-  readonly cardType: CardType;
+  /** None for a post's card of a kind the app does not know. */
+  readonly cardType: CardType | undefined;
   text?: string;
   htmlText?: string;
   image?: Image;
@@ -39,8 +40,10 @@ export class UserPostCardModel {
   position?: number;
   linkCard?: LinkCard;
   shared?: CommunitySharedContent;
+  /** The post's card of a kind the app does not know, sent back in every form as it came. */
+  asCame?: Card;
 
-  constructor(cardType: CardType, fields: UserPostCardFields = {}) {
+  constructor(cardType: CardType | undefined, fields: UserPostCardFields = {}) {
     this.cardType = cardType;
     this.text = fields.text;
     this.htmlText = fields.htmlText;
@@ -54,9 +57,9 @@ export class UserPostCardModel {
     this.shared = fields.shared;
   }
 
-  /** A post's card as the post screen and the editors hold it; the caller skips a card of a kind the app does not know. */
+  /** A post's card as the post screen and the editors hold it. */
   static fromCard(card: Card): UserPostCardModel {
-    return new UserPostCardModel(card.cardType ?? CardType.text, {
+    const model = new UserPostCardModel(card.cardType, {
       text: card.contentText,
       htmlText: card.htmlText,
       image: card.image,
@@ -67,10 +70,14 @@ export class UserPostCardModel {
       linkCard: card.linkCard,
       shared: card.shared,
     });
+    if (!card.cardType) model.asCame = card;
+    return model;
   }
 
   /** The card as a post's create and edit requests carry it; the shared item goes by its id and type only. */
   toFullCard(): Card {
+    // Without this, the card would go back with no kind and without the fields the app does not read.
+    if (this.asCame) return this.asCame;
     return new Card({
       cardType: this.cardType,
       contentText: this.text,
@@ -84,6 +91,7 @@ export class UserPostCardModel {
 
   /** The card as a snap carries it. */
   toSnapCard(): Card {
+    if (this.asCame) return this.asCame;
     return new Card({
       cardType: this.cardType,
       contentText: this.text,
@@ -95,6 +103,7 @@ export class UserPostCardModel {
 
   /** The card as a poll or quiz carries it. */
   toChoiceCard(): Card {
+    if (this.asCame) return this.asCame;
     return new Card({
       cardType: this.cardType,
       contentText: this.text,

@@ -50,7 +50,8 @@ const paramSeparator = (path: string) => (path.includes('?') ? '&' : '?');
 // A shared card names its item; the item's own record stays on the server.
 function cardBody(card: Card): JsonObject {
   const json = card.toJson();
-  if (card.shared) {
+  // A card of a kind the app does not know goes back whole, as the server sent it.
+  if (card.shared && !card.asCame) {
     json.shared = {
       id: card.shared.id ?? null,
       type: card.shared.type ?? null,

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { CardType } from '../../../core/enums/card_type';
 import { Image } from '../../../core/models/image';
+import { Card } from '../../../core/models/impl/community/card';
 import { TJVideo } from '../../../core/models/impl/tj_video';
 import { locator } from '../../../core/managers/service_locator';
 import { VideoPlayerService } from '../../../core/services/video_player_service';
@@ -54,5 +55,26 @@ describe('a link card whose page cannot be read', () => {
     await act(async () => undefined);
     const box = container.querySelector<HTMLElement>('.link-preview-empty')!;
     expect(box.style.height).toContain('72px * var(--j-w)');
+  });
+});
+
+describe("a post's card of a kind the app does not know", () => {
+  beforeEach(async () => {
+    await setUpTestServices();
+  });
+  const other = () =>
+    UserPostCardModel.fromCard(
+      Card.fromJson({ card_type: 'sticker', content_text: 'wave', link_url: 'https://a.test' }),
+    );
+
+  it.each([
+    [
+      'in the card list',
+      () => <CardSection card={other()} model={new UserPostModel()} names={names} colors={colors} />,
+    ],
+    ['in a row of reorder mode', () => <CompactCard card={other()} model={new UserPostModel()} colors={colors} />],
+  ])('%s draws nothing', (_, draw) => {
+    const { container } = render(draw());
+    expect(container.innerHTML).toBe('');
   });
 });

@@ -355,7 +355,7 @@ function ComposerScreen({ model, variant, titleText, setTitleText, settings }: S
       {model.cards.map((card: UserPostCardModel, i) => {
         card.position = i;
         return (
-          <div key={card.id} className="j-composer-card" data-card-type={card.cardType.wire}>
+          <div key={card.id} className="j-composer-card" data-card-type={card.cardType?.wire}>
             {card.cardType === CardType.text ? (
               <TextSection
                 card={card}

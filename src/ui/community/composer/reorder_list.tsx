@@ -64,7 +64,7 @@ export function ReorderList({
         }}
       >
         {cards.map((card) => (
-          <div key={card.id} className="j-composer-reorder-row" data-card-type={card.cardType.wire}>
+          <div key={card.id} className="j-composer-reorder-row" data-card-type={card.cardType?.wire}>
             {row(card)}
             <ReorderHandle className="j-composer-handle" label="Move" />
           </div>

@@ -232,6 +232,8 @@ export class Card {
   tjVideo?: TJVideo;
   linkCard?: LinkCard;
   shared?: CommunitySharedContent;
+  /** A card of a kind the app does not know, as the server sent it. */
+  asCame?: JsonObject;
 
   constructor(init: Init<Card> = {}) {
     assignFields(this, init);
@@ -239,8 +241,10 @@ export class Card {
 
   static fromJson(json: unknown): Card {
     const r = new JsonReader(json, 'Card');
+    const cardType = CardType.fromString(r.text('card_type'));
     return new Card({
-      cardType: CardType.fromString(r.text('card_type')),
+      cardType,
+      asCame: cardType ? undefined : { ...r.json },
       contentText: r.text('content_text'),
       htmlText: r.text('html_text'),
       image: r.record('image', Image.fromJson),
@@ -255,6 +259,8 @@ export class Card {
 
   /** Runs for the card lists of the create and edit requests. */
   toJson(): JsonObject {
+    // Without this, an edit would send such a card back with no kind and the server would lose it.
+    if (!this.cardType && this.asCame) return { ...this.asCame };
     return {
       card_type: this.cardType ? this.cardType.wire : null,
       content_text: orNull(this.contentText),
