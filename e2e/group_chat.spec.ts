@@ -322,7 +322,7 @@ test('the public group form says a hashtag is needed, shows its whole title, kee
   await expect(page.getByRole('textbox', { name: 'Group Description' })).toHaveValue('');
 });
 
-test('the host removes two members at once, then hands the host role over, leaving the group as its dialog says, and lands on the chats tab', async ({
+test('the host removes two members at once, then hands the host role over, leaving the group as its dialog says, and the home shell replaces the picker', async ({
   page,
 }) => {
   await signedInAs(page, 'U_SAM', { signedUp: true });
@@ -379,10 +379,13 @@ test('the host removes two members at once, then hands the host role over, leavi
   await expect(page.getByText('An error occurred, Please try again.')).toHaveCount(0);
   await tapUntil(page.getByRole('button', { name: 'Done' }), confirm);
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  // The home shell takes the picker's place; the routes below it, the first shell among them, stay.
+  // The home shell takes the picker's place and starts on the remote initial tab ("home"); the
+  // routes below it, the first shell among them, stay.
   const home = shownRoute(page, '/home/foryou');
-  await expect(home.getByTestId('chat-list')).toBeVisible();
-  await expect(home.getByRole('tab', { name: /^Chat( new messages)?$/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByRole('tab', { name: /^Discover\b/ })).toHaveAttribute('aria-selected', 'true');
+  const chatTab = home.getByRole('tab', { name: /^Chat( new messages)?$/ });
+  await tapUntil(chatTab, home.getByTestId('chat-list'));
+  await expect(chatTab).toHaveAttribute('aria-selected', 'true');
   await expect(home.getByTestId('chat-list').getByRole('button', { name: /^Stage crew/ })).toHaveCount(0);
 });
 

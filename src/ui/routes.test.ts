@@ -153,7 +153,7 @@ describe('a page reopened from its history entry', () => {
     ['/chat/accept', { chatTitle: 'Lantern keepers' }, true], // its join lived only in memory
     ['/notifications/user_list', { title: '4 others liked' }, true],
     ['/settings', undefined, false],
-    ['/home/foryou', { tab: 'community' }, false],
+    ['/home/foryou', undefined, false],
     ['/search', {}, false],
   ] as const)('%s with %j lacks what its screen needs: %s', (name, args, lost) => {
     expect(Routes.lostOnReopen(name, args)).toBe(lost);

@@ -179,12 +179,11 @@ describe('removing members and handing the host role over', () => {
     ]);
   });
 
-  it('after a hand-over the home shell on the chats tab takes the picker\'s place, the routes below stay', async () => {
+  it("after a hand-over the bar goes to the chats tab, then the home shell takes the picker's place", async () => {
     await model.showChatsTab();
     expect(w.log.filter((l) => /^(tab|popAndPush|popAll|replace|push) /.test(l))).toEqual([
       'tab chats',
-      'popAndPush /home/foryou {"tab":"chats"}',
-      'tab chats',
+      'popAndPush /home/foryou',
     ]);
   });
 });

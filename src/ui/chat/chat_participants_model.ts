@@ -139,16 +139,12 @@ export class ChatParticipantsModel extends ChatAdminModel {
   }
 
   /**
-   * After a hand-over: the home shell on the chats tab takes this screen's place; the routes below
-   * stay for Back. The shell is told its tab, as a reloaded one is: else it starts on its own first
-   * tab whenever it is drawn after the tab was chosen.
+   * After a hand-over: the bar goes to the chats tab, then the home shell takes this screen's place;
+   * the routes below stay for Back.
    */
   async showChatsTab(): Promise<void> {
-    const nav = this.navigationService;
     await this.bottomNaviBarService.changeTab(TabView.chats);
-    void nav.popAndPushNamed('/home/foryou', { tab: TabView.chats.name });
-    await nav.idle();
-    await this.bottomNaviBarService.changeTab(TabView.chats);
+    void this.navigationService.popAndPushNamed('/home/foryou');
   }
 
   followUser(userId: string): Promise<void> {

@@ -27,6 +27,7 @@ import { BaseModel } from '../shared/base_model';
 import { CommunityService } from '../../core/services/impl/community_service';
 import { CommunityModel } from '../community/community_model';
 import { TabModel } from './tab_model';
+import { logger } from '../../core/utils/logger';
 import { openTypedLink } from './stored_link';
 import { DiscoverService } from '../../core/services/impl/discover_service';
 import { FirstContent } from '../shared/first_content';
@@ -286,6 +287,22 @@ describe('TabContainer', () => {
       TabView.artists,
       0,
     ]);
+  });
+
+  it('a shell opened after the bar went to another tab still starts on the remote initial tab, and logs it', async () => {
+    await setUp();
+    TabView.initialTab = TabView.artists;
+    service.currentTab = TabView.chats;
+    vi.spyOn(locator.get(AppService), 'initialTab', 'get').mockReturnValue('home');
+    const info = vi.spyOn(logger, 'info');
+    render(<TabContainer />);
+    await screen.findByRole('heading', { name: 'Discover' }, lazyTab);
+    expect([
+      service.currentTab,
+      TabView.initialTab,
+      screen.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected'),
+    ]).toEqual([TabView.discover, TabView.discover, 'true']);
+    expect(info).toHaveBeenCalledWith(`initialTab = home\n initialTab = ${String(TabView.discover)}`);
   });
 
   it.each([undefined, ''])(

@@ -226,13 +226,8 @@ export function tabScreenName(service: BottomNaviBarService): string | undefined
   }
 }
 
-/** Applies the remote initial tab before the shell's model is made, so the model starts on it; a push may name its tab. */
-function applyRemoteInitialTab(service: BottomNaviBarService, pushedTab?: string): void {
-  const pushed = TabView.values.find((t) => t.name === pushedTab);
-  if (pushed) {
-    void service.changeTabNotNotify(pushed);
-    return;
-  }
+/** Applies the remote initial tab before the shell's model is made, so the model starts on it. */
+function applyRemoteInitialTab(service: BottomNaviBarService): void {
   const word = locator.get(AppService).initialTab;
   if (word) {
     const tab = TabView.fromRemoteWord(word);
@@ -351,10 +346,10 @@ function TabShell({ model, service }: { model: TabModel; service: BottomNaviBarS
 }
 
 /** The home shell: five tabs above the bottom bar, each kept alive once shown. */
-export function TabContainer({ entryId, tab }: { entryId?: number; tab?: string }) {
+export function TabContainer({ entryId }: { entryId?: number }) {
   const service = locator.get(BottomNaviBarService);
   useState(() => {
-    applyRemoteInitialTab(service, tab);
+    applyRemoteInitialTab(service);
     // The home tab's first content is the today page: its code and its request leave with the shell,
     // not one after the other once the shell is drawn.
     if (service.currentTab !== TabView.discover) return;

@@ -1,5 +1,5 @@
 import { logger } from '../../core/utils/logger';
-import { declareScreen, RouteKind, text } from '../screen_declaration';
+import { declareScreen, RouteKind } from '../screen_declaration';
 import { loadCode } from '../../platform/code_loading/load_code';
 
 export const tabContainerScreens = [
@@ -7,9 +7,7 @@ export const tabContainerScreens = [
     names: ['/home/foryou', '/discover/today'],
     screen: 'TabContainer',
     key: 'tab-container-key',
-    // A push may name the tab it opens on.
-    map: 'optional',
-    args: [text('tab')],
+    map: 'none',
     kind: { '/home/foryou': RouteKind.intro },
     log: () => logger.info('intro route TabContainer <<<'),
     load: () => loadCode(() => import('./tab_container')),
