@@ -1,5 +1,13 @@
+import { render, screen } from '@testing-library/react';
+import { locator } from '../../core/managers/service_locator';
+import { StatusBarService } from '../../core/services/status_bar_service';
 import { VideoData } from '../../core/models/impl/media/video_data';
-import { previewSize } from './video_trim_view';
+import { MemoryVideoProcessor, setVideoProcessor } from '../../platform/video_processing';
+import { declaredSettings } from '../../test_support/declared_settings';
+import { installEnglishTexts } from '../../test_support/i18n_test_support';
+import { setUpTestServices } from '../../test_support/test_doubles';
+import { VideoTrimModel } from '../post/public';
+import { previewSize, VideoTrimView } from './video_trim_view';
 
 const video = async (w: number, h: number, rotate = 0) =>
   (await VideoData.fromFile(new File([new Uint8Array(4)], 'clip.mp4'), {
@@ -26,5 +34,42 @@ describe('the trim preview box', () => {
 
   it('before the video is read, the 3:4 box', () => {
     expect(previewSize(undefined, W)).toEqual({ width: 300, height: 400 });
+  });
+});
+
+describe('the trim preview', () => {
+  const createObjectURL = URL.createObjectURL;
+  const revokeObjectURL = URL.revokeObjectURL;
+  beforeAll(async () => {
+    await installEnglishTexts();
+    URL.createObjectURL = () => 'blob:clip';
+    URL.revokeObjectURL = () => undefined;
+  });
+  afterAll(() => {
+    URL.createObjectURL = createObjectURL;
+    URL.revokeObjectURL = revokeObjectURL;
+  });
+  afterEach(() => setVideoProcessor(undefined));
+
+  // Upright, the whole frame shows at its own ratio in the box; lying, it covers the box.
+  it.each([
+    ['contain', 'upright 9:16', 1080, 1920, 0],
+    ['contain', 'upright, turned', 1920, 1080, 90],
+    ['cover', 'lying 16:9', 1920, 1080, 0],
+  ])('drawn to %s its box: %s', async (fit, _case, width, height, rotate) => {
+    await setUpTestServices();
+    locator.registerSingleton(StatusBarService, new StatusBarService('light'));
+    locator.registerFactory(VideoTrimModel, () => new VideoTrimModel());
+    const processor = new MemoryVideoProcessor();
+    processor.probes.push({
+      format: { duration: '4' },
+      streams: [{ codec_type: 'video', width, height, tags: { rotate: String(rotate) } }],
+    });
+    setVideoProcessor(processor);
+    render(<VideoTrimView trimTarget={new File([new Uint8Array(4)], 'clip.mp4')} needCrop />, {
+      wrapper: declaredSettings('/community/video_trim_view'),
+    });
+    const video = await screen.findByLabelText('Video');
+    expect(video.style.objectFit).toBe(fit);
   });
 });

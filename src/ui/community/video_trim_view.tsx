@@ -66,8 +66,9 @@ export function VideoTrimCancelDialog({ onDiscard }: { onDiscard?: () => void })
 }
 
 /**
- * The preview box, which the frame covers. It follows the frame's own crop rule, not the route's flag:
- * a frame of 4:3 or longer shows the 3:4 cut, a lying one as wide as that cut is high.
+ * The preview box, which an upright frame fits at its own ratio and a lying one covers. It follows the
+ * frame's own crop rule, not the route's flag: a frame of 4:3 or longer shows the 3:4 cut, a lying one as
+ * wide as that cut is high.
  */
 export function previewSize(v: VideoData | undefined, W: number): { width: number; height: number } {
   if (!v) return { width: W, height: (W * 4) / 3 };
@@ -175,7 +176,8 @@ function Screen({ model }: { model: VideoTrimModel }) {
           <div style={{ height: wu(150) }} />
         ) : (
           <>
-            {/* Upright, the preview is centred in a screen-sized box standing on the page's bottom; lying, it stands there itself. */}
+            {/* Upright, the preview is centred in a screen-sized box standing on the page's bottom and shows the whole
+                frame; lying, it stands there itself and the frame covers it. */}
             <div
               className="j-trim-stage"
               style={model.targetVideo?.isUpright ? { width: screenW(), height: screenH() } : undefined}
@@ -188,7 +190,7 @@ function Screen({ model }: { model: VideoTrimModel }) {
                   muted={false}
                   preload="auto"
                   aria-label="Video"
-                  style={{ objectFit: 'cover' }}
+                  style={{ objectFit: model.targetVideo?.isUpright ? 'contain' : 'cover' }}
                   onPlay={() => setPlaying(true)}
                   onPause={() => setPlaying(false)}
                   onTimeUpdate={(e) => {

@@ -35,6 +35,8 @@ describe('VideoData from the probe', () => {
       probe([{ width: 1920, height: 1080, side_data_list: [{ rotation: -90 }] }]),
     ))!;
     expect(matrix.rotate).toBe(90);
+    // Upright on screen, so the 3:4 cut takes the frame's height.
+    expect(videoFilter(matrix, true)).toBe('crop=in_w:3/4*in_h,scale=720:ceil(-1)*2');
     const meta = (await VideoData.fromFile(
       file(),
       probe([{ width: 2, height: 1, metadata: { rotate: 180 }, tags: { rotate: '90' } }]),

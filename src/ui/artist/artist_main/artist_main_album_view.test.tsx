@@ -28,12 +28,15 @@ const albums = (prefix: string, n: number) =>
 // The list draws its rows once it has measured them, in a microtask.
 const settle = () => act(async () => undefined);
 
-async function showTab(typed: TypedAlbum | undefined, total: number, typedAlbumFailed = false) {
+/** `total` absent: the video list is not loaded. */
+async function showTab(typed: TypedAlbum | undefined, total: number | undefined, typedAlbumFailed = false) {
   const services = await setUpTestServices();
   const model = new ArtistMainModel();
   model.typedAlbum = typed;
   model.typedAlbumFailed = typedAlbumFailed;
-  Object.defineProperty(model, 'videoData', { get: () => new DataWrapper<Video>({ total, list: [] }) });
+  Object.defineProperty(model, 'videoData', {
+    get: () => (total === undefined ? undefined : new DataWrapper<Video>({ total, list: [] })),
+  });
   vi.spyOn(model, 'fetchTypedAlbumData').mockResolvedValue();
   vi.spyOn(model, 'fetchVideoData').mockResolvedValue();
   const modes: number[] = [];
@@ -95,6 +98,27 @@ describe('the album tab', () => {
   });
 });
 
+describe('the album tab’s mode icons', () => {
+  it('a tap on the mode already shown loads nothing; a change of mode loads what is missing', async () => {
+    const { model, tap, modes, analytics } = await showTab(undefined, undefined);
+    await tap('Clips');
+    expect(model.fetchVideoData).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    await tap('Album');
+    expect(vi.mocked(model.fetchTypedAlbumData).mock.calls).toEqual([[true]]);
+    vi.advanceTimersByTime(1000);
+    await tap('Album');
+    expect(vi.mocked(model.fetchTypedAlbumData).mock.calls).toEqual([[true]]);
+    vi.advanceTimersByTime(1000);
+    await tap('Clips');
+    expect(vi.mocked(model.fetchVideoData).mock.calls).toEqual([[true]]);
+    // Every tap, repeated or not, is reported and handed on.
+    expect(modes).toEqual([0, 1, 1, 0]);
+    const sent = analytics.events.filter((e) => e.params?.content_type === 'artist_album_view_mode');
+    expect(sent.map((e) => e.params?.item_id)).toEqual(['album', 'list', 'list', 'album']);
+  });
+});
+
 describe('the album tab’s pull-to-refresh', () => {
   it.each([
     ['no typed albums yet', undefined],
@@ -112,7 +136,7 @@ describe('the album tab’s pull-to-refresh', () => {
     expect(pull()).toBeUndefined();
   });
 
-  it('after a failed load says so in place of the count, and a mode icon loads again', async () => {
+  it('after a failed load says so in place of the count, and a switch to album mode loads again', async () => {
     const { model, total, tap } = await showTab(undefined, 7, true);
     expect(screen.getByRole('alert')).toHaveTextContent(OPERATION_ERROR_MESSAGE);
     expect(total()).not.toMatch(/Total/);

@@ -89,8 +89,11 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
 
   const switchMode = (index: number) => {
     select('artist_album_view_mode', index === 1 ? 'list' : 'album', { artistId });
+    const changed = index !== mode;
     setMode(index);
     onTapChange?.(index);
+    // A tap on the mode already shown changes nothing, so it loads nothing.
+    if (!changed) return;
     if (index === 1 && !model.typedAlbum) void model.fetchTypedAlbumData(true);
     if (index === 0 && !model.videoData) void model.fetchVideoData(true);
   };
@@ -102,7 +105,7 @@ export function ArtistMainAlbumView({ onTapChange }: { onTapChange?: (mode: numb
         ? (model.typedAlbum?.unit ?? [])
         : (model.typedAlbum?.group ?? []);
 
-  /** Without a count (a failed load) the line says so, and the mode icons stay to load again. */
+  /** Without a count (a failed load) the line says so, and a switch of mode loads again. */
   const menu = (count?: number) => (
     <div className="artist-album-menu" style={{ height: wu(60) }}>
       {count === undefined ? (

@@ -74,6 +74,8 @@ export class VideoData implements UploadVideoData {
       const matrix = s.side_data_list?.map((d) => int(d.rotation)).find((r) => r !== undefined);
       if (fromMetadata !== undefined) rotate = fromMetadata;
       else if (fromTags !== undefined) rotate = fromTags;
+      // Without this, every turned phone clip would read as unturned (the bundled FFmpeg 5.1 reports the turn
+      // only in the display matrix) and the trim would cut the wrong side of the fan's video.
       else if (matrix !== undefined) rotate = fromMatrix(matrix);
     }
     const duration = Number(probe.format?.duration ?? NaN);
