@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { demoControl } from '../../../demo/control';
 import { API, envelope } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
+import { JsonTypeError } from '../models/json_reader';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { createMemorySqliteDriver } from '../../platform/sqlite';
 import { CodeService } from './code_service';
@@ -34,14 +35,23 @@ describe('CodeService', () => {
 
   it.each<[string, () => Response]>([
     ['"data" is an object', () => envelope({ code: 'US', text: 'United States' })],
-    ['an element is not an object', () => envelope([{ code: 'US', text: 'United States' }, 'KR'])],
-    ['an element has a code of the wrong type', () => envelope([{ code: 1, text: 'One' }])],
-    ['the body is empty', () => new HttpResponse('', { status: 200 })],
     ['the status is 201', () => envelope([{ code: 'US', text: 'United States' }], { status: 201 })],
   ])('gives none when %s', async (_name, reply) => {
     const service = await setup();
     server.use(http.get(`${API}/codes/countries`, reply));
     expect(await service.findCountries()).toBeUndefined();
+  });
+
+  it.each<[string, () => Response]>([
+    ['the body is empty', () => new HttpResponse('', { status: 200 })],
+    ['the body is no JSON', () => new HttpResponse('<html>busy</html>', { status: 200 })],
+    ['the envelope\'s "list" is no list', () => HttpResponse.json({ data: [], list: 'KR' })],
+    ['an element is not an object', () => envelope([{ code: 'US', text: 'United States' }, 'KR'])],
+    ['an element has a code of the wrong type', () => envelope([{ code: 1, text: 'One' }])],
+  ])("fails with the reader's error when %s", async (_name, reply) => {
+    const service = await setup();
+    server.use(http.get(`${API}/codes/countries`, reply));
+    await expect(service.findCountries()).rejects.toThrow(JsonTypeError);
   });
 
   it('gives none when the server refuses or cannot be reached', async () => {

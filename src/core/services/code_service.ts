@@ -1,5 +1,4 @@
 import { Code } from '../models/code';
-import { logger } from '../utils/logger';
 import { BaseService } from './base_service';
 
 /** The code lists behind the age-group, region and country pickers. */
@@ -17,19 +16,16 @@ export class CodeService extends BaseService {
     return this.codes('/codes/countries');
   }
 
-  /** The list on a 200 reply whose "data" is a list; none otherwise. */
+  /**
+   * The list on a 200 reply whose "data" is a list; none on any other reply. A body that is no
+   * envelope, or an element that is no code, fails the operation with the reader's error.
+   */
   private async codes(path: string): Promise<Code[] | undefined> {
-    try {
-      // An unreadable body fails the GET; these lookups never raise.
-      const result = await this.restClient.callGet(path, { body: { q: '' } });
-      const data = result.wrapper?.data;
-      if (result.response?.statusCode !== 200 || !result.wrapper || !Array.isArray(data)) return undefined;
-      const list = data.map((e: unknown) => Code.fromJson(e));
-      result.wrapper.list = list;
-      return list;
-    } catch (e) {
-      logger.error(`unreadable code list ${path}`, e);
-      return undefined;
-    }
+    const result = await this.restClient.callGet(path, { body: { q: '' } });
+    const data = result.wrapper?.data;
+    if (result.response?.statusCode !== 200 || !result.wrapper || !Array.isArray(data)) return undefined;
+    const list = data.map((e: unknown) => Code.fromJson(e));
+    result.wrapper.list = list;
+    return list;
   }
 }

@@ -129,6 +129,15 @@ describe('the invite-friends screen', () => {
     await screen.findByRole('tablist', { name: 'Invite Friends' });
   });
 
+  it('draws its header 420 units high behind the 400-unit app bar, the tab bar over the rest', async () => {
+    await open();
+    const header = document.querySelector<HTMLElement>('.invite-header')!;
+    const units = (length: string) => Number(/^calc\((-?[\d.]+)px \* var\(--j-w\)\)$/.exec(length)?.[1]);
+    const { height, paddingTop, marginBottom } = header.style;
+    expect(units(height) + units(paddingTop)).toBe(420);
+    expect(units(height) + units(paddingTop) + units(marginBottom)).toBe(400);
+  });
+
   it('loads the first event’s ranking; a tab loads its list the first time only', async () => {
     await open();
     expect(t.analytics.screens).toEqual(['/profile/invite_friend/ranking']);

@@ -36,7 +36,10 @@ const TAB_SCREEN_NAMES = ['/ranking', '/my_invitation'] as const;
 /** The header counts as collapsed from this scroll offset on, in design units. */
 export const COLLAPSE_OFFSET = 165;
 const TOOLBAR = 56;
+/** The app bar's expanded height: the header's place in the scroll view. */
 const EXPANDED = 400;
+/** The coloured header behind the app bar, taller than it: its last 20 lie under the tab bar. */
+const HEADER = 420;
 /** Not scaled. */
 const TAB_BAR = 50;
 const ART = 'assets/images/profile/invite_friend/';
@@ -194,7 +197,12 @@ function Header({
     <div
       className={`invite-header${collapsed ? ' invite-header--collapsed' : ''}`}
       aria-hidden={collapsed}
-      style={{ height: wu(EXPANDED - TOOLBAR), paddingTop: wu(TOOLBAR), boxSizing: 'content-box' }}
+      style={{
+        height: wu(HEADER - TOOLBAR),
+        paddingTop: wu(TOOLBAR),
+        marginBottom: wu(EXPANDED - HEADER),
+        boxSizing: 'content-box',
+      }}
     >
       {model.eventList.length > 0 && <EventPages model={model} selected={selected} onSelect={onSelect} />}
       <div className="j-col" style={{ flex: 1, alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>

@@ -1,10 +1,11 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { demoControl } from '../../../demo/control';
 import { API, envelope } from '../../../demo/envelope';
 import { server } from '../../../demo/node';
 import { ViewState } from '../../core/enums/view_state';
 import { locator } from '../../core/managers/service_locator';
 import { Code } from '../../core/models/code';
+import { JsonTypeError } from '../../core/models/json_reader';
 import { AppService } from '../../core/services/app_service';
 import { CodeService } from '../../core/services/code_service';
 import { HttpService } from '../../core/services/http_service';
@@ -67,6 +68,23 @@ describe('the region picker', () => {
     const model = await regionPicker();
     model.searchRegion('ja');
     expect([model.state, model.regionGroups !== undefined, model.hasResult]).toEqual([ViewState.Idle, false, false]);
+  });
+
+  it.each([
+    ['the country list', '/codes/countries', ['/codes/countries']],
+    ['the state list', '/codes/us-states', ['/codes/countries', '/codes/us-states']],
+  ])('fails its load when %s cannot be read, asks nothing after it and builds no regions', async (_, path, after) => {
+    server.use(http.get(`${API}${path}`, () => new HttpResponse('<html>busy</html>', { status: 200 })));
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    const model = new FindCodeModel();
+    const load = model.init({ country: code('JP', 'Japan'), initCountry: true, initState: true });
+    await expect(load).rejects.toThrow(JsonTypeError);
+    server.events.removeAllListeners();
+    expect(asked).toEqual(after.map((p) => `${API}${p}?q=`));
+    model.searchRegion('ja');
+    model.refreshRegion();
+    expect([model.state, model.regionGroups, model.hasResult]).toEqual([ViewState.Idle, undefined, false]);
   });
 
   it.each([
@@ -250,6 +268,14 @@ describe('the age-group and member-limit pickers', () => {
     await model.init({ initAgeGroup: true });
     model.refreshAgeGroup();
     expect([model.ageGroups, model.hasResult]).toEqual([undefined, false]);
+  });
+
+  it('fail their load when the age groups cannot be read, and Done stays disabled', async () => {
+    server.use(http.get(`${API}/codes/age-groups`, () => new HttpResponse('', { status: 200 })));
+    const model = new FindCodeModel();
+    await expect(model.init({ ageGroup: code('18-24'), initAgeGroup: true })).rejects.toThrow(JsonTypeError);
+    model.refreshAgeGroup();
+    expect([model.state, model.ageGroups, model.hasResult]).toEqual([ViewState.Idle, undefined, false]);
   });
 
   it.each([

@@ -72,7 +72,12 @@ export class FindCodeModel extends BaseModel {
     return locator.get(CodeService);
   }
 
+  /**
+   * Loads the lists one after the other. A list whose reply cannot be read fails the load there:
+   * the lists after it are not asked, no region groups are built and Done stays as it was.
+   */
   init(options: FindCodeInit = {}): Promise<void> {
+    // Busy ends with a failed load too: nothing is shown on failure, not a spinner that never stops.
     return this.whileBusy(() => this.load(options));
   }
 
@@ -81,25 +86,22 @@ export class FindCodeModel extends BaseModel {
     this.selectedState = options.state;
     this.selectedAgeGroup = options.ageGroup;
     this.selectedMemberLimit = options.memberLimit;
-    try {
-      if (options.initCountry) this.countries = await this.codeService.findCountries();
-      if (options.initState) this.usStates = await this.codeService.findUSState();
-      if (options.initAgeGroup) this.ageGroups = await this.codeService.findAgeGroup();
-      if (options.initMemberLimit) {
-        this.memberLimits = this.appService.pgcMemberLimit.map(
-          (n) => new Code({ code: String(n), text: `${TextUtils.numberFormat(n)} Participants` }),
-        );
-      }
-      if (this.countries && this.usStates) {
-        // A country list without its "US" entry still gets the United States group.
-        const us = this.countries.find((c) => c.isUS) ?? Code.US();
-        this.countries = this.countries.filter((c) => !c.isUS && !c.isALL);
-        this.regionHeaders = [Code.All(), us, Code.NonUS()];
-        this.regionGroups = [this.regionHeaders, [this.allRegionsRows, this.usStates, this.countries]];
-      }
-    } finally {
-      this.hasResult = this.selectedCountry !== undefined;
+    if (options.initCountry) this.countries = await this.codeService.findCountries();
+    if (options.initState) this.usStates = await this.codeService.findUSState();
+    if (options.initAgeGroup) this.ageGroups = await this.codeService.findAgeGroup();
+    if (options.initMemberLimit) {
+      this.memberLimits = this.appService.pgcMemberLimit.map(
+        (n) => new Code({ code: String(n), text: `${TextUtils.numberFormat(n)} Participants` }),
+      );
     }
+    if (this.countries && this.usStates) {
+      // A country list without its "US" entry still gets the United States group.
+      const us = this.countries.find((c) => c.isUS) ?? Code.US();
+      this.countries = this.countries.filter((c) => !c.isUS && !c.isALL);
+      this.regionHeaders = [Code.All(), us, Code.NonUS()];
+      this.regionGroups = [this.regionHeaders, [this.allRegionsRows, this.usStates, this.countries]];
+    }
+    this.hasResult = this.selectedCountry !== undefined;
   }
 
   /** Filters the rows by a text; no query shows every region again. The headers always stay. */

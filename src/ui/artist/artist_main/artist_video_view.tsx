@@ -146,7 +146,7 @@ export function ArtistVideoView({
         </span>
       </div>
       <div className="artist-video__album">
-        <AlbumCover url={album.coverImage} fit="cover" />
+        <AlbumCover url={album.coverImage} fit="fill" boxColor="#EBE9D9" />
         <span className="artist-video__album-text">
           <strong role="heading" aria-level={1}>
             {album.albumName ?? ''}
@@ -176,8 +176,13 @@ export function ArtistVideoView({
                       testId="artist-video-row"
                       onTap={() => tapRow(video, index)}
                     >
-                      <span className="artist-video__thumb" style={{ width: wu(100), height: wu(60) }}>
-                        {video.mainImage ? <ServerImg src={video.mainImage} alt="" /> : null}
+                      <span
+                        className="artist-video__thumb"
+                        style={{ width: wu(100), height: wu(60), background: '#9E9E9E' }}
+                      >
+                        {video.mainImage ? (
+                          <ServerImg src={video.mainImage} alt="" style={{ objectFit: 'cover' }} />
+                        ) : null}
                         {isCurrent ? (
                           <img
                             className="artist-video__playing"

@@ -103,4 +103,10 @@ describe('the suggested-artist card', () => {
     expect(card.querySelector('.suggest-artist__avatar img')).toHaveAttribute('src', '/doc.svg');
     expect(card.querySelector('.suggest-artist__disc')?.getAttribute('src')).toMatch(/jubosAlbumDisc\.png$/);
   });
+
+  it('stretches an album cover to its square on the beige box', () => {
+    render(<SuggestArtistWidget suggestArtist={suggestion()} />);
+    const cover = screen.getByRole('img', { name: 'Petal Storm' });
+    expect([cover.style.objectFit, cover.style.backgroundColor]).toEqual(['fill', '#EBE9D9']);
+  });
 });

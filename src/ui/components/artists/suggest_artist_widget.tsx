@@ -170,6 +170,7 @@ export function SuggestArtistWidget({ suggestArtist: artist }: { suggestArtist: 
                         />
                         <ServerImg
                           className="suggest-artist__cover"
+                          style={{ objectFit: 'fill', background: '#EBE9D9' }}
                           src={album.coverImage ?? ''}
                           alt={boundedLabel(album.albumName ?? '')}
                         />

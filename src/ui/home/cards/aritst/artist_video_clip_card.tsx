@@ -10,11 +10,14 @@ import { ServerImg } from '../../../components/server_img';
 import './artist_video_clip_card.css';
 
 /** The album cover with the disc peeking out at its right. */
-export function AlbumCover({ url, fit }: { url?: string; fit: 'cover' | 'fill' }) {
+export function AlbumCover({ url, fit, boxColor }: { url?: string; fit: 'cover' | 'fill'; boxColor?: string }) {
   return (
     <span className="artist-album-cover" style={{ width: wu(52), height: wu(40) }}>
       <img className="artist-album-cover__disc" src={asset('assets/images/icons/artist/jubosAlbumDisc.png')} alt="" />
-      <span className="artist-album-cover__picture" style={{ width: wu(40), height: wu(40) }}>
+      <span
+        className="artist-album-cover__picture"
+        style={{ width: wu(40), height: wu(40), ...(boxColor ? { background: boxColor } : {}) }}
+      >
         {url ? <ServerImg src={url} alt="" style={{ objectFit: fit }} /> : null}
       </span>
     </span>
