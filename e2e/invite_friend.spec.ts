@@ -138,3 +138,15 @@ test('the Tip opens as a named dialog, each ranker once on the podium', async ({
   await expect(tip).toBeVisible();
   await checkA11y(page);
 });
+
+test('an event picture fills its page, with square corners', async ({ page }) => {
+  await openInviteFriends(page);
+  const page0 = host(page).getByRole('region', { name: 'Invitation events' }).locator('.invite-strip__page').first();
+  const [pageBox, pictureBox] = await Promise.all([
+    page0.boundingBox(),
+    page0.locator('.j-network-image').boundingBox(),
+  ]);
+  expect(pictureBox).toEqual(pageBox);
+  expect(pictureBox!.height).toBeGreaterThan(0);
+  await expect(page0.locator('.j-network-image')).toHaveCSS('border-radius', '0px');
+});

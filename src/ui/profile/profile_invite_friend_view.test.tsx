@@ -178,6 +178,21 @@ describe('the invite-friends screen', () => {
     await waitFor(() => expect(requests.at(-1)).toBe('ranking 58'));
   });
 
+  it('each event page shows its picture with square corners, cut to cover the page it fills', async () => {
+    await open();
+    const boxes = [...screen.getByRole('region', { name: 'Invitation events' }).querySelectorAll('.j-network-image')];
+    expect(
+      boxes.map((b) => {
+        const { width, height, borderRadius } = (b as HTMLElement).style;
+        const img = b.querySelector('img') as HTMLImageElement;
+        return [img.getAttribute('src'), img.style.objectFit, width, height, borderRadius];
+      }),
+    ).toEqual([
+      ['https://img.test/61.png', 'cover', '', '', '0px'],
+      ['https://img.test/58.png', 'cover', '', '', '0px'],
+    ]);
+  });
+
   it('both arrows show at either end; one pointing past the end stays put', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Previous event' }));

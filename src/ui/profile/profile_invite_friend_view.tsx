@@ -129,6 +129,7 @@ function EventPages({
         <div
           ref={stripRef}
           className="j-snap-pager invite-strip"
+          style={{ height: wu(190) }}
           role="region"
           aria-label="Invitation events"
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region needs a focus stop
@@ -138,10 +139,7 @@ function EventPages({
             <div key={event.eventId ?? i} className="j-snap-page invite-strip__page" aria-hidden={i !== selected}>
               <NetworkImage
                 url={event.mainImg.url}
-                width={wu(290)}
-                height={wu(190)}
                 fit="cover"
-                borderRadius={wu(8)}
                 placeholderColor="#E0E0E0"
                 alt={boundedLabel(event.title ?? '')}
               />
