@@ -31,7 +31,6 @@ import { identityKey, PageEnvelope } from '../shared/page_envelope';
 import { PINNED_CARD_TYPE } from '../home/public';
 import { FollowOperation } from '../shared/follow_operation';
 import { ArtistFollowOperation } from '../shared/artist_follow_operation';
-import { ArtistGroupChats } from './artist_group_chats';
 
 /** The analytics names of the page's tabs, before the album tab is put in. */
 export const ARTIST_TAB_NAMES = ['feed', 'fan_post', 'chat', 'about'] as const;
@@ -120,10 +119,6 @@ export class ArtistMainModel extends BaseModel {
   private readonly likes = new OptimisticToggle<number>();
   private readonly saves = new OptimisticToggle<number>();
   private readonly follows = new FollowOperation(this);
-  readonly groupChats = new ArtistGroupChats(
-    () => this.artistId ?? '',
-    () => this.notifyListeners(),
-  );
   private readonly artistFollows = new ArtistFollowOperation();
   /** The follow state each artist record's follower count holds. */
   private readonly countedFollows = new WeakMap<Artist, boolean>();
@@ -286,7 +281,6 @@ export class ArtistMainModel extends BaseModel {
     this.feed.dispose();
     this.fanPosts?.dispose();
     this.videos.dispose();
-    this.groupChats.dispose();
     super.dispose();
   }
 

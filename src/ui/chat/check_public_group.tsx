@@ -2,7 +2,7 @@ import { I18n } from '../../core/i18n/i18n';
 import { locator } from '../../core/managers/service_locator';
 import { NavigationService } from '../../core/services/navigation_service';
 import { logger } from '../../core/utils/logger';
-import type { NotificationModel } from '../notification/public';
+import type { ChatRestrictionItem } from '../../core/models/impl/chats/chat_restriction_item';
 import { logSelect } from '../community/public';
 import { showGeneralDialog } from '../community/public';
 import { ChatAlertView } from './subviews/chat_alert_view';
@@ -11,9 +11,12 @@ import { ChatAlertView } from './subviews/chat_alert_view';
 const quiet = (p: Promise<unknown>) => void p.catch((e: unknown) => logger.error('chat tab', e));
 
 /** The conditions for a public group: the editor when nothing stands in the way, else what is missing. */
-export async function checkPublicGroup(model: NotificationModel): Promise<void> {
+export async function checkPublicGroup(model: {
+  isChatCreatingRestrictions(): Promise<void>;
+  readonly userCreatingRestrictions?: ChatRestrictionItem[];
+}): Promise<void> {
   await model.isChatCreatingRestrictions();
-  const list = model.restrictions;
+  const list = model.userCreatingRestrictions;
   const nav = locator.get(NavigationService);
   if (!list) return;
   if (list.length === 0) {

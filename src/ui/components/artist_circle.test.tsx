@@ -2,12 +2,47 @@ import { act, render, screen } from '@testing-library/react';
 import { Artist } from '../../core/models/impl/artists/artist';
 import { ArtistCircle, CheckableArtistCircle } from './artist_circle';
 
-function artistNamed(artistName: string | undefined): Artist {
+function artistNamed(artistName: string | undefined, artistId = 'a1'): Artist {
   const a = new Artist();
-  a.artistId = 'a1';
+  a.artistId = artistId;
   a.artistName = artistName;
   return a;
 }
+
+describe('quick taps on artist circles', () => {
+  // The clock stands still: every tap lands inside the window the first one would open.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
+
+  it('checks and unchecks two artists tapped in quick turns, every tap counting', () => {
+    const onChecked = vi.fn();
+    render(
+      <>
+        <CheckableArtistCircle artist={artistNamed('Aimer', 'a1')} iconSize={40} fontSize={13} onChecked={onChecked} />
+        <CheckableArtistCircle artist={artistNamed('LiSA', 'a2')} iconSize={40} fontSize={13} onChecked={onChecked} />
+      </>,
+    );
+    for (const name of ['Aimer', 'LiSA', 'Aimer', 'LiSA']) act(() => screen.getByRole('checkbox', { name }).click());
+    expect(onChecked.mock.calls.map(([a, checked]) => [(a as Artist).artistId, checked])).toEqual([
+      ['a1', true],
+      ['a2', true],
+      ['a1', false],
+      ['a2', false],
+    ]);
+  });
+
+  it('calls the tap callback of a plain circle on each of two quick taps', () => {
+    const onTap = vi.fn();
+    render(<ArtistCircle artist={artistNamed('Aimer')} radius={40} fontSize={13} onTap={onTap} />);
+    const circle = screen.getByRole('button', { name: 'Aimer' });
+    act(() => circle.click());
+    act(() => circle.click());
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('CheckableArtistCircle', () => {
   it.each([

@@ -78,8 +78,10 @@ export function ArtistCircle({ artist, radius, fontSize, onTap }: ArtistCirclePr
     </div>
   );
   return (
+    // Every tap counts: a fan picks several artists in a row.
     <ThrottleGestureDetector
       onTap={onTap && (() => onTap(artist))}
+      throttled={false}
       behavior="opaque"
       label={artist.artistName || 'Artist'}
     >
@@ -131,10 +133,11 @@ export function CheckableArtistCircle({
   // The name under the picture names the control, as a label would; only a nameless artist needs
   // one, and then nothing shows beside the picture. No label: no reading of the drawn text per circle.
   const label = artist.artistName?.trim() ? undefined : 'Artist';
-  // One control per artist: the picture, its check mark and the name toggle together.
+  // One control per artist: the picture, its check mark and the name toggle together, once per tap.
   return (
     <ThrottleGestureDetector
       onTap={toggle}
+      throttled={false}
       role="checkbox"
       checked={checked}
       label={label}

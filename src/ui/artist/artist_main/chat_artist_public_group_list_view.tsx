@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { locator } from '../../../core/managers/service_locator';
 import type { Chat } from '../../../core/models/impl/chats/chat';
@@ -12,10 +12,9 @@ import { ForMoreIndicator, LoadingIndicator } from '../../shared/busy_overlay';
 import { repeatKeys } from '../../shared/paged_list';
 import { useProvidedModel } from '../../shared/model_provider';
 import type { ScreenSettings } from '../../shared/screen_settings';
-import { GROUP_CHAT_SORTS } from '../artist_group_chats';
 import { ArtistMainModel } from '../artist_main_model';
-import { HomeModel } from '../../home/public';
-import { NotificationModel } from '../../notification/public';
+import { SearchModel, SearchType } from '../../search/public';
+import { BaseView } from '../../shared/base_view';
 import { checkPublicGroup } from '../../chat/public';
 import { LoadFailedText } from '../../components/home_retry_view';
 import { JChatSortHeader } from '../../chat/public';
@@ -35,6 +34,8 @@ export const CHAT_ARTIST_PUBLIC_GROUP_LIST_VIEW_SETTINGS = {
   },
   scrollToTop: 'both',
 } satisfies ScreenSettings;
+
+const GROUP_CHAT_SORTS = ['popular', 'latest'] as const;
 
 /** One page request per window, for every group-chats tab there is. */
 const fetchThrottle = new Throttle(3000);
@@ -73,56 +74,63 @@ function ChatRow({ chat, me, onTap }: { chat: Chat; me?: string; onTap: () => vo
   );
 }
 
+/** Where the artist's group chats come from: a search of this type with the artist's id as the query. */
+function fetchData(model: SearchModel, artistId: string): Promise<void> {
+  model.searchType = SearchType.group_chat_artist;
+  // The query is what the next pages are listed for: with none, a page lists nothing.
+  model.query = artistId;
+  return model.getSearchResult(artistId);
+}
+
 /**
  * The artist's public group chats, by popularity or recency, paged at the end; joining goes through
- * the join preview.
+ * the join preview. A search model of its own: a fresh one, back on "popular", for each visit.
  */
 export function ChatArtistPublicGroupListView() {
-  const model = useProvidedModel(ArtistMainModel);
-  const home = useProvidedModel(HomeModel);
-  const conditions = useProvidedModel(NotificationModel);
+  const artist = useProvidedModel(ArtistMainModel);
+  const [artistId] = useState(() => artist.artistId ?? '');
+  return (
+    <BaseView model={SearchModel} onModelReady={(m) => void fetchData(m, artistId)}>
+      {(model) => <GroupChats model={model} artistId={artistId} />}
+    </BaseView>
+  );
+}
+
+function GroupChats({ model, artistId }: { model: SearchModel; artistId: string }) {
+  const artist = useProvidedModel(ArtistMainModel);
   const i18n = useI18n();
-  const artistId = model.artistId ?? '';
   const [me] = useState(() => locator.get(KeyStorageService).loginUserId);
-  const list = model.groupChats;
-  const chats = list.chats;
-  // The restriction check keeps the tab busy as well: no row or create tap while it runs.
-  const busy = list.isLoading || conditions.isBusy;
+  const chats = model.searchChats;
+  const busy = model.isBusy;
   const [refreshing, setRefreshing] = useState(false);
   const mayLoad = useRef(true);
 
-  // Each visit of the tab starts from the first page of the popular ones.
-  useEffect(() => {
-    void list.fetch('popular', { clear: true });
-  }, [list, artistId]);
   useTabRefresh(() => {
     setRefreshing(true);
-    return list.fetch().finally(() => setRefreshing(false));
+    return fetchData(model, artistId).finally(() => setRefreshing(false));
   });
 
   const onEnd = () => {
     fetchThrottle.call(() => (mayLoad.current = true));
     if (!mayLoad.current) return;
     mayLoad.current = false;
-    void list.fetchMore();
+    void model.getMoreData();
   };
 
   const join = (chat: Chat, index: number) => {
-    if (busy) return;
+    if (model.isBusy) return;
     locator.get(FirebaseAnalyticsService).logSelectContent('chat_public_groups_list', chat.id ?? '', {
       itemName: chat.title,
       itemCategory: `[${(chat.hashtags ?? []).join(', ')}]`,
       artistId,
       index,
     });
-    void home.joinChatPublicGroup(chat.id ?? '');
+    void model.joinChatPublicGroup(chat.id ?? '');
   };
 
   const create = () => {
-    if (busy) return;
-    // A guest is offered the sign-up and asks for no conditions.
-    if (conditions.isAnonymousUser()) return;
-    void checkPublicGroup(conditions).catch((e: unknown) => logger.error('public group', e));
+    if (model.isBusy) return;
+    void checkPublicGroup(model).catch((e: unknown) => logger.error('public group', e));
   };
 
   const rows: Row[] = [{ kind: 'create' }];
@@ -130,7 +138,7 @@ export function ChatArtistPublicGroupListView() {
   if (chats.length > 0) {
     rows.push({ kind: 'sort' }, ...chats.map((chat, index): Row => ({ kind: 'chat', chat, index })));
     // Without this, a failed first page would read as "no public group in this artist".
-  } else if (list.failed) rows.push({ kind: 'failed' });
+  } else if (!busy && model.isSearchFailed(SearchType.group_chat_artist)) rows.push({ kind: 'failed' });
   else if (!busy) rows.push({ kind: 'empty' });
   rows.push({ kind: 'end' });
 
@@ -143,7 +151,7 @@ export function ChatArtistPublicGroupListView() {
               return (
                 <CreateFanPostButton
                   key="create"
-                  model={model}
+                  model={artist}
                   label={i18n.artistViewTextCreateYourPublicGroup ?? ''}
                   onTap={create}
                 />
@@ -152,13 +160,14 @@ export function ChatArtistPublicGroupListView() {
               return (
                 <div key="sort" className="artist-pgc-sort">
                   <JChatSortHeader
-                    value={list.sort}
+                    value={model.chatSort}
                     icon="assets/images/icons/chat/chatSortType-Arrow.svg"
                     values={GROUP_CHAT_SORTS}
                     labels={[i18n.chatViewTextSort5 ?? '', i18n.chatViewTextSort6 ?? '']}
                     onChange={(value) => {
                       locator.get(FirebaseAnalyticsService).logSelectContent('chat_sort', value || 'popular');
-                      void list.fetch(value);
+                      model.chatSort = value;
+                      void fetchData(model, artistId);
                     }}
                   />
                 </div>
@@ -182,7 +191,9 @@ export function ChatArtistPublicGroupListView() {
             case 'failed':
               return <LoadFailedText key="failed" />;
             default:
-              return <div key="end">{list.hasMore ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>;
+              return (
+                <div key="end">{model.chatDataWrapper?.moreUrl ? <ForMoreIndicator /> : <div style={{ height: 1 }} />}</div>
+              );
           }
         }}
       </ArtistTabList>
