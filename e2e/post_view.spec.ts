@@ -137,6 +137,10 @@ test("the post screen's comment bar: its text box and send pill at their sizes",
   const send = bar.locator('.comment-send');
   const field = bar.getByRole('textbox');
   await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(310);
+  // This bar's emoji row is lower than the comment screens' one: 33 to 35.
+  const emojiHeight = (await sizeOf(bar.getByRole('toolbar', { name: 'Emoji' })))[1];
+  expect(emojiHeight).toBeGreaterThanOrEqual(33);
+  expect(emojiHeight).toBeLessThanOrEqual(35);
   await field.fill('soon');
   await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(244);
   // The pill grows in when it comes; its size is the one it settles at.
