@@ -481,6 +481,41 @@ test('on a wider screen the field box and the send circle scale with it', async 
   expect(sizes).toEqual({ circle: [38.4, 38.4], field: [38.4, 255.6] });
 });
 
+test('the send circle sits at the post box’s bottom-right: beside the 233 box of a text, over the 270 box’s corner in photo mode', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openChatFromList(page, 'Jordan');
+  const boxes = () =>
+    page.locator('.chat-composer__post').evaluate((post) => {
+      const rect = (el: Element) => el.getBoundingClientRect();
+      const [p, f, c] = [post, post.querySelector('.chat-composer__field')!, post.querySelector('.chat-composer__send')!];
+      const round = (n: number) => Math.round(n);
+      return {
+        field: [round(rect(f).width), round(rect(f).bottom)],
+        circle: [round(rect(c).right), round(rect(c).bottom)],
+        post: [round(rect(p).right), round(rect(p).bottom)],
+        overlap: round(rect(f).right - rect(c).left),
+      };
+    });
+
+  await composer(page).fill('Hi');
+  await expect(send(page)).toBeVisible();
+  const typed = await boxes();
+  expect(typed).toMatchObject({ field: [233, typed.post[1]], circle: typed.post });
+  expect(typed.overlap).toBeLessThanOrEqual(0);
+
+  await composer(page).fill('');
+  await page.getByRole('button', { name: 'share image' }).click();
+  await expect(page.getByRole('button', { name: /album/i }).last()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(send(page)).toBeVisible();
+  const photo = await boxes();
+  // The box keeps its width under the circle instead of giving way to it.
+  expect(photo).toMatchObject({ field: [270, photo.post[1]], circle: photo.post });
+  expect(photo.overlap).toBeGreaterThan(0);
+});
+
 test('a reported message is gone from the list at its next redraw', async ({ page }) => {
   await openChatFromList(page, 'Jordan');
   const teaser = messages(page).getByText('Did you see the teaser?');

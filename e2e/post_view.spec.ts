@@ -137,6 +137,10 @@ test("the post screen's comment bar: its text box and send pill at their sizes",
   const send = bar.locator('.comment-send');
   const field = bar.getByRole('textbox');
   await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(310);
+  // This bar's emoji row is lower than the comment screens' one: 33 to 35.
+  const emojiHeight = (await sizeOf(bar.getByRole('toolbar', { name: 'Emoji' })))[1];
+  expect(emojiHeight).toBeGreaterThanOrEqual(33);
+  expect(emojiHeight).toBeLessThanOrEqual(35);
   await field.fill('soon');
   await expect.poll(() => sizeOf(box).then(([w]) => w)).toBe(244);
   // The pill grows in when it comes; its size is the one it settles at.
@@ -318,6 +322,25 @@ test('the thread sorts; a reply chip goes with Backspace and the text stays', as
   await expect(field).toHaveValue('see you there');
   await bar.getByText('Post', { exact: true }).click();
   await expect(post.locator('.comment-row', { hasText: 'see you there' })).toBeVisible();
+});
+
+test("a post's empty thread: the picture in light grey, and the section ends with the empty view", async ({
+  page,
+  demo,
+}) => {
+  await signedInAs(page, 'fan-reader');
+  await demo.replace('GET', '/comment/list', 'comments', []);
+  await openPost(page, 5001);
+  const section = postPage(page).locator('section.post-comments');
+  const empty = section.locator('.comments-empty');
+  await expect(empty).toBeVisible();
+  const picture = empty.locator('.j-svg-mask');
+  await expect(picture).toHaveCSS('background-color', 'rgb(196, 196, 196)');
+  expect(await sizeOf(picture)).toEqual([100, 77]);
+  const [sectionBottom, emptyBottom] = await Promise.all(
+    [section, empty].map((l) => l.evaluate((e) => Math.round(e.getBoundingClientRect().bottom))),
+  );
+  expect(sectionBottom).toBe(emptyBottom);
 });
 
 test('a new comment in time order brings the thread into view; a sort sheet cancelled keeps the order', async ({

@@ -8,6 +8,7 @@ import { TenorMediaContent } from '../../core/models/impl/community/tenor/tenor_
 import { setUpTestServices, type TestServices } from '../../test_support/test_doubles';
 import { setToastPresenter } from '../../core/utils/toast';
 import { Throttle } from '../components/throttle';
+import { wu } from '../components/units';
 import { ThrottleGestureDetectorState } from '../components/throttle_gesture_detector';
 import { InputCommentView, type InputCommentViewProps } from './input_comment_view';
 
@@ -122,6 +123,18 @@ describe('the post screen’s comment bar', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
     expect(field().value).toBe(posted ? '' : 'thanks');
     expect(removeParent).toHaveBeenCalledTimes(posted ? 1 : 0);
+  });
+
+  it('the emoji row stands 10 below the top line, 33 to 35 high, with no background of its own', () => {
+    setUp();
+    const row = screen.getByRole('toolbar', { name: 'Emoji' });
+    const { marginTop, minHeight, maxHeight, background } = row.style;
+    expect({ marginTop, minHeight, maxHeight, background }).toEqual({
+      marginTop: wu(10),
+      minHeight: wu(33),
+      maxHeight: wu(35),
+      background: '',
+    });
   });
 
   it('an anonymous member touching the field while replying empties it, chip and all, and is offered the sign-up', () => {

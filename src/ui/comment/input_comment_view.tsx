@@ -119,6 +119,7 @@ export function InputCommentView(props: InputCommentViewProps) {
         ) : (
           <>
             <EmojiRow
+              maxHeight={35}
               onEmoji={(emoji) => {
                 const offset = replying ? REPLY_MARKER.length : 0;
                 const next = emojiEdit(whole, field.current, offset, emoji);

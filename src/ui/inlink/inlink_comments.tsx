@@ -112,6 +112,7 @@ export function InlinkComments({
               top={0}
               brightness={brightness}
               image={{ width: 156, height: 120 }}
+              faded
               bold
             />
           </div>

@@ -14,7 +14,7 @@ import type { ShowModal } from '../shared/modal_layer';
 
 export const SHOWN_REPLIES = 5;
 const VIEW_MORE_AVATARS = 10;
-/** The light grey of the empty thread's text. */
+/** The light grey of the empty thread's picture and text. */
 export const EMPTY_TEXT_GREY = '#C4C4C4';
 
 export type ThreadRow = { kind: 'comment'; comment: Comment } | { kind: 'more'; parentId: string; rest: Comment[] };
@@ -109,7 +109,7 @@ export function PostCommentsSection({
       ref={sectionRef}
       className="post-comments"
       aria-label="Comments"
-      style={{ background: '#FFFFFF', paddingBottom: wu(20) }}
+      style={{ background: '#FFFFFF' }}
     >
       <CommentSortRow sortType={model.sortType} onSort={(s) => model.sortComments(s)} />
       <div ref={box}>
@@ -162,7 +162,7 @@ export function PostCommentsSection({
           </Virtualizer>
         )}
       </div>
-      {rows.length === 0 && !model.commentsFailed && <CommentsEmptyView seed={emptySeed} textColor={EMPTY_TEXT_GREY} />}
+      {rows.length === 0 && !model.commentsFailed && <CommentsEmptyView seed={emptySeed} textColor={EMPTY_TEXT_GREY} tint={EMPTY_TEXT_GREY} />}
       {/* Without this, a thread that failed to load would say it has no comments. */}
       {rows.length === 0 && model.commentsFailed && <CommentsFailedView />}
     </section>

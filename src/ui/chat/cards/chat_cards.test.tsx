@@ -334,7 +334,7 @@ describe('the composer', () => {
     },
   );
 
-  it('the field is 233 wide beside the send button of a text, and 270 in GIF mode without text', () => {
+  it('the field box is 233 wide while there is text, and keeps 270 in GIF mode under the send button', () => {
     const view = (text: string) => composer({ text });
     const width = () => (screen.getByRole('textbox').parentElement as HTMLElement).style.width;
     const { unmount } = render(view('hi'));

@@ -25,7 +25,16 @@ export async function chooseGifAddress(): Promise<string | undefined> {
 }
 
 /** The pieces both comment input bars share: emoji row, GIF button, reply chip, send button, blocked notice. */
-export function EmojiRow({ onEmoji }: { onEmoji: (emoji: string) => void }) {
+export function EmojiRow({
+  onEmoji,
+  maxHeight,
+  background,
+}: {
+  onEmoji: (emoji: string) => void;
+  /** The row's greatest height in design units; it is 33 at least. */
+  maxHeight: number;
+  background?: string;
+}) {
   return (
     <div
       role="toolbar"
@@ -33,10 +42,15 @@ export function EmojiRow({ onEmoji }: { onEmoji: (emoji: string) => void }) {
       style={{
         display: 'flex',
         overflowX: 'auto',
-        // 10 before and after each emoji, 10 at the row's start and end and below the bar's top line.
+        overflowY: 'hidden',
+        // 10 below the bar's top line; 10 before and after each emoji, 10 at the row's start and end.
+        marginTop: wu(10),
         gap: wu(20),
-        padding: `${wu(10)} ${wu(10)} 0`,
+        padding: `0 ${wu(10)}`,
+        boxSizing: 'border-box',
         minHeight: wu(33),
+        maxHeight: wu(maxHeight),
+        background,
         scrollbarWidth: 'none',
       }}
     >

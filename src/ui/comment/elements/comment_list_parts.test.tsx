@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { I18n } from '../../../core/i18n/i18n';
 import { installEnglishTexts } from '../../../test_support/i18n_test_support';
-import { TEXT_GREY } from '../../components/units';
+import { TEXT_GREY, wu } from '../../components/units';
 import { CommentsEmptyView, emptyMessageIndex } from './comment_list_parts';
 
 beforeAll(() => installEnglishTexts());
@@ -26,6 +26,22 @@ describe('the empty thread', () => {
     const { container } = render(<CommentsEmptyView seed={3} textColor={textColor} />);
     const text = container.querySelector('span')!;
     expect(getComputedStyle(text).color.toLowerCase()).toBe(expected.toLowerCase());
+  });
+
+  it.each([
+    ['as it is', {}, { mask: undefined, colour: undefined, opacity: '' }],
+    ['at 0.7 opacity', { faded: true }, { mask: undefined, colour: undefined, opacity: '0.7' }],
+    ['in light grey', { tint: '#C4C4C4' }, { mask: true, colour: '#C4C4C4', opacity: undefined }],
+  ])('draws its picture %s', (_name, props, expected) => {
+    const { container } = render(<CommentsEmptyView seed={3} {...props} />);
+    const img = container.querySelector('img');
+    const mask = container.querySelector<HTMLElement>('.j-svg-mask');
+    expect({
+      mask: mask ? true : undefined,
+      colour: mask?.style.backgroundColor,
+      opacity: img?.style.opacity,
+    }).toEqual(expected);
+    expect((img ?? mask)!.style.width).toBe(wu(100));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ImageSource } from '../../../core/models/default_avatar';
 import { useI18n } from '../../../core/i18n/use_i18n';
 import { JCommentsSort } from '../../components/comments_sort';
+import { imageRuleClass } from '../../components/image_rules';
 import { ThrottleGestureDetector } from '../../components/throttle_gesture_detector';
 import { asset, su, TEXT_GREY, TEXT_GREY_ON_DARK, wu } from '../../components/units';
 import type { Brightness } from '../../shared/base_model';
@@ -9,6 +10,8 @@ import { ServerImg } from '../../components/server_img';
 
 /** The empty-thread text: one of the first twelve, stable for the screen. */
 export const emptyMessageIndex = (seed: number): number => ((seed % 12) + 12) % 12;
+
+const EMPTY_PICTURE = 'assets/images/icons/nonedata/img_nonedata_comment.png';
 
 const greyOn = (brightness: Brightness) => (brightness === 'dark' ? TEXT_GREY_ON_DARK : TEXT_GREY);
 
@@ -20,6 +23,8 @@ export function CommentsEmptyView({
   bold = false,
   textColor,
   firstWhenEmpty = false,
+  tint,
+  faded = false,
 }: {
   seed: number;
   top?: number;
@@ -31,6 +36,10 @@ export function CommentsEmptyView({
   textColor?: string;
   /** An article's thread says the first text where the chosen one is empty. */
   firstWhenEmpty?: boolean;
+  /** The picture drawn in this one colour; without it the picture keeps its own. */
+  tint?: string;
+  /** The picture at 0.7 opacity, as the article screen draws it. */
+  faded?: boolean;
 }) {
   const i18n = useI18n();
   const texts = i18n.emptyCommentsMessages;
@@ -47,11 +56,19 @@ export function CommentsEmptyView({
         gap: wu(10),
       }}
     >
-      <img
-        src={asset('assets/images/icons/nonedata/img_nonedata_comment.png')}
-        alt=""
-        style={{ width: wu(image.width), height: wu(image.height), opacity: 0.7 }}
-      />
+      {tint ? (
+        <span
+          aria-hidden="true"
+          className={`j-svg-mask ${imageRuleClass('mask', asset(EMPTY_PICTURE))}`}
+          style={{ width: wu(image.width), height: wu(image.height), backgroundColor: tint }}
+        />
+      ) : (
+        <img
+          src={asset(EMPTY_PICTURE)}
+          alt=""
+          style={{ width: wu(image.width), height: wu(image.height), opacity: faded ? 0.7 : undefined }}
+        />
+      )}
       <span
         className={textColor ? 'comments-empty__text--fixed' : undefined}
         style={{

@@ -157,6 +157,18 @@ describe('CommentWrite', () => {
     expect(controller.text).toBe('');
   });
 
+  it('the emoji row is white, 10 below the top line and 33 to 40 high', () => {
+    setUp();
+    const row = screen.getByRole('toolbar', { name: 'Emoji' });
+    const { marginTop, minHeight, maxHeight, background } = row.style;
+    expect({ marginTop, minHeight, maxHeight, background }).toEqual({
+      marginTop: wu(10),
+      minHeight: wu(33),
+      maxHeight: wu(40),
+      background: '#FFFFFF',
+    });
+  });
+
   it('an emoji takes the place of the selection, the caret after it', () => {
     const { controller, field } = setUp();
     fireEvent.change(field(), { target: { value: 'abcdef', selectionStart: 6, selectionEnd: 6 } });

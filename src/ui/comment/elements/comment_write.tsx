@@ -164,6 +164,8 @@ export function CommentWrite({
   return (
     <div className="comment-write" style={{ background: '#FFFFFF', borderTop: '1px solid #E5E5E5' }}>
       <EmojiRow
+        maxHeight={40}
+        background="#FFFFFF"
         onEmoji={(emoji) => {
           const next = emojiEdit(text, field.current, offset, emoji);
           change(next.text, next.selectionStart);
