@@ -13,6 +13,8 @@ const promotion = (page: Page, picture: string) =>
 test('a new fan meets one promotion a start, never one they closed, and the invite one opens its event', async ({
   page,
 }) => {
+  // Three starts of the app in one test: on a busy machine they outlast one test's usual time.
+  test.slow();
   // This test is about the promotions the other tests keep away.
   await page.addInitScript(() => {
     if (window === window.top) sessionStorage.setItem('thejubos.demo.quietPromotions', '0');

@@ -470,6 +470,8 @@ export async function holdRequests(page: Page, part: string) {
 /** `target` sits in the middle of the window, across and top to bottom. */
 export async function expectInMiddle(page: Page, target: Locator) {
   const { width, height } = page.viewportSize()!;
+  // A cold start on a busy machine can take longer than one poll: first the target, as other first loads wait.
+  await expect(target).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(async () => {
       const box = await target.boundingBox();

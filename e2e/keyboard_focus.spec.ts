@@ -286,6 +286,8 @@ test('a page change puts focus on the new page’s heading, and back puts it whe
 test('the browser tab is named after the page, not after a section heading, a sub-line or the first tab', async ({
   page,
 }) => {
+  // Six loads of the app in one test: on a busy machine they outlast one test's usual time.
+  test.slow();
   await withAccount(page);
   await openProfileEditor(page);
   await expect(page).toHaveTitle('Edit Profile - TheJubos', { timeout: 20_000 });

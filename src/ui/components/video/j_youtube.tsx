@@ -37,6 +37,8 @@ export class JYouTubeState extends ChangeNotifier {
   private lastReady = false;
   private lastState = PlayerState.unknown;
 
+  // Without this wait for the first tap, a frame made with the card would report "not started" at
+  // once: the play button would go and a spinner would stand over a card that is not loading.
   constructor(readonly videoId: string) {
     super();
   }
