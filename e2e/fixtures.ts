@@ -335,8 +335,10 @@ export async function checkA11y(page: Page) {
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-export const test = base.extend<{ demo: DemoControl }>({
-  page: async ({ page }, use) => {
+export const test = base.extend<{ demo: DemoControl; expectedPageErrors: RegExp[] }>({
+  // Uncaught errors a test's own road is made to raise; any other fails the test.
+  expectedPageErrors: [[], { option: true }],
+  page: async ({ page, expectedPageErrors }, use) => {
     await page.addInitScript(() => {
       // Init scripts run in every frame too; a sandboxed web page has no storage of its own.
       if (window === window.top) localStorage.setItem('thejubos.disableAnimations', '1');
@@ -358,7 +360,8 @@ export const test = base.extend<{ demo: DemoControl }>({
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(page);
-    expect(errors, 'uncaught errors in the page').toEqual([]);
+    const unexpected = errors.filter((e) => !expectedPageErrors.some((pattern) => pattern.test(e)));
+    expect(unexpected, 'uncaught errors in the page').toEqual([]);
   },
   demo: async ({ page }, use) => {
     const refusals: unknown[] = [];

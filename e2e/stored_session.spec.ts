@@ -142,20 +142,25 @@ const overwriteDatabase = (page: Page) =>
       }),
   );
 
-test('with a damaged local database every start still reaches the home screen', async ({ page }) => {
-  await signedInOnce(page, { artists: ['ART_NOVA'] });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home\/foryou$/);
-  await expect.poll(() => storedDatabase(page), { timeout: 15_000 }).toMatch(/^SQLite format 3/);
-  await overwriteDatabase(page);
-  expect(await storedDatabase(page)).not.toMatch(/^SQLite format 3/);
+test.describe(() => {
+  // The start-up's artist marks pass a failed database on unhandled, for crash reporting; nothing else may escape.
+  test.use({ expectedPageErrors: [/^Error: file is not a database$/] });
 
-  // The fixture fails the test on any uncaught error of these starts.
-  for (let start = 0; start < 2; start++) {
-    await page.reload();
+  test('with a damaged local database every start still reaches the home screen', async ({ page }) => {
+    await signedInOnce(page, { artists: ['ART_NOVA'] });
+    await page.goto('/');
     await expect(page).toHaveURL(/\/home\/foryou$/);
-    await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
-  }
+    await expect.poll(() => storedDatabase(page), { timeout: 15_000 }).toMatch(/^SQLite format 3/);
+    await overwriteDatabase(page);
+    expect(await storedDatabase(page)).not.toMatch(/^SQLite format 3/);
+
+    // The fixture fails the test on any other uncaught error of these starts.
+    for (let start = 0; start < 2; start++) {
+      await page.reload();
+      await expect(page).toHaveURL(/\/home\/foryou$/);
+      await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
+    }
+  });
 });
 
 test('with every stored preference unreadable the device starts as a fresh one, and a refusal offers the sign-up sheet', async ({
