@@ -91,7 +91,7 @@ function ClapWithBalloon({ post, balloon, onClap }: { post: Post; balloon: boole
   return (
     <div className="snap-clap" style={{ marginLeft: 'auto' }}>
       {balloon && (
-        <div className="snap-clap__bubble snap-clap__bubble--plusOne" role="status">
+        <div className="snap-clap__bubble snap-clap__bubble--plusOne snap-clap__bubble--list" role="status">
           +1
         </div>
       )}
