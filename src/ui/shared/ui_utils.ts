@@ -103,7 +103,11 @@ export class UiUtils {
         },
       ],
       // Beneath the popups pushed as layers: else the sign-up sheet would open under the menu.
-      { dark: brightness === 'dark', label: I18n.of().commonShareToOtherApps, className: 'j-sheet-under-layers' },
+      {
+        dark: brightness === 'dark',
+        label: I18n.of().commonShareToOtherApps,
+        className: 'j-sheet-share j-sheet-under-layers',
+      },
     );
     await sheet.closed;
   }
