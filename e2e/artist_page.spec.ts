@@ -118,6 +118,46 @@ test('a public group of the artist opens its join preview', async ({ page }) => 
   await expect(page.getByText('Tour talk').last()).toBeVisible();
 });
 
+test('a row cuts its hashtags off after two lines, and keeps a one-letter title 10 units wide', async ({
+  page,
+  demo,
+}) => {
+  await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
+  const tags = Array.from({ length: 40 }, (_, i) => `bloomtour${i + 1}`);
+  // The first search brings the long hashtags, the next one a one-letter title.
+  await demo.replace('GET', '/search', 'hashtags', tags, 1);
+  await demo.replace('GET', '/search', 'title', 'I', 1);
+  await page.goto('/artists/ART_NOVA/chat');
+  await tab(page, 'Chat').click();
+  const row = page.getByTestId('artist-pgc-row').first();
+  await expect(row).toContainText('#bloomtour1 ');
+  const tagsBox = await row.evaluate((el) => {
+    const tagsLine = el.querySelector('.artist-pgc-row__tags') as HTMLElement;
+    // One tag alone, set the same way, is one line high.
+    const one = tagsLine.cloneNode() as HTMLElement;
+    one.textContent = '#bloomtour1 ';
+    tagsLine.after(one);
+    const line = one.clientHeight;
+    one.remove();
+    return {
+      lines: tagsLine.clientHeight / line,
+      cut: tagsLine.scrollHeight > tagsLine.clientHeight,
+      clamp: getComputedStyle(tagsLine).webkitLineClamp,
+    };
+  });
+  expect(tagsBox.lines).toBeCloseTo(2, 1);
+  expect(tagsBox.cut).toBe(true);
+  // A clamp would end the second line with an ellipsis; the tags are only cut off.
+  expect(tagsBox.clamp).toBe('none');
+
+  await tab(page, 'Feed').click();
+  await tab(page, 'Chat').click();
+  const title = page.getByTestId('artist-pgc-row').first().locator('.artist-pgc-row__title');
+  await expect(title).toHaveText('I');
+  // At 375 wide a unit is a pixel.
+  expect((await title.boundingBox())!.width).toBeCloseTo(10, 0);
+});
+
 test('chats without a picture stand as empty boxes, with no row to tap', async ({ page, demo }) => {
   await withAccount(page, { once: true, followedArtists: ['ART_NOVA'] });
   await demo.replace('GET', '/search', 'image', null, 1);

@@ -191,3 +191,38 @@ test("each sheet draws its rows' icons at their own size and gap, 20 in from the
     await expect(sheet).toHaveCount(0);
   }
 });
+
+test('with a bottom inset the share menu keeps it clear below its box; the photo sheet reaches the edge', async ({
+  page,
+}) => {
+  await openCheckPage(page);
+  await page.addStyleTag({ content: ':root { --ion-safe-area-bottom: 34px; }' });
+  // Where the box ends, the bottom padding of the box, and its last row's bottom, against the window's height.
+  const measure = () =>
+    page.evaluate(() => {
+      const group = document.querySelector('ion-action-sheet .action-sheet-group')!;
+      const rows = group.querySelectorAll('.action-sheet-button');
+      return {
+        boxBottom: Math.round(group.getBoundingClientRect().bottom),
+        padding: getComputedStyle(group).paddingBottom,
+        rowsBottom: Math.round(rows[rows.length - 1]!.getBoundingClientRect().bottom),
+        below: getComputedStyle(group.parentElement!.parentElement!).backgroundColor,
+      };
+    });
+  for (const [opener, bottom] of [
+    ['Share', 667 - 34],
+    ['Profile Photo', 667],
+  ] as const) {
+    await page.getByRole('button', { name: opener, exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button').first()).toBeVisible();
+    await expect.poll(measure, { message: opener }).toEqual({
+      boxBottom: bottom,
+      padding: '0px',
+      rowsBottom: bottom,
+      below: 'rgba(0, 0, 0, 0)',
+    });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  }
+});

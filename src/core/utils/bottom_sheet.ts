@@ -21,7 +21,7 @@ export interface SheetOptions {
   label?: string;
   /** The text of a cancel button set apart below the rows, drawn as the sheet's default action; it closes the sheet with no row. */
   cancel?: string;
-  /** A class of the sheet's own, for a sheet whose rows differ from the usual. */
+  /** Classes of the sheet's own (space-separated), for a sheet whose rows differ from the usual. */
   className?: string;
   /** The rows take taps as the app's tap detector does: a row tapped again inside the shared window does nothing. */
   throttled?: boolean;

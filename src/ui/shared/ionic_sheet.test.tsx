@@ -8,7 +8,8 @@ import { OnboardingService } from '../../core/services/onboarding_service';
 import { MemoryMediaPicker, setMediaPicker } from '../../platform/media';
 import { MemoryPreferencesStore, MemorySecureStore } from '../../platform/preferences';
 import { MediaLoadingStatus, showMediaPicker } from '../../core/utils/media_utils';
-import { openSheet } from '../../core/utils/bottom_sheet';
+import { openSheet, setSheetPresenter, type SheetOptions } from '../../core/utils/bottom_sheet';
+import { ionicSheet } from './ionic_sheet';
 import { installEnglishTexts } from '../../test_support/i18n_test_support';
 import { UiUtils } from './ui_utils';
 import { JCommentsSort } from '../components/comments_sort';
@@ -136,6 +137,39 @@ describe('the share menu', () => {
     expect(toCommunity).toHaveBeenCalledTimes(1);
     expect(member.onboarding.setAnonymousTransfer).not.toHaveBeenCalled();
     await gone();
+  });
+});
+
+describe('the share menu and the photo sheet take taps as the tap detector does', () => {
+  it('a second quick tap on the community row of an anonymous user asks for the sign-up only once', async () => {
+    const { onboarding } = await setUp({ anonymous: true });
+    // A window no test outlasts: the second tap falls inside it.
+    vi.spyOn(ThrottleGestureDetectorState, 'throttle', 'get').mockReturnValue(new Throttle(3_600_000));
+    const done = UiUtils.showSharedMenuItems(vi.fn(), vi.fn());
+    await opened();
+    for (let i = 0; i < 2; i++)
+      await userEvent.click(within(sheet()).getByRole('button', { name: 'Share to TheJubos Community' }));
+    expect(onboarding.setAnonymousTransfer).toHaveBeenCalledTimes(1);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Share to other apps' }));
+    await done;
+  });
+
+  it.each([
+    ['the share menu', () => UiUtils.showSharedMenuItems(vi.fn(), vi.fn())],
+    ['the photo sheet', () => UiUtils.selectImage(vi.fn())],
+  ])('%s asks for rows that take taps as the tap detector does', async (_, open) => {
+    await setUp();
+    const asked: SheetOptions[] = [];
+    setSheetPresenter(async (_rows, options) => {
+      asked.push(options);
+      return { closed: Promise.resolve(undefined), dismiss: async () => undefined };
+    });
+    try {
+      await open();
+    } finally {
+      setSheetPresenter(ionicSheet);
+    }
+    expect(asked.map((o) => o.throttled)).toEqual([true]);
   });
 });
 

@@ -33,7 +33,7 @@ export const ionicSheet: SheetPresenter = async (
       'j-sheet',
       ...(dark ? ['j-sheet-dark'] : []),
       ...(cancel !== undefined ? ['j-sheet-choice'] : []),
-      ...(className ? [className] : []),
+      ...(className ? className.split(/\s+/) : []),
     ],
     htmlAttributes: label ? { 'aria-label': label } : undefined,
     buttons: [

@@ -103,7 +103,12 @@ export class UiUtils {
         },
       ],
       // Beneath the popups pushed as layers: else the sign-up sheet would open under the menu.
-      { dark: brightness === 'dark', label: I18n.of().commonShareToOtherApps, className: 'j-sheet-under-layers' },
+      {
+        dark: brightness === 'dark',
+        label: I18n.of().commonShareToOtherApps,
+        className: 'j-sheet-share j-sheet-under-layers',
+        throttled: true,
+      },
     );
     await sheet.closed;
   }
@@ -130,7 +135,7 @@ export class UiUtils {
         { text: 'Choose from Album', icon: images, onTap: pick(UiUtils.getImageFromGallery) },
         { text: 'Remove Current Photo', icon: trash },
       ],
-      { label: 'Photo', className: 'j-sheet-photo' },
+      { label: 'Photo', className: 'j-sheet-photo', throttled: true },
     );
     const chosen = await sheet.closed;
     if (chosen === 2) return onSelect(undefined);
