@@ -55,6 +55,12 @@ describe('links of a signed-in user', () => {
     ['/artists/12', true, ['push /artist {"artist_id":"12","tab_index":0}']],
     ['/artists/12/elsewhere', true, ['push /artist {"artist_id":"12","tab_index":0}']],
     ['/artists/12/album/more', true, ['push /artist {"artist_id":"12","tab_index":0}']],
+    // Words an object carries by itself are words like any other.
+    ['/artists/12/constructor', true, ['push /artist {"artist_id":"12","tab_index":0}']],
+    ['/artists/12/__proto__', true, ['push /artist {"artist_id":"12","tab_index":0}']],
+    ['/home/toString', true, ['home today']],
+    ['/inlink/toString/3', true, ['push /inlink/news {"feedId":3}']],
+    ['/inlink/constructor/3', true, ['push /inlink/news {"feedId":3}']],
     ['/artists', true, ['tab artists']],
     ['/calendar/7', true, ['push /artist/calendar {"artist_id":"7"}']],
     ['/calendar/7/99', true, ['push /artists/calendar/comments {"calendarItem":null,"referId":"99"}']],

@@ -12,31 +12,36 @@ import { KeyStorageService } from './key_storage_service';
 import { NavigationService } from './navigation_service';
 import type { RouteArgsOf, RouteName } from './route_arguments';
 
-const HOME_CATEGORIES: Record<string, HomeCategory> = {
+/** A word table with no object prototype under it. */
+const words = <T>(entries: Record<string, T>): Readonly<Record<string, T | undefined>> =>
+  // Without this, a link's word such as "constructor" would find the prototype's function and open it as a route or tab.
+  Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
+
+const HOME_CATEGORIES = words({
   today: HomeCategory.today,
   recent: HomeCategory.recent,
   featured: HomeCategory.featured,
   toptwenty: HomeCategory.toptwenty,
-};
+});
 
-const ARTIST_TABS: Record<string, number> = { feed: 0, fanpost: 1, chat: 2, about: 3, album: 4 };
+const ARTIST_TABS = words({ feed: 0, fanpost: 1, chat: 2, about: 3, album: 4 });
 
-const INLINK_ROUTES: Record<string, '/inlink/video' | '/inlink/photo'> = {
+const INLINK_ROUTES = words<'/inlink/video' | '/inlink/photo'>({
   video: '/inlink/video',
   photo: '/inlink/photo',
-};
+});
 
 type FeaturedRoute = Extract<RouteName, `/home/featured/${string}`>;
 
 /** Featured category code → the route of one of its contents; none opens the category list. */
-const FEATURED_ROUTES: Record<string, FeaturedRoute | null> = {
+const FEATURED_ROUTES = words<FeaturedRoute | null>({
   F001: '/home/featured/story',
   F002: '/home/featured/comments',
   F003: '/home/featured/photos',
   F004: '/home/featured/videos',
   F005: null,
   F006: null,
-};
+});
 const FEATURED_ORIGINAL_ROUTE: FeaturedRoute = '/home/featured/original';
 
 const CATEGORY_CODE = /^[A-Z]\d{3}/;
@@ -281,7 +286,7 @@ export class DeepLinkService {
 
   async showFeaturedSecondView(categoryId: string | null | undefined, contentId: number): Promise<void> {
     if (!categoryId || !(contentId > 0)) return;
-    const route = categoryId in FEATURED_ROUTES ? FEATURED_ROUTES[categoryId] : FEATURED_ORIGINAL_ROUTE;
+    const route = categoryId in FEATURED_ROUTES ? (FEATURED_ROUTES[categoryId] ?? null) : FEATURED_ORIGINAL_ROUTE;
     if (route === null) return this.showFeaturedCategoryView(categoryId);
     await this.navigation.pushNamed(route, { categoryId, contentId });
   }
