@@ -421,6 +421,11 @@ test('the album tab opened offline says the general error, asks nothing by itsel
   // The mode icons stay beside the error: the album mode loads its albums.
   await page.getByRole('radio', { name: 'Album' }).click();
   await expect(page.getByText('Total :')).toBeVisible();
+  // The count's line keeps to the row's left half, one line cut with an ellipsis.
+  const total = page.locator('.artist-album-menu__total');
+  await expect(total).toHaveCSS('text-overflow', 'ellipsis');
+  await expect(total).toHaveCSS('white-space', 'nowrap');
+  await expect(total).toHaveCSS('flex-basis', '50%');
 });
 
 test.describe('an artist tab whose first load failed shows a blank body and asks nothing by itself', () => {
