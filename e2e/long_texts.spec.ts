@@ -101,7 +101,8 @@ const sideways = (page: Page) => page.evaluate(() => document.scrollingElement!.
 
 /** Every text drawn as sent but where its lines clamp it, and the page no wider than the screen. */
 async function drawnAsSent(page: Page) {
-  expect(await cutOutsideClamps(page), 'texts cut outside a clamp').toEqual([]);
+  // A lazily loaded screen's styles may come a moment after its texts: the clamp is asked until they are in.
+  await expect.poll(() => cutOutsideClamps(page), { message: 'texts cut outside a clamp' }).toEqual([]);
   expect(await sideways(page), 'reach past the right edge (px)').toBeLessThanOrEqual(0);
 }
 
