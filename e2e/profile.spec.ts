@@ -323,7 +323,18 @@ for (const { list: shown, counter, follow, opens } of [
     const box = (await card.boundingBox())!;
     const end = (await button.boundingBox())!.x - box.x;
     for (const x of [3, end - 4]) {
-      await card.click({ position: { x, y: box.height / 2 } });
+      // A tap inside the app's shared tap window of the one before (the list's button, Back) is
+      // dropped: tap until the card opens.
+      await expect
+        .poll(
+          async () => {
+            if (!opens.test(page.url()) && (await card.isVisible()))
+              await card.click({ position: { x, y: box.height / 2 }, timeout: 5_000 });
+            return opens.test(page.url());
+          },
+          { intervals: [1000], timeout: 20_000 },
+        )
+        .toBe(true);
       await expect(page).toHaveURL(opens);
       await page.getByRole('button', { name: 'Back' }).last().click();
       await expect(page).toHaveURL(/\/profile\/items_list(\/_\/\d+)?$/);
